@@ -1,0 +1,1 @@
+export function* accountSagas(): Generator<unknown, void, unknown> {}

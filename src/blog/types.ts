@@ -1,0 +1,3 @@
+import type { AsyncState } from '../core/toolkit';
+
+export type BlogState = AsyncState & { blogs: unknown[] };

@@ -1,0 +1,54 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+
+import { MediaBiasScreen } from '../../bias/screens/MediaBiasScreen';
+import { BlogScreen } from '../../blog/screens/BlogScreen';
+import { MoreScreen } from '../../more/screens/MoreScreen';
+import { NewsScreen } from '../../news/screens/NewsScreen';
+import { TopicsScreen } from '../../topics/screens/TopicsScreen';
+import { useColorModeValue } from '../../ui/colorMode';
+import { colors } from '../../ui/theme';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TABS: { name: keyof TabParamList; label: string; icon: IconName; component: React.ComponentType }[] = [
+  { name: 'News', label: 'News', icon: 'newspaper-variant-outline', component: NewsScreen },
+  { name: 'Bias', label: 'Bias', icon: 'scale-balance', component: MediaBiasScreen },
+  { name: 'Blog', label: 'Perspectives', icon: 'lightbulb-on-outline', component: BlogScreen },
+  { name: 'Topics', label: 'Topics', icon: 'tag-outline', component: TopicsScreen },
+  { name: 'More', label: 'More', icon: 'menu', component: MoreScreen },
+];
+
+export function TabNavigator() {
+  const activeTint = useColorModeValue(colors.purple[300], colors.purple[600]);
+  const inactiveTint = useColorModeValue(colors.gray[500], colors.gray[400]);
+  return (
+    <Tab.Navigator
+      initialRouteName="News"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: activeTint,
+        tabBarInactiveTintColor: inactiveTint,
+        tabBarItemStyle: { marginBottom: 4 },
+      }}
+    >
+      {TABS.map(({ name, label, icon, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarLabel: label,
+            tabBarAccessibilityLabel: label,
+            tabBarButtonTestID: `tab-${name}`,
+            tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name={icon} color={color} size={size} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

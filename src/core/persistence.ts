@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Reducer } from 'redux';
+import { persistReducer, type PersistConfig } from 'redux-persist';
+
+/** The fields of each persisted slice that outlive the process. */
+export const PERSISTED_FIELDS = {
+  // Session secrets never go to the plain key-value store; the account
+  // feature keeps them in the platform's secure store.
+  auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'user', 'readCount'],
+  bias: ['bias', 'filter'],
+  topics: ['topics', 'filter'],
+} as const;
+
+export type PersistedSlice = keyof typeof PERSISTED_FIELDS;
+
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'array';
+  if (value === null) return 'null';
+  return typeof value;
+}
+
+/**
+ * Restores each saved field over the initial state, but only where the stored
+ * value has the shape the slice expects; anything else (an older shape, junk)
+ * leaves that field fresh instead of crashing a screen later.
+ */
+export function reconcileStored<S extends object>(inbound: unknown, original: S, reduced: S): S {
+  if (inbound === null || typeof inbound !== 'object' || Array.isArray(inbound)) return reduced;
+  const next: Record<string, unknown> = { ...(reduced as Record<string, unknown>) };
+  for (const [field, value] of Object.entries(inbound as Record<string, unknown>)) {
+    if (field === '_persist' || !(field in reduced)) continue;
+    // A field changed since start-up keeps its live value.
+    if ((original as Record<string, unknown>)[field] !== (reduced as Record<string, unknown>)[field])
+      continue;
+    const expected = kindOf((reduced as Record<string, unknown>)[field]);
+    const expectedAny = expected === 'undefined' || expected === 'null';
+    if (expectedAny || kindOf(value) === expected) next[field] = value;
+  }
+  return next as S;
+}
+
+export function persisted<S extends object>(key: PersistedSlice, reducer: Reducer<S>): Reducer<S> {
+  const config: PersistConfig<S> = {
+    key,
+    storage: AsyncStorage,
+    whitelist: [...PERSISTED_FIELDS[key]] as string[],
+    stateReconciler: reconcileStored,
+    timeout: 0,
+    writeFailHandler: (error: Error) => console.warn(`Could not save ${key}:`, error),
+  };
+  return persistReducer(config, reducer) as unknown as Reducer<S>;
+}
+
+const PERSIST_KEYS: PersistedSlice[] = ['auth', 'bias', 'topics'];
+
+/** Empties the app's storage; the state in memory is left as it is. */
+export async function clearAllCache(): Promise<boolean> {
+  try {
+    for (const key of PERSIST_KEYS) {
+      await AsyncStorage.removeItem(`persist:${key}`);
+    }
+    await AsyncStorage.clear();
+    console.log('All cache cleared successfully');
+    return true;
+  } catch (error) {
+    console.error('Error clearing cache:', error);
+    return false;
+  }
+}

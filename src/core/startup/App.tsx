@@ -1,0 +1,49 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { Platform, StatusBar as NativeStatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertHost } from '../../platform/alert';
+import { AppThemeProvider, navigationThemeFor, useIsDark } from '../../ui/colorMode';
+import { RootNavigator } from '../navigation/MainNavigator';
+import { navRef } from '../navigation/navRef';
+import type { AppStore } from '../store';
+import { createScreenTracker } from './screenTracking';
+import { checkForUpdate, UPDATE_CHECK_DELAY_MS } from './updateCheck';
+
+export function App({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+  const isDark = useIsDark();
+  const navigationTheme = navigationThemeFor(isDark);
+  const onScreenChange = useMemo(() => createScreenTracker(), []);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    const timer = setTimeout(() => checkForUpdate(), UPDATE_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (Platform.OS === 'android') NativeStatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content');
+  }, [isDark]);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navRef} theme={navigationTheme} onStateChange={onScreenChange}>
+        <StatusBar style={isDark ? 'light' : 'dark'} />
+        <AppThemeProvider>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <RootNavigator />
+            </PersistGate>
+          </Provider>
+          <AlertHost />
+        </AppThemeProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,30 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+
+import { analytics, type AnalyticsClient } from '../../platform/analytics';
+
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+/** The innermost focused route's name. */
+export function getActiveRouteName(state: AnyState): string | undefined {
+  if (!state || typeof state.index !== 'number') return undefined;
+  const route = state.routes[state.index];
+  if (!route) return undefined;
+  if (route.state) return getActiveRouteName(route.state as AnyState);
+  return route.name;
+}
+
+/** Logs a screen view whenever the innermost focused route changes. */
+export function createScreenTracker(client: AnalyticsClient = analytics) {
+  let lastScreenName: string | undefined;
+  return function onScreenChange(state: AnyState): void {
+    if (!state) return;
+    const name = getActiveRouteName(state);
+    if (name && name !== lastScreenName) {
+      client.logScreenView({ screen_name: name, screen_class: name }).catch((error: unknown) => {
+        console.warn(error);
+        console.log('unable to record screen view');
+      });
+    }
+    lastScreenName = name;
+  };
+}

@@ -1,0 +1,3 @@
+import type { AsyncState } from '../../core/toolkit';
+
+export type DictionaryState = AsyncState & { terms: unknown[]; details: unknown; searchTerm: string };

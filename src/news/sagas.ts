@@ -1,0 +1,1 @@
+export function* newsSagas(): Generator<unknown, void, unknown> {}

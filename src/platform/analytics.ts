@@ -1,0 +1,31 @@
+import { ANALYTICS_URL } from '../core/config';
+
+export type ScreenViewEvent = { screen_name: string; screen_class: string };
+export type ShareEvent = { content_type: string; item_id: string; method: string };
+
+export type AnalyticsClient = {
+  logScreenView(event: ScreenViewEvent): Promise<void>;
+  logShare(event: ShareEvent): Promise<void>;
+};
+
+/** Delivers each event to the service's collector, one request per event. */
+export function createAnalytics(
+  url: string = ANALYTICS_URL,
+  fetchImpl: typeof fetch = fetch,
+): AnalyticsClient {
+  async function send(name: string, params: Record<string, string>): Promise<void> {
+    const response = await fetchImpl(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ name, params, at: new Date().toISOString() }),
+      credentials: 'omit',
+    });
+    if (!response.ok) throw new Error(`Analytics request failed with status ${response.status}`);
+  }
+  return {
+    logScreenView: (event) => send('screen_view', event),
+    logShare: (event) => send('share', event),
+  };
+}
+
+export const analytics = createAnalytics();
