@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Regenerates every PNG in this folder from its SVG source.
+# Needs rsvg-convert (Debian: apt-get install -y librsvg2-bin) and, for the
+# wordmark in the logos, the DejaVu fonts (fonts-dejavu-core).
+set -euo pipefail
+cd "$(dirname "$0")"
+
+command -v rsvg-convert >/dev/null || {
+  echo "rsvg-convert not found: apt-get install -y librsvg2-bin" >&2
+  exit 1
+}
+
+# Pictures shown at a fixed size in points: 1x, @2x and @3x, so that
+# React Native picks the one that suits the screen's pixel density.
+scaled=(
+  bias-left bias-lean-left bias-center bias-lean-right bias-right bias-mixed
+  logo-light logo-dark
+  people
+)
+for name in "${scaled[@]}"; do
+  rsvg-convert --zoom 1 "$name.svg" -o "$name.png"
+  rsvg-convert --zoom 2 "$name.svg" -o "$name@2x.png"
+  rsvg-convert --zoom 3 "$name.svg" -o "$name@3x.png"
+done
+
+# The app icon (also the splash image and the favicon) at store size.
+rsvg-convert --width 1024 --height 1024 icon.svg -o icon.png
+
+echo "rendered $(ls -1 ./*.png | wc -l) PNG files"
