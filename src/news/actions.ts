@@ -1,0 +1,66 @@
+import type { ApiAction, FailureAction, SuccessAction } from '../core/toolkit';
+import type { ArticleRecord, StoryRecord } from './types';
+
+export const FETCH_NEWS = 'FETCH_NEWS' as const;
+export const FETCH_NEWS_SUCCESS = 'FETCH_NEWS_SUCCESS' as const;
+export const FETCH_NEWS_FAILURE = 'FETCH_NEWS_FAILURE' as const;
+
+export const API_FETCH_STORIES = 'API_FETCH_STORIES' as const;
+export const FETCH_STORIES_SUCCESS = 'FETCH_STORIES_SUCCESS' as const;
+export const FETCH_STORIES_FAILURE = 'FETCH_STORIES_FAILURE' as const;
+
+export const API_FETCH_ARTICLES = 'API_FETCH_ARTICLES' as const;
+export const FETCH_ARTICLES_SUCCESS = 'FETCH_ARTICLES_SUCCESS' as const;
+export const FETCH_ARTICLES_FAILURE = 'FETCH_ARTICLES_FAILURE' as const;
+
+export const API_FETCH_STORY_ARTICLES = 'API_FETCH_STORY_ARTICLES' as const;
+export const FETCH_STORY_ARTICLES_SUCCESS = 'FETCH_STORY_ARTICLES_SUCCESS' as const;
+export const FETCH_STORY_ARTICLES_FAILURE = 'FETCH_STORY_ARTICLES_FAILURE' as const;
+
+export const SET_ARTICLES = 'SET_ARTICLES' as const;
+
+export type FetchNewsAction = { type: typeof FETCH_NEWS };
+export type FetchStoriesAction = ApiAction<typeof API_FETCH_STORIES>;
+export type FetchArticlesAction = ApiAction<typeof API_FETCH_ARTICLES>;
+export type FetchStoryArticlesAction = ApiAction<typeof API_FETCH_STORY_ARTICLES> & { story: StoryRecord };
+
+/** Replies are typed as unknown: they are checked where they are folded. */
+export type FetchStoriesSuccessAction = SuccessAction<unknown, FetchStoriesAction>;
+export type FetchArticlesSuccessAction = SuccessAction<unknown, FetchArticlesAction>;
+export type FetchStoryArticlesSuccessAction = SuccessAction<unknown, FetchStoryArticlesAction>;
+export type NewsFailureAction = FailureAction;
+
+export type SetArticlesAction = { type: typeof SET_ARTICLES; payload: ArticleRecord[] };
+export type FetchNewsSuccessAction = { type: typeof FETCH_NEWS_SUCCESS };
+export type FetchNewsFailureAction = { type: typeof FETCH_NEWS_FAILURE; error: unknown };
+
+export const fetchNews = (): FetchNewsAction => ({ type: FETCH_NEWS });
+
+export const fetchStories = (): FetchStoriesAction => ({
+  type: API_FETCH_STORIES,
+  url: '/stories',
+  params: { display_id: 'services_1' },
+});
+
+export const fetchArticles = (): FetchArticlesAction => ({
+  type: API_FETCH_ARTICLES,
+  url: '/articles',
+  params: { display_id: 'services_2' },
+});
+
+/** `app_version` is the service's fixed protocol marker, not the app's own version. */
+export const fetchStoryArticles = (story: StoryRecord): FetchStoryArticlesAction => ({
+  type: API_FETCH_STORY_ARTICLES,
+  url: `/${encodeURIComponent(String(story.tid))}/articles`,
+  params: { mobile: '1', app_version: '1.0' },
+  story,
+});
+
+export const setArticles = (payload: ArticleRecord[]): SetArticlesAction => ({ type: SET_ARTICLES, payload });
+
+export const fetchNewsSuccess = (): FetchNewsSuccessAction => ({ type: FETCH_NEWS_SUCCESS });
+
+export const fetchNewsFailure = (error: unknown): FetchNewsFailureAction => ({
+  type: FETCH_NEWS_FAILURE,
+  error,
+});
