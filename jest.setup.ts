@@ -19,3 +19,7 @@ NativeModules.ImageLoader = {
   getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 100, height: 100 })),
   queryCache: jest.fn(() => Promise.resolve({})),
 };
+
+// Node's fetch instead of the native-backed one (see jest.env.js).
+const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
+Object.assign(globalThis, nodeFetch);

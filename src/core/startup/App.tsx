@@ -14,6 +14,7 @@ import { RootNavigator } from '../navigation/MainNavigator';
 import { navRef } from '../navigation/navRef';
 import type { AppStore } from '../store';
 import { createScreenTracker } from './screenTracking';
+import { openTestRoute } from './testRoutes';
 import { checkForUpdate, UPDATE_CHECK_DELAY_MS } from './updateCheck';
 
 export function App({ store, persistor }: { store: AppStore; persistor: Persistor }) {
@@ -33,7 +34,12 @@ export function App({ store, persistor }: { store: AppStore; persistor: Persisto
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navRef} theme={navigationTheme} onStateChange={onScreenChange}>
+      <NavigationContainer
+        ref={navRef}
+        theme={navigationTheme}
+        onStateChange={onScreenChange}
+        onReady={openTestRoute}
+      >
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AppThemeProvider>
           <Provider store={store}>

@@ -1,0 +1,130 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8799';
+export const SITE_URL = process.env.E2E_SITE_URL ?? 'http://127.0.0.1:8797';
+export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
+
+export type FaultKind = 'status' | 'delay' | 'hang' | 'malformed' | 'wrong-shape';
+export type Fault = { route: string; kind: FaultKind; status?: number; delayMs?: number; count?: number };
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body?: unknown;
+};
+export type CollectedEvent = { name: string; params: Record<string, string> };
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${SITE_URL}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** The stand-in service's test controls. */
+export const control = {
+  reset: () => call('POST', '/__control/reset', {}),
+  scenario: (name: string) => call('POST', '/__control/scenario', { name }),
+  fault: (fault: Fault) => call('POST', '/__control/fault', fault),
+  setConfig: (values: Record<string, unknown>) => call('PUT', '/__control/config', values),
+  requests: async () => (await call('GET', '/__control/requests')) as LoggedRequest[],
+  clearRequests: () => call('DELETE', '/__control/requests'),
+  analytics: async () => (await call('GET', '/mobile/analytics')) as CollectedEvent[],
+};
+
+export function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+}
+
+export type OpenOptions = {
+  dark?: boolean;
+  /** Storage already says onboarding is done (default). */
+  onboarded?: boolean;
+  path?: string;
+  timezoneId?: string;
+  /** Extra localStorage entries set before the app starts. */
+  storage?: Record<string, string>;
+};
+
+/** The persisted form of a slice, as the app's storage layer writes it. */
+export function persistedValue(fields: Record<string, unknown>): string {
+  const entries = Object.entries(fields).map(([key, value]) => [key, JSON.stringify(value)]);
+  return JSON.stringify({
+    ...Object.fromEntries(entries),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    colorScheme: options.dark ? 'dark' : 'light',
+    timezoneId: options.timezoneId ?? 'UTC',
+    locale: 'en-US',
+    hasTouch: true,
+  });
+  const storage: Record<string, string> = { ...(options.storage ?? {}) };
+  if (options.onboarded !== false && !storage['persist:auth']) {
+    storage['persist:auth'] = persistedValue({ isFirstTimeUser: false });
+  }
+  await context.addInitScript((entries: Record<string, string>) => {
+    // Only on the first load of this context: a reload must see what the app stored.
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('[page error]', error.message));
+  await page.goto(`${APP_URL}${options.path ?? '/'}`);
+  return page;
+}
+
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const file = join(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Polls until the check passes or the time is up. */
+export async function eventually<T>(
+  check: () => Promise<T>,
+  timeoutMs = 10000,
+  intervalMs = 100,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let lastError: unknown;
+  while (Date.now() < deadline) {
+    try {
+      return await check();
+    } catch (error) {
+      lastError = error;
+      await new Promise((resolve) => setTimeout(resolve, intervalMs));
+    }
+  }
+  throw lastError;
+}

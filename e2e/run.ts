@@ -1,0 +1,79 @@
+/**
+ * End-to-end runner: builds the web app against a dedicated service port,
+ * starts the stand-in service and the app server, then runs the browser specs
+ * one file at a time (they share the one service and reset it per test).
+ */
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startService } from '../service/src/server';
+import { serveDist } from '../scripts/serve-dist.mjs';
+
+const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
+const appPort = Number(process.env.E2E_APP_PORT ?? servicePort + 2);
+const siteUrl = `http://127.0.0.1:${servicePort}`;
+const appUrl = `http://127.0.0.1:${appPort}`;
+const outDir = 'dist-e2e';
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
+  const path = found.stdout.trim();
+  if (!path) {
+    console.error(
+      'Chromium is not on PATH. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+    process.exit(1);
+  }
+  return path;
+}
+
+function build() {
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(outDir, 'index.html'))) return;
+  console.log(`Building the web app for ${siteUrl} …`);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_SITE_URL: siteUrl,
+      EXPO_PUBLIC_E2E_ROUTES: '1',
+    },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+async function main() {
+  const chromium = findChromium();
+  build();
+  const service = await startService({ port: servicePort, quiet: true });
+  const app = (await serveDist({ root: outDir, port: appPort })) as { close(): void };
+  const args = process.argv.slice(2);
+  const specs = args.length
+    ? args
+    : readdirSync('e2e/specs')
+        .filter((file) => file.endsWith('.spec.ts'))
+        .sort()
+        .map((file) => join('e2e/specs', file));
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...specs],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: appUrl, E2E_SITE_URL: siteUrl, CHROMIUM_PATH: chromium },
+    },
+  );
+  const code: number = await new Promise((resolve) => child.on('exit', (exitCode) => resolve(exitCode ?? 1)));
+  app.close();
+  await service.close();
+  process.exit(code);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

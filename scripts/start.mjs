@@ -1,0 +1,39 @@
+// npm start: install what is missing, build the web app, start the stand-in
+// service and serve the app.
+import { spawn, spawnSync } from 'node:child_process';
+
+const servicePort = Number(process.env.SERVICE_PORT ?? 8787);
+const appPort = Number(process.env.APP_PORT ?? 8080);
+const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? `http://127.0.0.1:${servicePort}`;
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('bash', ['scripts/ensure-deps.sh']);
+console.log(`Building the web app for ${siteUrl} …`);
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_SITE_URL: siteUrl,
+});
+
+const service = spawn('npx', ['tsx', 'service/src/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, SERVICE_PORT: String(servicePort) },
+});
+const { serveDist } = await import('./serve-dist.mjs');
+await serveDist({ root: 'dist', port: appPort });
+console.log(`\nCorvelle is running. Open http://127.0.0.1:${appPort}\n`);
+
+const stop = () => {
+  service.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+service.on('exit', (code) => {
+  console.error(`The stand-in service stopped (${code}).`);
+  process.exit(code ?? 1);
+});
