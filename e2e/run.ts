@@ -7,8 +7,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startService } from '../service/src/server';
 import { serveDist } from '../scripts/serve-dist.mjs';
+import { startService } from '../service/src/server';
 
 const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? servicePort + 2);
