@@ -1,3 +1,51 @@
-export const SET_FIRST_TIME_USER = 'SET_FIRST_TIME_USER' as const;
+import type { ApiAction } from '../core/toolkit';
+import type { LoginData, ProfileEdit, SessionSecrets } from './types';
 
-export const setFirstTimeUser = (payload: boolean) => ({ type: SET_FIRST_TIME_USER, payload });
+export const SET_FIRST_TIME = 'SET_FIRST_TIME' as const;
+export const API_LOGIN_USER = 'API_LOGIN_USER' as const;
+export const LOGIN_USER_SUCCESS = 'LOGIN_USER_SUCCESS' as const;
+export const LOGIN_USER_FAILURE = 'LOGIN_USER_FAILURE' as const;
+export const REGISTER_USER = 'REGISTER_USER' as const;
+export const API_REGISTER_USER = 'API_REGISTER_USER' as const;
+export const REGISTER_USER_SUCCESS = 'REGISTER_USER_SUCCESS' as const;
+export const REGISTER_USER_FAILURE = 'REGISTER_USER_FAILURE' as const;
+export const LOGOUT_USER = 'LOGOUT_USER' as const;
+export const API_LOGOUT_USER = 'API_LOGOUT_USER' as const;
+export const LOGOUT_USER_SUCCESS = 'LOGOUT_USER_SUCCESS' as const;
+export const LOGOUT_USER_FAILURE = 'LOGOUT_USER_FAILURE' as const;
+export const EDIT_USER = 'EDIT_USER' as const;
+export const API_EDIT_USER = 'API_EDIT_USER' as const;
+export const EDIT_USER_SUCCESS = 'EDIT_USER_SUCCESS' as const;
+export const EDIT_USER_FAILURE = 'EDIT_USER_FAILURE' as const;
+export const INCREMENT_READ_COUNT = 'INCREMENT_READ_COUNT' as const;
+export const SHOW_AD = 'SHOW_AD' as const;
+/** The session secrets read back from the secure store at start-up. */
+export const RESTORE_SESSION = 'RESTORE_SESSION' as const;
+/** Sign-out when no session secrets are held, so there is nothing to end on the service. */
+export const END_LOCAL_SESSION = 'END_LOCAL_SESSION' as const;
+
+export const setFirstTimeUser = (payload: boolean) => ({ type: SET_FIRST_TIME, payload });
+
+export const loginUser = (data: LoginData): ApiAction<typeof API_LOGIN_USER> => ({
+  type: API_LOGIN_USER,
+  url: '/user/login',
+  method: 'post',
+  data,
+});
+
+/** The service's registration fields are not fixed by the app; the record goes as given. */
+export type RegistrationRecord = Record<string, unknown>;
+
+export const registerUser = (payload: RegistrationRecord) => ({ type: REGISTER_USER, payload });
+
+export const logoutUser = () => ({ type: LOGOUT_USER });
+
+export const editUser = (payload: ProfileEdit) => ({ type: EDIT_USER, payload });
+
+export const incrementReadCount = () => ({ type: INCREMENT_READ_COUNT });
+
+export const showAd = () => ({ type: SHOW_AD });
+
+export const restoreSession = (payload: SessionSecrets) => ({ type: RESTORE_SESSION, payload });
+
+export const endLocalSession = () => ({ type: END_LOCAL_SESSION });

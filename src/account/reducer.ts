@@ -1,6 +1,18 @@
-import { changeState, reducerFactory } from '../core/toolkit';
-import { SET_FIRST_TIME_USER } from './actions';
-import type { AuthState } from './types';
+import { changeState, handleApiFailure, reducerFactory, startAsyncAction } from '../core/toolkit';
+import {
+  API_LOGIN_USER,
+  API_LOGOUT_USER,
+  EDIT_USER,
+  END_LOCAL_SESSION,
+  INCREMENT_READ_COUNT,
+  LOGIN_USER_FAILURE,
+  LOGIN_USER_SUCCESS,
+  RESTORE_SESSION,
+  SET_FIRST_TIME,
+  SHOW_AD,
+} from './actions';
+import type { AuthState, LoginResponse, ProfileEdit, SessionSecrets } from './types';
+import { guestUser, membershipOf, userFromLogin } from './user';
 
 export const initialState: AuthState = {
   loading: false,
@@ -11,10 +23,80 @@ export const initialState: AuthState = {
   sessionName: '',
   token: '',
   canSeeAds: true,
-  user: {},
+  user: guestUser,
   readCount: 10,
 };
 
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/**
+ * A reply without a session cannot sign anyone in; throwing lets the request
+ * middleware answer with the failure action instead of a half signed-in slice.
+ */
+function asLoginResponse(payload: unknown): LoginResponse {
+  const reply = payload as Partial<LoginResponse> | null;
+  if (
+    reply === null ||
+    typeof reply !== 'object' ||
+    !isText(reply.session_name) ||
+    !isText(reply.sessid) ||
+    !isText(reply.token) ||
+    reply.user === null ||
+    typeof reply.user !== 'object'
+  ) {
+    throw new TypeError('Sign-in reply holds no session');
+  }
+  return reply as LoginResponse;
+}
+
+function loginSucceeded(state: AuthState, action: { payload: unknown }): AuthState {
+  const reply = asLoginResponse(action.payload);
+  return {
+    ...state,
+    loading: false,
+    isAuthenticated: true,
+    sessionName: reply.session_name,
+    sessionId: reply.sessid,
+    token: reply.token,
+    canSeeAds: membershipOf(reply.user.roles).canSeeAds,
+    user: userFromLogin(reply),
+  };
+}
+
+function signedOut(state: AuthState): AuthState {
+  return {
+    ...state,
+    isAuthenticated: false,
+    token: '',
+    sessionId: '',
+    sessionName: '',
+    user: guestUser,
+    canSeeAds: true,
+  };
+}
+
+function profileEdited(state: AuthState, action: { payload: ProfileEdit }): AuthState {
+  const { username, firstName, lastName } = action.payload;
+  return { ...state, user: { ...state.user, username, firstName, lastName } };
+}
+
+function sessionRestored(state: AuthState, action: { payload: SessionSecrets }): AuthState {
+  // Secrets only belong to a member still signed in, and never replace a newer session's.
+  if (!state.isAuthenticated || state.sessionId !== '') return state;
+  return { ...state, sessionId: action.payload.sessionId, token: action.payload.token };
+}
+
 export const authReducer = reducerFactory<AuthState>(initialState, {
-  [SET_FIRST_TIME_USER]: changeState<AuthState, 'isFirstTimeUser'>('isFirstTimeUser'),
+  [SET_FIRST_TIME]: changeState<AuthState, 'isFirstTimeUser'>('isFirstTimeUser'),
+  [API_LOGIN_USER]: startAsyncAction,
+  [LOGIN_USER_FAILURE]: handleApiFailure,
+  [LOGIN_USER_SUCCESS]: loginSucceeded,
+  [API_LOGOUT_USER]: signedOut,
+  [END_LOCAL_SESSION]: signedOut,
+  [EDIT_USER]: profileEdited,
+  [INCREMENT_READ_COUNT]: (state: AuthState) => ({ ...state, readCount: state.readCount + 1 }),
+  [SHOW_AD]: (state: AuthState) => ({ ...state, readCount: 0 }),
+  [RESTORE_SESSION]: sessionRestored,
 });

@@ -1,1 +1,137 @@
-export function* accountSagas(): Generator<unknown, void, unknown> {}
+import { REHYDRATE } from 'redux-persist';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+
+import { goBack } from '../core/navigation/navRef';
+import { takeLatestGuarded } from '../core/sagaHelpers';
+import type { SuccessAction } from '../core/toolkit';
+import { remoteConfig } from '../platform/remoteConfig';
+import {
+  API_EDIT_USER,
+  API_LOGOUT_USER,
+  API_REGISTER_USER,
+  EDIT_USER,
+  endLocalSession,
+  INCREMENT_READ_COUNT,
+  LOGIN_USER_SUCCESS,
+  LOGOUT_USER,
+  REGISTER_USER,
+  type RegistrationRecord,
+  restoreSession,
+  showAd,
+} from './actions';
+import {
+  authSelector,
+  getCredentials,
+  hasSessionSecretsSelector,
+  readCountSelector,
+  uidSelector,
+} from './selectors';
+import { sessionSecrets } from './sessionSecrets';
+import type { AuthState, Credentials, ProfileEdit, SessionSecrets } from './types';
+
+function sessionHeaders(credentials: Credentials): Record<string, string> {
+  return { 'X-CSRF-Token': credentials.token, Cookie: credentials.cookie };
+}
+
+export function* registerSaga(action: { type: string; payload: RegistrationRecord }) {
+  yield put({
+    type: API_REGISTER_USER,
+    url: '/user/register',
+    method: 'post',
+    data: action.payload,
+    withCredentials: false,
+  });
+}
+
+export function* logoutSaga() {
+  // Read before the request action turns the slice into the guest.
+  const credentials: Credentials = yield select(getCredentials);
+  const hasSecrets: boolean = yield select(hasSessionSecretsSelector);
+  if (hasSecrets) {
+    yield put({
+      type: API_LOGOUT_USER,
+      url: '/user/logout',
+      method: 'post',
+      data: {},
+      headers: sessionHeaders(credentials),
+      withCredentials: false,
+    });
+  } else {
+    // Nothing to end on the service (the web forgets secrets on reload): sign out here only.
+    yield put(endLocalSession());
+  }
+  yield call(forgetSecrets);
+}
+
+export function* loginSuccessSaga(_action: SuccessAction<unknown>) {
+  yield call(goBack);
+  const { sessionId, token }: AuthState = yield select(authSelector);
+  if (sessionId === '') return;
+  try {
+    yield call(sessionSecrets.save, { sessionId, token });
+  } catch (error) {
+    console.warn('Could not keep the session in the secure store:', error);
+  }
+}
+
+export function* editUserSaga(action: { type: string; payload: ProfileEdit }) {
+  const credentials: Credentials = yield select(getCredentials);
+  const uid: string | number = yield select(uidSelector);
+  const { username, firstName, lastName } = action.payload;
+  yield put({
+    type: API_EDIT_USER,
+    url: `/user/${encodeURIComponent(String(uid))}`,
+    method: 'put',
+    headers: sessionHeaders(credentials),
+    withCredentials: false,
+    data: {
+      username,
+      field_first_name: { und: [{ value: firstName }] },
+      field_last_name: { und: [{ value: lastName }] },
+    },
+  });
+}
+
+export function* readArticleSaga() {
+  const threshold: number = yield call([remoteConfig, remoteConfig.getNumber], 'ad_threshold');
+  const readCount: number = yield select(readCountSelector);
+  if (readCount > threshold) yield put(showAd());
+}
+
+function* forgetSecrets() {
+  try {
+    yield call(sessionSecrets.clear);
+  } catch (error) {
+    console.warn('Could not remove the session from the secure store:', error);
+  }
+}
+
+/** After the stored slice is back: bring the secrets of a signed-in member back too. */
+export function* restoreSessionSaga() {
+  try {
+    const { isAuthenticated }: AuthState = yield select(authSelector);
+    if (!isAuthenticated) {
+      // Left over from a cleared cache: the member they belonged to is gone.
+      yield call(forgetSecrets);
+      return;
+    }
+    const secrets: SessionSecrets | undefined = yield call(sessionSecrets.load);
+    if (secrets) yield put(restoreSession(secrets));
+  } catch (error) {
+    console.warn('Could not read the session from the secure store:', error);
+  }
+}
+
+const isAuthRehydrate = (action: { type: string; key?: unknown }) =>
+  action.type === REHYDRATE && action.key === 'auth';
+
+export function* accountSagas(): Generator<unknown, void, unknown> {
+  yield all([
+    takeLatestGuarded(REGISTER_USER, registerSaga),
+    takeLatestGuarded(LOGOUT_USER, logoutSaga),
+    takeLatestGuarded(LOGIN_USER_SUCCESS, loginSuccessSaga),
+    takeLatestGuarded(EDIT_USER, editUserSaga),
+    takeLatestGuarded(INCREMENT_READ_COUNT, readArticleSaga),
+    takeLatest(isAuthRehydrate, restoreSessionSaga),
+  ]);
+}

@@ -1,12 +1,63 @@
-import { reducerFactory } from '../../core/toolkit';
-import type { DictionaryState } from './types';
+import { changeState, handleApiFailure, reducerFactory, type SuccessAction } from '../../core/toolkit';
+import {
+  API_FETCH_DICTIONARY_DETAILS,
+  API_FETCH_DICTIONARY_TERMS,
+  FETCH_DICTIONARY_DETAILS_FAILURE,
+  FETCH_DICTIONARY_DETAILS_SUCCESS,
+  FETCH_DICTIONARY_TERMS_FAILURE,
+  FETCH_DICTIONARY_TERMS_SUCCESS,
+  type FetchDetailsAction,
+  SEARCH_DICTIONARY,
+} from './actions';
+import type { DictionaryState, DictionaryTerm, TermDetails } from './types';
 
 export const initialState: DictionaryState = {
   loading: false,
   error: undefined,
   terms: [],
   details: undefined,
+  detailsId: undefined,
+  requestedId: undefined,
   searchTerm: '',
 };
 
-export const dictionaryReducer = reducerFactory<DictionaryState>(initialState, {});
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function asTerms(payload: unknown): DictionaryTerm[] {
+  if (!Array.isArray(payload)) throw new TypeError('Expected a list of dictionary terms');
+  return payload.filter(
+    (term): term is DictionaryTerm => isRecord(term) && typeof term.name === 'string' && term.tid != null,
+  );
+}
+
+function termsReceived(state: DictionaryState, action: { payload: unknown }): DictionaryState {
+  return { ...state, loading: false, error: undefined, terms: asTerms(action.payload) };
+}
+
+function detailsRequested(state: DictionaryState, action: FetchDetailsAction): DictionaryState {
+  return { ...state, loading: true, error: undefined, requestedId: action.tid };
+}
+
+function detailsReceived(
+  state: DictionaryState,
+  action: SuccessAction<unknown, FetchDetailsAction>,
+): DictionaryState {
+  const tid = action.action?.tid;
+  // A reply for a term the user has already left would show under the wrong name.
+  if (tid !== state.requestedId) return state;
+  const first: unknown = Array.isArray(action.payload) ? action.payload[0] : undefined;
+  if (!isRecord(first)) throw new TypeError('Expected a list holding the term details');
+  return { ...state, loading: false, details: first as TermDetails, detailsId: tid };
+}
+
+export const dictionaryReducer = reducerFactory<DictionaryState>(initialState, {
+  [API_FETCH_DICTIONARY_TERMS]: (state: DictionaryState) => ({ ...state, loading: true, error: undefined }),
+  [FETCH_DICTIONARY_TERMS_SUCCESS]: termsReceived,
+  [FETCH_DICTIONARY_TERMS_FAILURE]: handleApiFailure,
+  [API_FETCH_DICTIONARY_DETAILS]: detailsRequested,
+  [FETCH_DICTIONARY_DETAILS_SUCCESS]: detailsReceived,
+  [FETCH_DICTIONARY_DETAILS_FAILURE]: handleApiFailure,
+  [SEARCH_DICTIONARY]: changeState<DictionaryState, 'searchTerm'>('searchTerm'),
+});

@@ -1,3 +1,31 @@
 import type { AsyncState } from '../../core/toolkit';
 
-export type DictionaryState = AsyncState & { terms: unknown[]; details: unknown; searchTerm: string };
+/** One element of the term list reply. */
+export type DictionaryTerm = {
+  tid: string | number;
+  /** Display text; may hold HTML character references. */
+  name: string;
+  [field: string]: unknown;
+};
+
+/** The first element of a term's details reply. */
+export type TermDetails = {
+  description: string;
+  conversationCatalysts?: string;
+  dialogTips?: string;
+  relatedDictionaryTerms?: string;
+  contributors?: string;
+  [field: string]: unknown;
+};
+
+export type DictionaryState = AsyncState & {
+  terms: DictionaryTerm[];
+  details: TermDetails | undefined;
+  /** The term `details` belongs to: the one slot serves every term screen. */
+  detailsId: string | undefined;
+  /** The term of the latest details request; older replies are dropped. */
+  requestedId: string | undefined;
+  searchTerm: string;
+};
+
+export type DictionarySection = { title: string; data: DictionaryTerm[] };
