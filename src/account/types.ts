@@ -13,7 +13,7 @@ export type UserRecord = {
   uid: string | number;
 };
 
-type NameField = { und?: Array<{ value?: unknown } | null | undefined> | null } | null | unknown[];
+type NameField = { und?: ({ value?: unknown } | null | undefined)[] | null } | null | unknown[];
 
 /** The `user` record of the sign-in reply, as the service sends it. */
 export type ServiceUser = {
