@@ -1,15 +1,127 @@
-import { reducerFactory } from '../core/toolkit';
-import type { BiasState } from './types';
+import { handleApiFailure, reducerFactory, startAsyncAction, uniqueBy } from '../core/toolkit';
+import {
+  API_FETCH_BIAS,
+  API_FETCH_BIAS_DETAILS,
+  API_FETCH_FEATURED_BIAS,
+  API_SEARCH_BIAS,
+  FETCH_BIAS_DETAILS_FAILURE,
+  FETCH_BIAS_DETAILS_SUCCESS,
+  FETCH_BIAS_FAILURE,
+  FETCH_BIAS_SUCCESS,
+  FETCH_FEATURED_BIAS_FAILURE,
+  FETCH_FEATURED_BIAS_SUCCESS,
+  SEARCH_BIAS,
+  SEARCH_BIAS_FAILURE,
+  SEARCH_BIAS_SUCCESS,
+  SET_BIAS_FILTER,
+  type BiasPageSuccessAction,
+  type FetchBiasDetailsSuccessAction,
+  type SearchBiasAction,
+  type SearchBiasSuccessAction,
+  type SetBiasFilterAction,
+} from './actions';
+import { isBlankTerm } from './terms';
+import type { BiasState, NewsSource, SourceDetails } from './types';
 
 export const initialState: BiasState = {
   loading: false,
   error: undefined,
   bias: [],
   featuredBias: [],
-  searchResults: [],
-  searchTerm: '',
-  biasDetails: undefined,
+  searchResults: null,
+  searchTerm: null,
+  biasDetails: null,
   filter: 'featured',
 };
 
-export const biasReducer = reducerFactory<BiasState>(initialState, {});
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isNewsSource(value: unknown): value is NewsSource {
+  if (!isRecord(value)) return false;
+  const { nid } = value;
+  return typeof nid === 'string' || typeof nid === 'number';
+}
+
+/**
+ * A reply that is not a list cannot be folded: throwing lets the request
+ * middleware answer the request with its failure action. Records without an
+ * id are dropped here, so that every row downstream has a key.
+ */
+function sourcesOf(payload: unknown, what: string): NewsSource[] {
+  if (!Array.isArray(payload)) throw new TypeError(`Expected a list of ${what}`);
+  return payload.filter(isNewsSource);
+}
+
+function appendPage(field: 'bias' | 'featuredBias') {
+  return (state: BiasState, action: BiasPageSuccessAction): BiasState => {
+    const page = sourcesOf(action.payload, 'news sources');
+    return {
+      ...state,
+      loading: false,
+      error: undefined,
+      [field]: uniqueBy([...state[field], ...page], (source) => source.nid),
+    };
+  };
+}
+
+/**
+ * A search reply for a term or filter the user has since left is stale: it
+ * only ends the request, so the list never shows results for an old term.
+ */
+function isStaleSearch(state: BiasState, action: SearchBiasSuccessAction): boolean {
+  const request = action.action;
+  if (!request || typeof request.term !== 'string') return false;
+  const current = isBlankTerm(state.searchTerm) ? '' : (state.searchTerm as string).trim();
+  if (request.term.trim() !== current) return true;
+  return request.filter !== undefined && request.filter !== state.filter;
+}
+
+function foldSearch(state: BiasState, action: SearchBiasSuccessAction): BiasState {
+  if (isStaleSearch(state, action)) return { ...state, loading: false, error: undefined };
+  return {
+    ...state,
+    loading: false,
+    error: undefined,
+    searchResults: sourcesOf(action.payload, 'search results'),
+  };
+}
+
+function foldDetails(state: BiasState, action: FetchBiasDetailsSuccessAction): BiasState {
+  if (!Array.isArray(action.payload)) throw new TypeError('Expected a list holding the source details');
+  const first: unknown = action.payload[0];
+  return {
+    ...state,
+    loading: false,
+    error: undefined,
+    biasDetails: isRecord(first) ? (first as SourceDetails) : null,
+  };
+}
+
+function changeTerm(state: BiasState, action: SearchBiasAction): BiasState {
+  const searchTerm = typeof action.payload === 'string' ? action.payload : null;
+  return isBlankTerm(searchTerm) ? { ...state, searchTerm, searchResults: null } : { ...state, searchTerm };
+}
+
+function changeFilter(state: BiasState, action: SetBiasFilterAction): BiasState {
+  if (action.payload !== 'featured' && action.payload !== 'all') return state;
+  return { ...state, filter: action.payload, searchResults: null };
+}
+
+export const biasReducer = reducerFactory<BiasState>(initialState, {
+  [API_FETCH_BIAS]: startAsyncAction,
+  [API_FETCH_FEATURED_BIAS]: startAsyncAction,
+  [API_SEARCH_BIAS]: startAsyncAction,
+  [API_FETCH_BIAS_DETAILS]: startAsyncAction,
+  [FETCH_BIAS_FAILURE]: handleApiFailure,
+  [FETCH_FEATURED_BIAS_FAILURE]: handleApiFailure,
+  [SEARCH_BIAS_FAILURE]: handleApiFailure,
+  [FETCH_BIAS_DETAILS_FAILURE]: handleApiFailure,
+  [FETCH_BIAS_SUCCESS]: appendPage('bias'),
+  [FETCH_FEATURED_BIAS_SUCCESS]: appendPage('featuredBias'),
+  [SEARCH_BIAS_SUCCESS]: foldSearch,
+  [SEARCH_BIAS]: changeTerm,
+  [SET_BIAS_FILTER]: changeFilter,
+  [FETCH_BIAS_DETAILS_SUCCESS]: foldDetails,
+});

@@ -1,0 +1,159 @@
+import { sliceWith, source, titles } from '../__fixtures__/sources';
+import { initialState } from '../reducer';
+import { searchSelector, sectionedSources, UNTITLED_SECTION } from '../selectors';
+import type { BiasState } from '../types';
+
+const all = [source('1', 'Le Monde Civique'), source('2', 'Lévis Courier'), source('3', 'Harbor Gazette')];
+const featured = [source('3', 'Harbor Gazette'), source('4', 'Prairie Signal')];
+const base = sliceWith(initialState, { bias: all, featuredBias: featured });
+
+describe('searchSelector', () => {
+  type Case = { name: string; slice: Partial<BiasState>; expected: string[] };
+  const cases: Case[] = [
+    {
+      name: 'featured filter, no term: the featured list',
+      slice: { filter: 'featured' },
+      expected: ['Harbor Gazette', 'Prairie Signal'],
+    },
+    {
+      name: 'all filter, no term: the whole list',
+      slice: { filter: 'all' },
+      expected: ['Le Monde Civique', 'Lévis Courier', 'Harbor Gazette'],
+    },
+    {
+      name: 'a blank term ignores stale results',
+      slice: { filter: 'all', searchTerm: '   ', searchResults: [featured[1]] },
+      expected: ['Le Monde Civique', 'Lévis Courier', 'Harbor Gazette'],
+    },
+    {
+      name: 'accents and case are ignored on both sides',
+      slice: { filter: 'all', searchTerm: ' LÉ ' },
+      expected: ['Le Monde Civique', 'Lévis Courier'],
+    },
+    {
+      name: 'a plain term finds an accented title',
+      slice: { filter: 'all', searchTerm: 'levis' },
+      expected: ['Lévis Courier'],
+    },
+    {
+      name: 'the local filter works on the active list only',
+      slice: { filter: 'featured', searchTerm: 'r' },
+      expected: ['Harbor Gazette', 'Prairie Signal'],
+    },
+    {
+      name: 'one letter matching nothing gives nothing',
+      slice: { filter: 'all', searchTerm: 'x' },
+      expected: [],
+    },
+    {
+      name: 'two letters matching nothing keep the list until the service answers',
+      slice: { filter: 'all', searchTerm: 'qz' },
+      expected: ['Le Monde Civique', 'Lévis Courier', 'Harbor Gazette'],
+    },
+    {
+      name: 'an empty service answer is the answer',
+      slice: { filter: 'all', searchTerm: 'qz', searchResults: [] },
+      expected: [],
+    },
+    {
+      name: 'service results win over the local filter and the filter',
+      slice: { filter: 'featured', searchTerm: 'le', searchResults: [all[0]] },
+      expected: ['Le Monde Civique'],
+    },
+    {
+      name: 'a list that is not a list gives nothing',
+      slice: { filter: 'all', bias: undefined as unknown as [] },
+      expected: [],
+    },
+  ];
+
+  it.each(cases)('$name', ({ slice, expected }) => {
+    expect(titles(searchSelector(sliceWith(base, slice)))).toEqual(expected);
+  });
+
+  it('computes again only when a field it reads changes', () => {
+    const slice = sliceWith(base, { filter: 'all', searchTerm: 'le' });
+    const first = searchSelector(slice);
+    expect(searchSelector({ ...slice, loading: true, biasDetails: { path: '/x' } })).toBe(first);
+    expect(searchSelector({ ...slice, searchTerm: 'lev' })).not.toBe(first);
+  });
+});
+
+describe('sectionedSources', () => {
+  const sectionsOf = (list: ReturnType<typeof source>[]) =>
+    sectionedSources(sliceWith(initialState, { filter: 'all', bias: list })).map((section) => [
+      section.title,
+      titles(section.data),
+    ]);
+
+  it.each<{ name: string; list: string[]; expected: [string, string[]][] }>([
+    {
+      name: 'digits first in digit order, then letters as first met, case folded',
+      list: ['Beacon Daily', 'bay times', '3 Rivers Post', 'Bugle', '1st Street Journal'],
+      expected: [
+        ['1', ['1st Street Journal']],
+        ['3', ['3 Rivers Post']],
+        ['B', ['Beacon Daily', 'bay times', 'Bugle']],
+      ],
+    },
+    {
+      name: 'letters keep the order they were met, not the alphabet',
+      list: ['Zenith', 'apex', '9 News', 'Zulu', '0 Hour'],
+      expected: [
+        ['0', ['0 Hour']],
+        ['9', ['9 News']],
+        ['Z', ['Zenith', 'Zulu']],
+        ['A', ['apex']],
+      ],
+    },
+    {
+      name: 'accented and untitled records have sections of their own',
+      list: ['élan', 'Echo', '', 'Élite'],
+      expected: [
+        ['É', ['élan', 'Élite']],
+        ['E', ['Echo']],
+        [UNTITLED_SECTION, ['']],
+      ],
+    },
+    { name: 'an empty list gives no sections', list: [], expected: [] },
+  ])('$name', ({ list, expected }) => {
+    expect(sectionsOf(list.map((title, i) => source(String(i), title)))).toEqual(expected);
+  });
+
+  it('every heading is one character, even where upper-casing grows it', () => {
+    const sections = sectionsOf([source('1', 'ßtraße'), source('2', '𝒜stral')]);
+    expect(sections.map(([title]) => [...title].length)).toEqual([1, 1]);
+  });
+
+  it('is memoised on the list it shows', () => {
+    const slice = sliceWith(initialState, { filter: 'all', bias: [source('1', 'Bugle')] });
+    const first = sectionedSources(slice);
+    expect(sectionedSources({ ...slice, loading: true })).toBe(first);
+    expect(sectionedSources({ ...slice, bias: [...slice.bias, source('2', 'Apex')] })).not.toBe(first);
+  });
+
+  it('cuts a long list in time that grows with its length', () => {
+    const make = (n: number) =>
+      sliceWith(initialState, {
+        filter: 'all',
+        bias: Array.from({ length: n }, (_, i) =>
+          source(String(i), `${String.fromCharCode(65 + (i % 26))}${i}`),
+        ),
+      });
+    // Best of three runs on fresh lists, so a pause for garbage collection does not count.
+    const time = (n: number) =>
+      Math.min(
+        ...[0, 1, 2].map(() => {
+          const slice = make(n);
+          const start = performance.now();
+          sectionedSources(slice);
+          return performance.now() - start;
+        }),
+      );
+    time(2000); // warm up
+    const small = time(5000);
+    const large = time(40000);
+    // A quadratic walk would be about 64 times slower; allow generous noise.
+    expect(large).toBeLessThan(Math.max(small, 1) * 30);
+  });
+});
