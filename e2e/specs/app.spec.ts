@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { control, eventually, launchBrowser, openApp, shot } from '../lib';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+async function screenViews(): Promise<string[]> {
+  const events = await control.analytics();
+  return events.filter((event) => event.name === 'screen_view').map((event) => event.params.screen_name);
+}
+
+function tab(page: Page, label: string) {
+  return page.getByRole('tab', { name: label }).first();
+}
+
+describe('app shell', () => {
+  test('records a screen view for each tab the user switches to', async () => {
+    const page = await openApp(browser);
+    await tab(page, 'News').waitFor();
+    await eventually(async () => assert.deepEqual(await screenViews(), ['News']));
+    await tab(page, 'Bias').click();
+    await eventually(async () => assert.deepEqual(await screenViews(), ['News', 'Bias']));
+    await tab(page, 'News').click();
+    await eventually(async () => assert.deepEqual(await screenViews(), ['News', 'Bias', 'News']));
+    await shot(page, 'app-news-light');
+    await page.context().close();
+  });
+
+  test('offers an update about two seconds after start when a newer version is out', async () => {
+    await control.setConfig({ latest_version: 22.2 });
+    const page = await openApp(browser);
+    const started = Date.now();
+    const dialog = page.getByRole('alertdialog', { name: 'Update available' });
+    await dialog.waitFor({ timeout: 6000 });
+    const elapsed = Date.now() - started;
+    assert.ok(elapsed >= 1500, `dialog came after ${elapsed} ms`);
+    await page.getByText('The Corvelle app has a new version available!').waitFor();
+    await shot(page, 'app-update-dialog');
+    await page.getByRole('button', { name: 'Later' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  test('stays quiet when the app is up to date', async () => {
+    await control.setConfig({ latest_version: 22.1 });
+    const page = await openApp(browser);
+    await tab(page, 'News').waitFor();
+    await page.waitForTimeout(3500);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await page.context().close();
+  });
+
+  test('follows the dark colour mode in the tab bar and the header', async () => {
+    const colours = async (page: Page) =>
+      page.evaluate(() => {
+        const tabButton = document.querySelector('[data-testid="tab-News"]');
+        const bar = tabButton?.parentElement?.parentElement;
+        const header = document.querySelector('img[alt="Corvelle"], [aria-label="Corvelle"]');
+        let headerBox: Element | null | undefined = header;
+        for (let i = 0; i < 8 && headerBox; i += 1) {
+          const background = getComputedStyle(headerBox).backgroundColor;
+          if (background !== 'rgba(0, 0, 0, 0)') break;
+          headerBox = headerBox.parentElement;
+        }
+        return {
+          bar: bar ? getComputedStyle(bar).backgroundColor : undefined,
+          header: headerBox ? getComputedStyle(headerBox).backgroundColor : undefined,
+        };
+      });
+    const light = await openApp(browser);
+    await tab(light, 'News').waitFor();
+    const lightColours = await colours(light);
+    await light.context().close();
+
+    const dark = await openApp(browser, { dark: true });
+    await tab(dark, 'News').waitFor();
+    const darkColours = await colours(dark);
+    await shot(dark, 'app-news-dark');
+    await dark.context().close();
+
+    assert.equal(darkColours.bar, 'rgb(33, 33, 33)');
+    assert.equal(darkColours.header, 'rgb(33, 33, 33)');
+    assert.notEqual(lightColours.bar, darkColours.bar);
+    assert.notEqual(lightColours.header, darkColours.header);
+  });
+});
