@@ -1,0 +1,105 @@
+import { memo, type ReactElement } from 'react';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { bylineText, cardImage, kindTagText } from './articleCardRules';
+import { biasColor, getBias } from './bias';
+import { BIAS_EDGE_WIDTH, MixedBiasStripe } from './BiasEdge';
+import { BiasImage } from './BiasImage';
+import { useNavigationColors } from './colorMode';
+import { Tag } from './Tag';
+import { fontSizes, fontWeights, shadowStyles, space } from './theme';
+
+/** The article fields the card reads; callers spread the whole record. */
+export type ArticleCardFields = {
+  title?: string;
+  publication?: string;
+  person?: string | null;
+  bias?: string;
+  image?: unknown;
+  contentType?: string | null;
+};
+
+export type ArticleCardProps<T> = ArticleCardFields & {
+  /** Called with fullItem when one is given, else with nothing. */
+  onPress: (item?: T) => void;
+  fullItem?: T;
+  style?: StyleProp<ViewStyle>;
+};
+
+function ArticleCardView<T>({
+  title,
+  publication,
+  person,
+  bias,
+  image,
+  contentType,
+  onPress,
+  fullItem,
+  style,
+}: ArticleCardProps<T>) {
+  const nav = useNavigationColors();
+  const colorKey = getBias(bias);
+  const mixed = colorKey === 'mixed';
+  const tag = kindTagText(contentType);
+  const picture = cardImage(image);
+  const edge: ViewStyle = mixed
+    ? { borderLeftWidth: 0 }
+    : { borderLeftWidth: BIAS_EDGE_WIDTH, borderLeftColor: biasColor(colorKey) };
+
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title ?? ''}
+      onPress={() => (fullItem !== undefined ? onPress(fullItem) : onPress())}
+      style={({ pressed }) => [
+        shadowStyles.shadow,
+        styles.card,
+        { backgroundColor: nav.card },
+        edge,
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {mixed ? <MixedBiasStripe /> : null}
+      <View style={styles.text}>
+        {tag ? <Tag text={tag} style={styles.tag} /> : null}
+        <Text style={[styles.title, { color: nav.text }]}>{title}</Text>
+        <View style={styles.byline}>
+          <Text style={[styles.source, { color: nav.text }]}>{bylineText(person, publication)}</Text>
+          <BiasImage bias={bias} />
+        </View>
+      </View>
+      {picture ? (
+        <Image
+          testID="article-card-image"
+          source={{ uri: picture }}
+          resizeMode="cover"
+          style={styles.image}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+// memo drops the type parameter; restore it for callers.
+export const ArticleCard = memo(ArticleCardView) as <T>(props: ArticleCardProps<T>) => ReactElement;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginBottom: space[6],
+  },
+  pressed: { opacity: 0.85 },
+  text: { flex: 1, padding: space[3], marginRight: space[3] },
+  tag: { marginBottom: space[1] },
+  title: {
+    fontWeight: fontWeights.medium,
+    fontSize: fontSizes.md,
+    lineHeight: 19,
+    marginBottom: space[3],
+  },
+  byline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  source: { fontWeight: fontWeights.thin, fontSize: fontSizes.sm, marginRight: space[2] },
+  image: { width: 100, height: 100, marginTop: 12, marginRight: 12, marginBottom: 12, marginLeft: 0 },
+});

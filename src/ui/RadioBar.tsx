@@ -1,0 +1,64 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { colors, fontSizes, fontWeights, radii, space } from './theme';
+
+export type RadioBarOption = { label: string; value: string };
+
+type Props = {
+  options: readonly RadioBarOption[];
+  activeOption: string;
+  onPress: (value: string) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A segmented single choice; the caller holds the selection. */
+export function RadioBar({ options, activeOption, onPress, style }: Props) {
+  return (
+    <View role="radiogroup" style={[styles.row, style]}>
+      {options.map((option, index) => {
+        const active = option.value === activeOption;
+        return (
+          <Pressable
+            key={option.value}
+            role="button"
+            accessibilityLabel={option.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onPress(option.value)}
+            style={[
+              styles.segment,
+              index === 0 && styles.first,
+              index === options.length - 1 && styles.last,
+              index > 0 && styles.joined,
+              active && styles.activeSegment,
+            ]}
+          >
+            <Text style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}>
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space[2],
+    borderWidth: 1,
+    borderColor: colors.brand.center,
+  },
+  // One shared line between neighbours instead of two.
+  joined: { borderLeftWidth: 0 },
+  first: { borderTopLeftRadius: radii.md, borderBottomLeftRadius: radii.md },
+  last: { borderTopRightRadius: radii.md, borderBottomRightRadius: radii.md },
+  // The outline takes the fill colour, so the active segment shows none and keeps its size.
+  activeSegment: { backgroundColor: colors.brand.center },
+  label: { fontSize: fontSizes.sm, textAlign: 'center' },
+  activeLabel: { color: colors.white, fontWeight: fontWeights.bold },
+  inactiveLabel: { color: colors.brand.center, fontWeight: fontWeights.normal },
+});

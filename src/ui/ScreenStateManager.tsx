@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useColorModeValue } from './colorMode';
+import { colors, fontSizes, space } from './theme';
+
+export const LOADING_TEXT = 'Loading...';
+export const ERROR_TEXT = 'Something went wrong! Please try again.';
+
+type Props = {
+  loading?: boolean;
+  /** Only whether one is set matters; its contents are never shown. */
+  error?: unknown;
+  children?: ReactNode;
+};
+
+function hasError(error: unknown): boolean {
+  return error !== undefined && error !== null && error !== false;
+}
+
+/** Loading wins over an error; otherwise the content shows unchanged. */
+export function ScreenStateManager({ loading, error, children }: Props) {
+  // red 800 is unreadable on the dark background; the lighter step keeps the warning tone.
+  const errorColor = useColorModeValue(colors.red[300], colors.red[800]);
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.brand.center} />
+        <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+      </View>
+    );
+  }
+  if (hasError(error)) {
+    return (
+      <View style={styles.error}>
+        <Text role="alert" style={[styles.errorText, { color: errorColor }]}>
+          {ERROR_TEXT}
+        </Text>
+      </View>
+    );
+  }
+  return <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, marginTop: '40%', alignItems: 'center' },
+  loadingText: { marginTop: space[4], color: colors.gray[500], fontSize: fontSizes.md },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[4] },
+  errorText: { fontSize: fontSizes.md, textAlign: 'center' },
+});

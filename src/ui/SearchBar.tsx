@@ -1,0 +1,59 @@
+import Feather from '@expo/vector-icons/Feather';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useColorModeValue } from './colorMode';
+import { colors, fontSizes, radii, space } from './theme';
+
+type Props = TextInputProps & {
+  /** When given, a clear button shows, with or without text. */
+  onClear?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** A search field; the caller holds the text and decides what a change or a clear does. */
+export function SearchBar({ onClear, containerStyle, style, ...inputProps }: Props) {
+  const background = useColorModeValue(colors.gray[700], colors.gray[100]);
+  const text = useColorModeValue(colors.white, colors.gray[800]);
+  const icon = useColorModeValue(colors.gray[300], colors.gray[500]);
+  return (
+    <View style={[styles.row, { backgroundColor: background }, containerStyle]}>
+      <Feather name="search" size={18} color={icon} />
+      <TextInput
+        accessibilityLabel="Search"
+        placeholder="Search..."
+        placeholderTextColor={icon}
+        autoCorrect={false}
+        returnKeyType="go"
+        returnKeyLabel="search"
+        submitBehavior="blurAndSubmit"
+        {...inputProps}
+        style={[styles.input, { color: text }, style]}
+      />
+      {onClear ? (
+        <Pressable role="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => onClear()}>
+          <Feather name="x-circle" size={18} color={icon} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.lg,
+    paddingHorizontal: space[3],
+    paddingVertical: space[2],
+    gap: space[2],
+  },
+  input: { flex: 1, fontSize: fontSizes.md, paddingVertical: space[1], minWidth: 0 },
+});
