@@ -15,7 +15,11 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const TABS: { name: keyof TabParamList; label: string; icon: IconName; component: React.ComponentType }[] = [
+// Each tab screen takes its own navigation props; the table only routes them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type TabScreen = React.ComponentType<any>;
+
+const TABS: { name: keyof TabParamList; label: string; icon: IconName; component: TabScreen }[] = [
   { name: 'News', label: 'News', icon: 'newspaper-variant-outline', component: NewsScreen },
   { name: 'Bias', label: 'Bias', icon: 'scale-balance', component: MediaBiasScreen },
   { name: 'Blog', label: 'Perspectives', icon: 'lightbulb-on-outline', component: BlogScreen },
