@@ -16,7 +16,6 @@ const Tab = createBottomTabNavigator<TabParamList>();
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // Each tab screen takes its own navigation props; the table only routes them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type TabScreen = React.ComponentType<any>;
 
 const TABS: { name: keyof TabParamList; label: string; icon: IconName; component: TabScreen }[] = [
