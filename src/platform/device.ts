@@ -1,0 +1,42 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+export type VersionInfo = { version: string; build: string };
+
+type InstalledApp = { nativeApplicationVersion: string | null; nativeBuildVersion: string | null };
+type AppConfig = {
+  version?: string;
+  ios?: { buildNumber?: string };
+  android?: { versionCode?: number };
+} | null;
+
+function present(value: string | number | null | undefined): string | undefined {
+  return value === null || value === undefined || value === '' ? undefined : String(value);
+}
+
+/**
+ * The installed package's version name and build number. Where the platform
+ * keeps no package record (the web), the app config that built it stands in.
+ */
+export function versionInfo(app: InstalledApp, config: AppConfig, os: string = Platform.OS): VersionInfo {
+  const configBuild = os === 'android' ? config?.android?.versionCode : config?.ios?.buildNumber;
+  return {
+    version: present(app.nativeApplicationVersion) ?? present(config?.version) ?? '',
+    build:
+      present(app.nativeBuildVersion) ??
+      present(configBuild) ??
+      present(config?.ios?.buildNumber) ??
+      present(config?.android?.versionCode) ??
+      '',
+  };
+}
+
+export function installedVersion(): VersionInfo {
+  return versionInfo(Application, Constants.expoConfig as AppConfig);
+}
+
+/** "v2.2.1 (build 221)" */
+export function versionLine({ version, build }: VersionInfo): string {
+  return `v${version} (build ${build})`;
+}
