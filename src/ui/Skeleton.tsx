@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -36,7 +36,8 @@ export function Skeleton({
   const base = useColorModeValue(colors.gray[700], colors.gray[200]);
   const highlight = useColorModeValue(colors.gray[600], colors.gray[100]);
   const [boxWidth, setBoxWidth] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  // One animated value per placeholder, kept for its lifetime.
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (boxWidth === 0) return;
@@ -54,7 +55,10 @@ export function Skeleton({
   }, [boxWidth, duration, progress]);
 
   const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
+  const translateX = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] }),
+    [boxWidth, progress],
+  );
 
   return (
     <View
