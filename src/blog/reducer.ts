@@ -1,6 +1,38 @@
-import { reducerFactory } from '../core/toolkit';
-import type { BlogState } from './types';
+import {
+  handleApiFailure,
+  reducerFactory,
+  startAsyncAction,
+  uniqueBy,
+  type SuccessAction,
+} from '../core/toolkit';
+import { API_FETCH_BLOGS, FETCH_BLOGS_FAILURE, FETCH_BLOGS_SUCCESS } from './actions';
+import type { BlogPost, BlogState } from './types';
 
 export const initialState: BlogState = { loading: false, error: undefined, blogs: [] };
 
-export const blogReducer = reducerFactory<BlogState>(initialState, {});
+function isPost(value: unknown): value is BlogPost {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Appends a page, keeping the first copy of each nid where it stood. A reply
+ * that is not a list cannot be folded, so the handler throws and the request
+ * middleware answers with the failure action; elements that are not records
+ * would break the cards and are left out.
+ */
+function appendPage(state: BlogState, action: SuccessAction): BlogState {
+  if (!Array.isArray(action.payload)) throw new TypeError('Expected a list of blog posts');
+  const page = action.payload.filter(isPost);
+  return {
+    ...state,
+    loading: false,
+    error: undefined,
+    blogs: uniqueBy([...state.blogs, ...page], (post) => post.nid),
+  };
+}
+
+export const blogReducer = reducerFactory<BlogState>(initialState, {
+  [API_FETCH_BLOGS]: startAsyncAction,
+  [FETCH_BLOGS_SUCCESS]: appendPage,
+  [FETCH_BLOGS_FAILURE]: handleApiFailure,
+});

@@ -1,14 +1,82 @@
-import { reducerFactory } from '../core/toolkit';
-import type { TopicsState } from './types';
+import { handleApiFailure, reducerFactory, startAsyncAction, type SuccessAction } from '../core/toolkit';
+import {
+  API_FETCH_TOPIC_ARTICLES,
+  API_FETCH_TOPICS,
+  FETCH_TOPIC_ARTICLES_FAILURE,
+  FETCH_TOPIC_ARTICLES_SUCCESS,
+  FETCH_TOPICS_FAILURE,
+  FETCH_TOPICS_SUCCESS,
+  SEARCH_TOPICS,
+  SET_FILTER,
+  type FetchTopicArticlesAction,
+} from './actions';
+import { hotTopics } from './seed/hotTopics';
+import { seedTopics } from './seed/topics';
+import type { Topic, TopicArticle, TopicFilter, TopicsState } from './types';
 
 export const initialState: TopicsState = {
   loading: false,
   error: undefined,
-  topics: [],
-  hotTopics: [],
-  articles: [],
+  topics: seedTopics,
   searchTerm: '',
+  articles: [],
+  hotTopics,
   filter: 'recommended',
+  articlesTopic: undefined,
 };
 
-export const topicsReducer = reducerFactory<TopicsState>(initialState, {});
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function listOf(payload: unknown, what: string): unknown[] {
+  if (!Array.isArray(payload)) throw new TypeError(`Expected a list of ${what}`);
+  return payload;
+}
+
+/**
+ * The service sends [] for a topic without picture; the screens want text.
+ * Elements that are not topic records (no text name) would crash the list,
+ * so they are left out here, at the edge.
+ */
+export function toTopics(payload: unknown): Topic[] {
+  return listOf(payload, 'topics')
+    .filter((item): item is Record<string, unknown> => isRecord(item) && typeof item.name === 'string')
+    .map((item) => (Array.isArray(item.image) ? { ...item, image: '' } : item) as Topic);
+}
+
+function toArticles(payload: unknown): TopicArticle[] {
+  return listOf(payload, 'articles').filter(isRecord) as TopicArticle[];
+}
+
+export const topicsReducer = reducerFactory<TopicsState>(initialState, {
+  [API_FETCH_TOPICS]: startAsyncAction,
+  [API_FETCH_TOPIC_ARTICLES]: (state: TopicsState, action: FetchTopicArticlesAction): TopicsState => ({
+    ...startAsyncAction(state),
+    articlesTopic: action.topicName,
+  }),
+  [FETCH_TOPICS_FAILURE]: handleApiFailure,
+  [FETCH_TOPIC_ARTICLES_FAILURE]: handleApiFailure,
+  [FETCH_TOPICS_SUCCESS]: (state: TopicsState, action: SuccessAction): TopicsState => ({
+    ...state,
+    topics: toTopics(action.payload),
+    loading: false,
+    error: undefined,
+  }),
+  [FETCH_TOPIC_ARTICLES_SUCCESS]: (
+    state: TopicsState,
+    action: SuccessAction<unknown, FetchTopicArticlesAction>,
+  ): TopicsState => {
+    // A reply for a topic opened earlier must not replace the newer topic's articles.
+    if (action.action?.topicName !== state.articlesTopic) return state;
+    return { ...state, articles: toArticles(action.payload), loading: false, error: undefined };
+  },
+  [SEARCH_TOPICS]: (state: TopicsState, action: { payload: unknown }): TopicsState => ({
+    ...state,
+    searchTerm: typeof action.payload === 'string' ? action.payload : '',
+  }),
+  [SET_FILTER]: (state: TopicsState, action: { payload: TopicFilter }): TopicsState =>
+    action.payload === 'all' || action.payload === 'recommended'
+      ? { ...state, filter: action.payload }
+      : state,
+});

@@ -1,0 +1,39 @@
+import type { ApiAction } from '../core/toolkit';
+import type { TopicFilter } from './types';
+
+export const API_FETCH_TOPICS = 'API_FETCH_TOPICS';
+export const FETCH_TOPICS_SUCCESS = 'FETCH_TOPICS_SUCCESS';
+export const FETCH_TOPICS_FAILURE = 'FETCH_TOPICS_FAILURE';
+export const API_FETCH_TOPIC_ARTICLES = 'API_FETCH_TOPIC_ARTICLES';
+export const FETCH_TOPIC_ARTICLES_SUCCESS = 'FETCH_TOPIC_ARTICLES_SUCCESS';
+export const FETCH_TOPIC_ARTICLES_FAILURE = 'FETCH_TOPIC_ARTICLES_FAILURE';
+export const SEARCH_TOPICS = 'SEARCH_TOPICS';
+export const SET_FILTER = 'SET_FILTER';
+
+export type FetchTopicArticlesAction = ApiAction<typeof API_FETCH_TOPIC_ARTICLES> & { topicName: string };
+
+export function fetchTopics(): ApiAction<typeof API_FETCH_TOPICS> {
+  return { type: API_FETCH_TOPICS, url: '/topics', params: { display_id: 'services_1' } };
+}
+
+/**
+ * The path carries the topic's name as held (not its tid). Characters that
+ * cannot stand in a path segment ('/', '?', '#', '&', ';', '%') are
+ * percent-escaped so the name cannot change the request's path or query;
+ * spaces stay readable and go out as %20 on the wire.
+ */
+export function topicArticlesPath(name: string): string {
+  return `/topics/articles/${encodeURIComponent(name).replace(/%20/g, ' ')}`;
+}
+
+export function fetchTopicArticles(name: string): FetchTopicArticlesAction {
+  return { type: API_FETCH_TOPIC_ARTICLES, url: topicArticlesPath(name), topicName: name };
+}
+
+export function searchTopics(term: string) {
+  return { type: SEARCH_TOPICS, payload: term } as const;
+}
+
+export function setTopicFilter(filter: TopicFilter) {
+  return { type: SET_FILTER, payload: filter } as const;
+}
