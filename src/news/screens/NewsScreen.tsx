@@ -1,9 +1,129 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export function NewsScreen() {
+import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
+import type { TabScreenProps } from '../../core/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { openExternal } from '../../platform/browser';
+import { ArticleCard } from '../../ui/ArticleCard';
+import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
+import { fetchNews } from '../actions';
+import { newsFeedSelector, newsSelector } from '../selectors';
+import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../types';
+import { HeadlineRoundup } from './HeadlineRoundup';
+import { NewsLoading } from './NewsLoading';
+import { ScreenMessage } from './ScreenMessage';
+
+type Props = TabScreenProps<'News'>;
+
+function keyOf(entry: NewsFeedEntry): string {
+  return isStory(entry) ? `story-${String(entry.tid)}` : `article-${entry.link}`;
+}
+
+function BrandButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>News</Text>
-    </View>
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, shadowStyles.shadow]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
+
+function openSite() {
+  openExternal(`${SHARE_URL}${UTM_PARAMS}`).catch((error: unknown) =>
+    console.warn('Could not open the site:', error),
+  );
+}
+
+/** The News tab: roundups newest first, then the latest articles. */
+export function NewsScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const news = useAppSelector(newsFeedSelector);
+  const { loading, error } = useAppSelector(newsSelector);
+
+  const load = useCallback(() => {
+    dispatch(fetchNews());
+  }, [dispatch]);
+
+  // Loads once, when the tab first shows; later loads are the user's.
+  useEffect(load, [load]);
+
+  const openStory = useCallback((story: Story) => navigation.navigate('Roundup', story), [navigation]);
+  const openArticle = useCallback(
+    (article?: ArticleRecord) => {
+      if (article) navigation.navigate('ArticleReader', article);
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<NewsFeedEntry>>(
+    ({ item }) =>
+      isStory(item) ? (
+        <HeadlineRoundup
+          story={item}
+          name={item.name}
+          description={item.description}
+          articles={item.articles}
+          imageUrl={item.imageUrl}
+          onPress={openStory}
+        />
+      ) : (
+        <ArticleCard {...item} fullItem={item} onPress={openArticle} style={styles.article} />
+      ),
+    [openArticle, openStory],
+  );
+
+  if (loading && news.length === 0) return <NewsLoading />;
+
+  if (error) {
+    return (
+      <ScreenMessage title={`Unable to connect to ${SITE_NAME}`} subtitle="We're working on fixing it!">
+        <View style={styles.retry}>
+          <BrandButton label="Try Again" onPress={load} />
+        </View>
+      </ScreenMessage>
+    );
+  }
+
+  return (
+    <FlatList
+      data={news}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshControl={<RefreshControl refreshing={loading && news.length > 0} onRefresh={load} />}
+      scrollEventThrottle={16}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  article: { marginHorizontal: space[4] },
+  retry: { marginTop: space[8] },
+  footer: { alignItems: 'center', marginVertical: space[8] },
+  button: {
+    backgroundColor: colors.brand.center,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space[3],
+    paddingHorizontal: space[6],
+    borderRadius: 4,
+  },
+  buttonText: { color: colors.white, fontWeight: fontWeights.medium, fontSize: fontSizes.md },
+});

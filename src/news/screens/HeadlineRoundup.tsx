@@ -1,0 +1,80 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigationColors } from '../../ui/colorMode';
+import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
+import type { Story } from '../types';
+import { RoundupArticle } from './RoundupArticle';
+
+type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
+  story: Story;
+  onPress: (story: Story) => void;
+};
+
+const PICTURE_HEIGHT = 260;
+const FADE = ['transparent', colors.black] as const;
+
+/** Tags removed, character references left as sent. */
+export function stripTags(html: unknown): string {
+  return typeof html === 'string' ? html.replace(/<[^>]+>/g, '') : '';
+}
+
+/** A list (the service's "no picture") or an empty value shows the gradient alone. */
+function pictureUri(imageUrl: Story['imageUrl']): string | undefined {
+  return typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : undefined;
+}
+
+/** The large card of one roundup: picture with headline, then one row per outlet's article. */
+function HeadlineRoundupView({ name, description, articles, imageUrl, story, onPress }: Props) {
+  const { card } = useNavigationColors();
+  const uri = pictureUri(imageUrl);
+  return (
+    <Pressable role="button" accessibilityLabel={name} onPress={() => onPress(story)}>
+      <View style={styles.picture}>
+        {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+        <LinearGradient colors={FADE} style={styles.fade}>
+          <Text style={styles.name}>{name}</Text>
+          <Text numberOfLines={2} style={styles.description}>
+            {stripTags(description)}
+          </Text>
+        </LinearGradient>
+      </View>
+      <View style={[styles.rows, shadowStyles.shadow, { backgroundColor: card }]}>
+        {(Array.isArray(articles) ? articles : []).map((article, position) => (
+          <RoundupArticle
+            key={`${article.link}-${position}`}
+            bias={article.bias}
+            title={article.title}
+            publication={article.publication}
+            person={article.person}
+          />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+export const HeadlineRoundup = memo(HeadlineRoundupView);
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: PICTURE_HEIGHT },
+  fade: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+    padding: space[4],
+    paddingTop: space[10],
+  },
+  name: {
+    color: colors.white,
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.xl,
+    marginBottom: space[2],
+  },
+  description: { color: colors.white },
+  rows: { marginHorizontal: space[4], marginBottom: space[8] },
+});
