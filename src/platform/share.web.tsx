@@ -1,0 +1,166 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useIsDark } from '../ui/colorMode';
+import { colors, fontSizes, radii, space } from '../ui/theme';
+import type { ShareContent, ShareResult } from './shareTypes';
+
+export type { ShareContent, ShareResult } from './shareTypes';
+
+type Pending = { content: ShareContent; resolve: (result: ShareResult) => void };
+type Listener = (pending: Pending | null) => void;
+
+let pending: Pending | null = null;
+const listeners = new Set<Listener>();
+
+function publish(next: Pending | null) {
+  pending = next;
+  listeners.forEach((listener) => listener(next));
+}
+
+function settle(result: ShareResult) {
+  const current = pending;
+  publish(null);
+  current?.resolve(result);
+}
+
+function isAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+/**
+ * Uses the browser's share sheet where there is one, else our own dialog
+ * (ShareHost). Rejects when sharing fails; a dismissed sheet is not a failure.
+ */
+export async function shareContent(content: ShareContent): Promise<ShareResult> {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (nav && typeof nav.share === 'function') {
+    try {
+      await nav.share({ title: content.title, text: content.message, url: content.url });
+      // The Web Share API does not say which target was chosen.
+      return { completed: true };
+    } catch (error) {
+      if (isAbort(error)) return { completed: false };
+      throw error;
+    }
+  }
+  if (listeners.size === 0) throw new Error('No share dialog is mounted.');
+  // A new request replaces one still open; the old one counts as cancelled.
+  if (pending) settle({ completed: false });
+  return new Promise<ShareResult>((resolve) => publish({ content, resolve }));
+}
+
+/** Copies text with the async clipboard, falling back to a hidden text area. */
+export async function copyText(text: string): Promise<void> {
+  if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
+    try {
+      await navigator.clipboard.writeText(text);
+      return;
+    } catch (error) {
+      console.warn('Clipboard write refused, trying the fallback:', error);
+    }
+  }
+  if (typeof document === 'undefined') throw new Error('No clipboard available.');
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  const copied = document.execCommand('copy');
+  document.body.removeChild(area);
+  if (!copied) throw new Error('Copy was refused.');
+}
+
+/** The fallback share dialog; mount once at the app root. */
+export function ShareHost() {
+  const [current, setCurrent] = useState<Pending | null>(pending);
+  // Remembers which request failed to copy, so a new request starts clean.
+  const [copyFailedFor, setCopyFailedFor] = useState<Pending | null>(null);
+  const isDark = useIsDark();
+
+  useEffect(() => {
+    listeners.add(setCurrent);
+    return () => {
+      listeners.delete(setCurrent);
+    };
+  }, []);
+
+  if (!current) return null;
+  const { content } = current;
+  const copyFailed = copyFailedFor === current;
+
+  const onCopy = async () => {
+    try {
+      await copyText(content.url);
+      settle({ completed: true, method: 'copy' });
+    } catch (error) {
+      console.warn('Copying the link failed:', error);
+      setCopyFailedFor(current);
+    }
+  };
+  const onCancel = () => settle({ completed: false });
+  const text = isDark ? colors.gray[100] : colors.gray[800];
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View
+          role="dialog"
+          aria-modal
+          aria-label="Share"
+          style={[styles.dialog, { backgroundColor: isDark ? '#2a2a2a' : colors.white }]}
+        >
+          <Text role="heading" style={[styles.title, { color: text }]}>
+            {content.title ? `Share "${content.title}"` : 'Share'}
+          </Text>
+          <Text
+            selectable
+            numberOfLines={3}
+            style={[styles.url, { color: isDark ? colors.gray[300] : colors.gray[600] }]}
+          >
+            {content.url}
+          </Text>
+          {copyFailed ? (
+            <Text role="alert" style={[styles.failed, { color: isDark ? colors.red[300] : colors.red[800] }]}>
+              The link could not be copied. Select it above to copy it yourself.
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+              <Text style={[styles.buttonText, styles.cancelText, { color: text }]}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              accessibilityLabel="Copy link"
+              onPress={onCopy}
+              style={[styles.button, styles.primary]}
+            >
+              <Text style={[styles.buttonText, { color: colors.white }]}>Copy link</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space[6],
+  },
+  dialog: { width: '100%', maxWidth: 340, borderRadius: radii.xl, padding: space[5] },
+  title: { fontSize: fontSizes.lg, fontWeight: '700', marginBottom: space[2] },
+  url: { fontSize: fontSizes.sm },
+  failed: { fontSize: fontSizes.sm, marginTop: space[2] },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space[4], gap: space[2] },
+  button: { paddingVertical: space[2], paddingHorizontal: space[4], borderRadius: radii.md },
+  primary: { backgroundColor: colors.brand.center },
+  buttonText: { fontSize: fontSizes.md, fontWeight: '600' },
+  cancelText: { fontWeight: '400' },
+});
