@@ -1,9 +1,309 @@
-import { Text, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Onboarding, {
+  type DoneButtonProps,
+  type NextButtonProps,
+  type PageData,
+  type SkipButtonProps,
+} from 'react-native-onboarding-swiper';
 
-export function OnboardingScreen() {
+import { setFirstTimeUser } from '../../account/actions';
+import { APP_VERSION } from '../../core/config';
+import { useAppDispatch } from '../../core/store';
+import { registerForRemoteMessages, requestPermission, subscribeToTopic } from '../../platform/push';
+import { colors, fonts, fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
+
+const mixedBias = require('../../assets/images/bias-mixed.png');
+const appIcon = require('../../assets/images/icon.png');
+const people = require('../../assets/images/people.png');
+
+const ALERT_RED = '#ab3532';
+const TRANSITION_MS = 300;
+/** On iOS, "Skip" leads to the notification page instead of ending onboarding. */
+const NOTIFICATION_PAGE_INDEX = 4;
+
+/** The push client steps that "Turn on notifications" runs, in order. */
+export type NotificationSteps = {
+  registerForRemoteMessages: () => Promise<unknown>;
+  requestPermission: () => Promise<unknown>;
+  subscribeToTopic: (topic: string) => Promise<unknown>;
+};
+
+const pushSteps: NotificationSteps = { registerForRemoteMessages, requestPermission, subscribeToTopic };
+
+/** Devices are grouped for pushes by the app version they run, e.g. "v2.2.1". */
+export function versionTopic(version: string): string {
+  return `v${version}`;
+}
+
+/**
+ * Registers, asks for permission and subscribes, each step after the one
+ * before; the prompt's answer is not examined. Only when every step went
+ * through does onboarding end. A failing step stops the chain and leaves
+ * onboarding open, so the done control is still there. Resolves to whether
+ * onboarding was ended.
+ */
+export async function turnOnNotifications(
+  steps: NotificationSteps,
+  onDone: () => void,
+  version: string = APP_VERSION,
+): Promise<boolean> {
+  try {
+    await steps.registerForRemoteMessages();
+    await steps.requestPermission();
+    await steps.subscribeToTopic(versionTopic(version));
+  } catch (error) {
+    console.warn('Could not turn on notifications', error);
+    return false;
+  }
+  onDone();
+  return true;
+}
+
+function IconInCircle() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Onboarding</Text>
+    <View style={styles.iconCircle}>
+      <Image
+        source={appIcon}
+        style={styles.icon}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Corvelle"
+      />
     </View>
   );
 }
+
+const sides = [
+  { text: 'News from the Left', color: colors.brand.left },
+  { text: 'News from the Center', color: colors.brand.center },
+  { text: 'News from the Right', color: colors.brand.right },
+] as const;
+
+function BalancedNewsPanel() {
+  return (
+    <View style={[styles.panel, styles.squarePanel]}>
+      {sides.map(({ text, color }) => (
+        <Text key={text} style={[styles.sideLine, { color, textDecorationColor: color }]}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function PicturePanel({
+  source,
+  width,
+  height,
+  label,
+}: {
+  source: number;
+  width: number;
+  height: number;
+  label: string;
+}) {
+  return (
+    <View style={[styles.panel, shadowStyles.shadow]}>
+      <Image
+        source={source}
+        style={{ width, height }}
+        resizeMode="contain"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+function NotificationPrompt({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  return (
+    <View style={styles.prompt}>
+      <Text style={styles.promptText}>We promise not to spam you.</Text>
+      <Pressable
+        role="button"
+        accessibilityLabel="Turn on notifications"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={onPress}
+        style={({ pressed }) => [styles.promptButton, (pressed || busy) && styles.pressed]}
+      >
+        <Text style={styles.promptButtonText}>Turn on notifications</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const basePages: PageData[] = [
+  {
+    backgroundColor: colors.brand.center,
+    image: <IconInCircle />,
+    title: "Don't be fooled by media bias and fake news.",
+    subtitle: 'Unbiased news does not exist; we provide balanced news and civil discourse.',
+  },
+  {
+    backgroundColor: ALERT_RED,
+    image: <BalancedNewsPanel />,
+    title: 'Get Balanced News',
+    subtitle:
+      "Compare coverage of the day's top stories from the Left, Center, and Right of the political spectrum so you can get the full picture.",
+  },
+  {
+    backgroundColor: colors.brand.left,
+    image: <PicturePanel source={mixedBias} width={240} height={48} label="Bias level is Mixed" />,
+    title: 'View Media Bias Ratings',
+    subtitle:
+      'Corvelle rates over 800 media outlets and writers, so you can easily identify different perspectives and think for yourself.',
+  },
+  {
+    backgroundColor: colors.brand.center,
+    image: <PicturePanel source={people} width={240} height={180} label="People talking together" />,
+    title: 'Pop Your Filter Bubble',
+    subtitle: 'Get even more diverse perspectives with our Plurascope, Divilex, and Conversations.',
+  },
+];
+
+/** The pages for a platform: the notification page is for iOS alone. */
+export function onboardingPages(
+  os: typeof Platform.OS,
+  prompt: { onTurnOn: () => void; busy: boolean },
+): PageData[] {
+  if (os !== 'ios') return basePages;
+  return [
+    ...basePages,
+    {
+      backgroundColor: ALERT_RED,
+      image: <IconInCircle />,
+      title: 'Get News Alerts',
+      subtitle: <NotificationPrompt onPress={prompt.onTurnOn} busy={prompt.busy} />,
+    },
+  ];
+}
+
+function SkipButton({ onPress }: SkipButtonProps) {
+  return (
+    <Pressable role="button" accessibilityLabel="Skip" onPress={onPress} hitSlop={15} style={styles.control}>
+      <Text style={styles.controlText}>Skip</Text>
+    </Pressable>
+  );
+}
+
+function NextButton({ onPress }: NextButtonProps) {
+  return (
+    <Pressable role="button" accessibilityLabel="Next" onPress={onPress} hitSlop={15} style={styles.control}>
+      <Text style={styles.controlText}>Next</Text>
+    </Pressable>
+  );
+}
+
+function DoneButton({ onPress }: DoneButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Done"
+      onPress={onPress}
+      hitSlop={15}
+      style={[styles.control, styles.doneControl]}
+    >
+      <Feather name="check" size={22} color={colors.white} />
+    </Pressable>
+  );
+}
+
+type Props = {
+  /** The page shown first; the app always starts at the first page. */
+  initialPage?: number;
+};
+
+export function OnboardingScreen({ initialPage }: Props = {}) {
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(false);
+
+  const onDone = useCallback(() => {
+    dispatch(setFirstTimeUser(false));
+  }, [dispatch]);
+
+  const onTurnOn = useCallback(() => {
+    setBusy(true);
+    void turnOnNotifications(pushSteps, onDone).then((ended) => {
+      // When onboarding ended the screen is gone; otherwise let the user try again.
+      if (!ended) setBusy(false);
+    });
+  }, [onDone]);
+
+  const isIOS = Platform.OS === 'ios';
+  return (
+    <Onboarding
+      pages={onboardingPages(Platform.OS, { onTurnOn, busy })}
+      currentPage={initialPage}
+      // The list renders around its first item; start it at the page asked for.
+      flatlistProps={initialPage ? { initialScrollIndex: initialPage } : undefined}
+      skipToPage={isIOS ? NOTIFICATION_PAGE_INDEX : undefined}
+      onSkip={onDone}
+      onDone={onDone}
+      transitionAnimationDuration={TRANSITION_MS}
+      titleStyles={styles.title}
+      subTitleStyles={styles.subtitle}
+      imageContainerStyles={styles.imageContainer}
+      SkipButtonComponent={SkipButton}
+      NextButtonComponent={NextButton}
+      DoneButtonComponent={DoneButton}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Without an explicit basis the image overlaps the title on the web.
+  imageContainer: { flexBasis: 'auto', paddingBottom: space[10] },
+  title: { fontFamily: fonts.heading, fontWeight: fontWeights.bold, marginHorizontal: space[4] },
+  subtitle: { fontFamily: fonts.body, color: colors.white, marginHorizontal: space[4] },
+  iconCircle: {
+    width: 176,
+    height: 176,
+    borderRadius: 88,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 152, height: 152, borderRadius: 76 },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: radii.lg,
+    padding: space[6],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  squarePanel: { width: 240, height: 240 },
+  sideLine: {
+    fontSize: fontSizes.lg,
+    fontWeight: fontWeights.bold,
+    textDecorationLine: 'underline',
+    marginVertical: space[3],
+  },
+  prompt: { alignItems: 'center', marginHorizontal: space[4] },
+  promptText: { fontFamily: fonts.body, fontSize: fontSizes.md, color: colors.white, textAlign: 'center' },
+  promptButton: {
+    marginTop: space[6],
+    paddingVertical: space[3],
+    paddingHorizontal: space[6],
+    borderRadius: radii.md,
+    backgroundColor: colors.white,
+  },
+  promptButtonText: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.gray[800] },
+  pressed: { opacity: 0.6 },
+  control: { paddingHorizontal: space[4], paddingVertical: space[2] },
+  controlText: { fontSize: fontSizes.md, color: colors.white },
+  doneControl: {
+    marginRight: space[2],
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+  },
+});
