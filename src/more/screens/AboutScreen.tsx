@@ -1,9 +1,9 @@
-import { Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
+import { useNavigationColors } from '../../ui/colorMode';
+
+/** Reserved for an in-app About page; the More menu opens the site's page instead. */
 export function AboutScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>About</Text>
-    </View>
-  );
+  const { card } = useNavigationColors();
+  return <ScrollView style={{ flex: 1, backgroundColor: card }} />;
 }

@@ -1,9 +1,77 @@
-import { Text, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function MoreScreen() {
+import { SITE_NAME } from '../../core/config';
+import type { TabScreenProps } from '../../core/navigation/types';
+import { clearAllCache } from '../../core/persistence';
+import { showAlert } from '../../platform/alert';
+import { installedVersion } from '../../platform/device';
+import * as push from '../../platform/push';
+import { useColorModeValue } from '../../ui/colorMode';
+import { colors, fontSizes, space } from '../../ui/theme';
+import { TouchableCard } from '../../ui/TouchableCard';
+import { appDetailsMessage } from '../appDetails';
+import { handleClearCache } from '../clearCache';
+import { MORE_GROUPS, type MoreAction, type MoreEntry } from '../moreEntries';
+import { onNotificationPress } from '../notificationEntry';
+import { openSitePage } from '../openPage';
+
+const DANGER = '#ff4444';
+
+function EntryIcon({ entry, color }: { entry: MoreEntry; color: string }) {
+  if (entry.icon.family === 'fontawesome') {
+    return <FontAwesome name={entry.icon.name} size={20} color={color} />;
+  }
+  const name = entry.icon.name as ComponentProps<typeof MaterialCommunityIcons>['name'];
+  return <MaterialCommunityIcons name={name} size={22} color={color} />;
+}
+
+/** The menu of the More tab: site pages, Divilex, events, notifications, cache and app details. */
+export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
+  const iconColor = useColorModeValue(colors.gray[400], colors.gray[500]);
+  const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
+
+  const run = (action: MoreAction) => {
+    switch (action.kind) {
+      case 'page':
+        return openSitePage(action.path);
+      case 'route':
+        return navigation.navigate(action.route);
+      case 'notifications':
+        return void onNotificationPress(push).catch((error: unknown) =>
+          console.warn('Could not manage notifications:', error),
+        );
+      case 'clearCache':
+        return handleClearCache(clearAllCache, showAlert);
+      case 'appDetails':
+        return showAlert(SITE_NAME, appDetailsMessage(installedVersion()));
+    }
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>More</Text>
-    </View>
+    <ScrollView contentContainerStyle={styles.content}>
+      {MORE_GROUPS.map((group, index) => (
+        <View key={group[0].label} style={index > 0 && styles.groupGap}>
+          {group.map((entry) => (
+            <TouchableCard
+              key={entry.label}
+              accessibilityLabel={entry.label}
+              onPress={() => run(entry.action)}
+            >
+              <EntryIcon entry={entry} color={entry.danger ? DANGER : iconColor} />
+              <Text style={[styles.label, { color: textColor }]}>{entry.label}</Text>
+            </TouchableCard>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: space[12] },
+  groupGap: { marginTop: space[8] },
+  label: { flex: 1, marginLeft: space[4], fontSize: fontSizes.md },
+});
