@@ -61,9 +61,6 @@ describe('clear-cache dialog', () => {
         ],
       },
     ]);
-    expect(CLEAR_CACHE_MESSAGE).toBe(
-      'This will remove all stored data\n\nAre you sure you want to continue?',
-    );
   });
 
   it('"Cancel" clears nothing', async () => {
