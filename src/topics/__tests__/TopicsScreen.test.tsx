@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../../testing/renderWithProviders';
+import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
+import { TopicsScreen } from '../screens/TopicsScreen';
+import { installFakeService, type FakeReply } from './fakeService';
+
+let service: ReturnType<typeof installFakeService>;
+const start = (topics: FakeReply) => {
+  service = installFakeService({ '/topics': topics });
+  return renderScreen(TopicsScreen, { routes: ['TopicDetails'] });
+};
+// Each test starts as a fresh installation.
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => service.restore());
+
+const HOT_LABELS = [
+  '2024 Election',
+  'Economy and Jobs',
+  'Politics',
+  'Free Speech',
+  'Fact Checking',
+  'Culture',
+  'Bridging Divides',
+];
+const hotTile = (label: string) => screen.getAllByRole('button', { name: label });
+
+describe('TopicsScreen', () => {
+  it('asks for the catalogue once and shows the recommended seed topics meanwhile', async () => {
+    start('pending');
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    const url = new URL(service.requests[0]);
+    expect(url.pathname).toBe('/api/v1/topics');
+    expect(url.searchParams.get('display_id')).toBe('services_1');
+    expect(screen.getByText('Abortion')).toBeTruthy();
+    expect(screen.queryByText('Agriculture')).toBeNull();
+    expect(screen.getByText('Hot Topics')).toBeTruthy();
+    for (const label of HOT_LABELS) expect(hotTile(label).length).toBeGreaterThan(0);
+  });
+
+  it('lists every topic under "All" and back to the recommended ones', () => {
+    start('pending');
+    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    expect(screen.getByText('Agriculture')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Recommended' }));
+    expect(screen.queryByText('Agriculture')).toBeNull();
+  });
+
+  it.each<['recommended' | 'all']>([['recommended'], ['all']])(
+    'filters by the typed term under %s and leaves the hot strip alone',
+    (filter) => {
+      start('pending');
+      if (filter === 'all') fireEvent.press(screen.getByRole('button', { name: 'All' }));
+      fireEvent.changeText(screen.getByLabelText('Search'), 'econ');
+      for (const name of ['Economic Inequality', 'Economic Policy'])
+        expect(screen.getByText(name)).toBeTruthy();
+      // The hot tile and the row.
+      expect(hotTile('Economy and Jobs')).toHaveLength(2);
+      expect(screen.queryByText('Abortion')).toBeNull();
+      for (const label of HOT_LABELS) expect(hotTile(label).length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+      expect(screen.getByText('Abortion')).toBeTruthy();
+    },
+  );
+
+  it('decodes the apostrophe in a topic name', () => {
+    start('pending');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'children');
+    expect(screen.getByText("Children's Health")).toBeTruthy();
+  });
+
+  it('opens a row with its record', async () => {
+    start('pending');
+    fireEvent.press(screen.getByRole('button', { name: 'Abortion' }));
+    expect(await screen.findByText(/TopicDetails .*"tid":"1021"/)).toBeTruthy();
+  });
+
+  it('opens a hot topic tile with the hot topic record', async () => {
+    start('pending');
+    fireEvent.press(screen.getByRole('button', { name: '2024 Election' }));
+    expect(await screen.findByText(/TopicDetails .*"nameAlias":"2024 Election"/)).toBeTruthy();
+  });
+
+  it('replaces the seed with the catalogue reply', async () => {
+    start({
+      body: [
+        { tid: '7', name: 'Ocean Policy', path: '/topics/ocean-policy', image: [], recommended: ['x'] },
+        { tid: '8', name: 'Hidden', path: '/topics/hidden', image: [], recommended: [] },
+      ],
+    });
+    expect(await screen.findByText('Ocean Policy')).toBeTruthy();
+    expect(screen.queryByText('Abortion')).toBeNull();
+    expect(screen.queryByText('Hidden')).toBeNull();
+  });
+
+  it('shows the error view in place of the whole screen when the catalogue fails', async () => {
+    start({ status: 500 });
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Hot Topics')).toBeNull();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+  });
+
+  it('shows the loading view while a term matches nothing and the catalogue is in flight', () => {
+    start('pending');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'no such topic');
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Hot Topics')).toBeNull();
+  });
+});

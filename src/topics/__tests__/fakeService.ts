@@ -1,0 +1,32 @@
+/**
+ * A stand-in for the network in screen tests: answers each request from a
+ * table of path prefixes (JSON body, an HTTP status, or never), and records
+ * every address asked for.
+ */
+export type FakeReply = { body?: unknown; status?: number } | 'pending';
+
+export function installFakeService(table: Record<string, FakeReply>) {
+  const requests: string[] = [];
+  const held: ((error: Error) => void)[] = [];
+  const original = global.fetch;
+  global.fetch = jest.fn(async (input: unknown) => {
+    const url = String(input);
+    requests.push(url);
+    const path = new URL(url).pathname.replace(/^\/api\/v1/, '');
+    const key = Object.keys(table)
+      .filter((prefix) => decodeURIComponent(path).startsWith(prefix))
+      .sort((a, b) => b.length - a.length)[0];
+    const reply = key === undefined ? { status: 404 } : table[key];
+    if (reply === 'pending') return new Promise<never>((_resolve, reject) => held.push(reject));
+    const status = reply.status ?? 200;
+    return { status, ok: status < 300, text: async () => JSON.stringify(reply.body ?? null) } as Response;
+  }) as typeof fetch;
+  return {
+    requests,
+    /** Ends held requests too, so their time-out timers do not outlive the test. */
+    restore: () => {
+      held.splice(0).forEach((reject) => reject(new Error('test over')));
+      global.fetch = original;
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import { decode } from 'he';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
+import type { Topic } from '../types';
+
+type Props = { topic: Topic; onPress: (topic: Topic) => void };
+
+export function hotTopicLabel(topic: Topic): string {
+  return decode(topic.nameAlias || topic.name);
+}
+
+/** A 160 × 80 tile: the topic's picture under a dark veil, the label centred. */
+export function HotTopicCard({ topic, onPress }: Props) {
+  const label = hotTopicLabel(topic);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(topic)}
+      style={({ pressed }) => [shadowStyles.shadow, styles.tile, pressed && styles.pressed]}
+    >
+      <ImageBackground
+        source={topic.image ? { uri: topic.image } : undefined}
+        resizeMode="cover"
+        style={styles.picture}
+        imageStyle={styles.rounded}
+      >
+        <View style={styles.veil}>
+          <Text style={styles.label} numberOfLines={2}>
+            {label}
+          </Text>
+        </View>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 160,
+    height: 80,
+    marginRight: space[3],
+    borderRadius: radii.lg,
+    backgroundColor: colors.gray[400],
+  },
+  pressed: { opacity: 0.85 },
+  picture: { flex: 1 },
+  rounded: { borderRadius: radii.lg },
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space[2],
+    borderRadius: radii.lg,
+    backgroundColor: '#00000070',
+  },
+  label: { color: colors.white, fontSize: fontSizes.md, fontWeight: fontWeights.medium, textAlign: 'center' },
+});

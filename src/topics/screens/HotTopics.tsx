@@ -1,0 +1,43 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MainStackParamList } from '../../core/navigation/types';
+import { useAppSelector } from '../../core/store';
+import { useNavigationColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
+import type { Topic } from '../types';
+import { HotTopicCard } from './HotTopicCard';
+
+/** The "Hot Topics" strip, scrolling sideways. */
+export function HotTopics() {
+  const hotTopics = useAppSelector((state) => state.topics.hotTopics);
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const nav = useNavigationColors();
+  const open = (topic: Topic | undefined) => {
+    if (topic) navigation.navigate('TopicDetails', topic);
+  };
+  return (
+    <View style={styles.strip}>
+      <Text role="heading" style={[styles.heading, { color: nav.text }]}>
+        Hot Topics
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {hotTopics.map((topic) => (
+          <HotTopicCard key={topic.tid} topic={topic} onPress={open} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingTop: space[4], paddingBottom: space[3] },
+  heading: {
+    fontSize: fontSizes.lg,
+    fontWeight: fontWeights.bold,
+    marginBottom: space[3],
+    paddingHorizontal: space[4],
+  },
+  // Room for the tiles' shadows, and a space after the last tile.
+  row: { paddingLeft: space[4], paddingRight: space[4], paddingBottom: space[2] },
+});

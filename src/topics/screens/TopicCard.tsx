@@ -1,0 +1,25 @@
+import { decode } from 'he';
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useNavigationColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights } from '../../ui/theme';
+import { TouchableCard } from '../../ui/TouchableCard';
+import type { Topic } from '../types';
+
+type Props = { topic: Topic; onPress: (topic: Topic) => void };
+
+/** One row of the topic list: the decoded name and a chevron. */
+export const TopicCard = memo(function TopicCard({ topic, onPress }: Props) {
+  const nav = useNavigationColors();
+  const name = decode(topic.name);
+  return (
+    <TouchableCard onPress={() => onPress(topic)} accessibilityLabel={name}>
+      <Text style={[styles.name, { color: nav.text }]}>{name}</Text>
+    </TouchableCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  name: { flex: 1, fontSize: fontSizes.md, fontWeight: fontWeights.medium },
+});
