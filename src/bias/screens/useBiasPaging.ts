@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAppDispatch } from '../../core/store';
+import { fetchBias, fetchFeaturedBias } from '../actions';
+import { isBlankTerm } from '../terms';
+import type { BiasFilter } from '../types';
+
+type Counters = Record<BiasFilter, number>;
+
+/**
+ * The two page counters of the Bias tab. They live with the screen: both
+ * lists load page 0 on first show, the active list pages on while no term is
+ * typed, and clearing a term asks once more for the pages reached before it
+ * and starts both counters again.
+ */
+export function useBiasPaging(filter: BiasFilter, searchTerm: string | null): () => void {
+  const dispatch = useAppDispatch();
+  const counters = useRef<Counters>({ featured: 0, all: 0 });
+  const blank = isBlankTerm(searchTerm);
+  const wasBlank = useRef(blank);
+
+  const request = useCallback(
+    (list: BiasFilter, page: number) =>
+      dispatch(list === 'featured' ? fetchFeaturedBias(page) : fetchBias(page)),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    request('all', 0);
+    request('featured', 0);
+  }, [request]);
+
+  useEffect(() => {
+    if (blank && !wasBlank.current) {
+      const { all, featured } = counters.current;
+      if (all >= 1) request('all', all);
+      if (featured >= 1) request('featured', featured);
+      counters.current = { featured: 0, all: 0 };
+    }
+    wasBlank.current = blank;
+  }, [blank, request]);
+
+  return useCallback(() => {
+    if (!blank) return;
+    const page = counters.current[filter] + 1;
+    counters.current = { ...counters.current, [filter]: page };
+    request(filter, page);
+  }, [blank, filter, request]);
+}
