@@ -1,0 +1,69 @@
+import RenderHTML, { type RenderersProps } from '@native-html/render';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { SHARE_URL } from '../core/config';
+import { useAppSelector } from '../core/store';
+import { openInBrowser } from '../platform/browser';
+import { useIsDark } from './colorMode';
+import { ignoreDomNode } from './html/ignoreDomNode';
+import { rewriteHtml } from './html/rewriteHtml';
+import { routeLink } from './html/routeLink';
+import { tagStylesFor } from './html/tagStyles';
+
+type Props = { html: string };
+
+/**
+ * Service HTML shown natively. The renderer builds views from the parsed
+ * tree (nothing is injected as markup, no script runs); links to a held blog
+ * post or topic open the app's own screen, other web links the browser.
+ */
+function RichTextView({ html }: Props) {
+  const { width } = useWindowDimensions();
+  const isDark = useIsDark();
+  const navigation = useNavigation();
+  const blogs = useAppSelector((state) => state.blog.blogs);
+  const topics = useAppSelector((state) => state.topics.topics);
+
+  // Relative links resolve against the service's site, so they route in the app.
+  const source = useMemo(() => ({ html: rewriteHtml(html ?? ''), baseUrl: SHARE_URL }), [html]);
+
+  const onLinkPress = useCallback(
+    (href: string) => {
+      const decision = routeLink(href, { blogs, topics });
+      switch (decision.action) {
+        case 'navigate':
+          // Push, so a post linked from a post opens over it and back returns.
+          navigation.dispatch(StackActions.push(decision.route, decision.params));
+          return;
+        case 'open':
+          void openInBrowser(decision.url);
+          return;
+        case 'refuse':
+          console.warn('Ignored a link that is not a web address:', decision.url);
+          return;
+        case 'none':
+          return;
+      }
+    },
+    [blogs, topics, navigation],
+  );
+
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
+
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      tagsStyles={tagStylesFor(isDark)}
+      renderersProps={renderersProps}
+      ignoreDomNode={ignoreDomNode}
+    />
+  );
+}
+
+export const RichText = memo(RichTextView);
