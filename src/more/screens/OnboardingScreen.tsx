@@ -1,6 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Onboarding, {
   type DoneButtonProps,
   type NextButtonProps,
@@ -152,7 +161,7 @@ const basePages: PageData[] = [
   },
   {
     backgroundColor: colors.brand.left,
-    image: <PicturePanel source={mixedBias} width={240} height={48} label="Bias level is Mixed" />,
+    image: <PicturePanel source={mixedBias} width={180} height={36} label="Bias level is Mixed" />,
     title: 'View Media Bias Ratings',
     subtitle:
       'Corvelle rates over 800 media outlets and writers, so you can easily identify different perspectives and think for yourself.',
@@ -244,9 +253,9 @@ export function OnboardingScreen({ initialPage }: Props = {}) {
       onSkip={onDone}
       onDone={onDone}
       transitionAnimationDuration={TRANSITION_MS}
-      titleStyles={styles.title}
-      subTitleStyles={styles.subtitle}
-      imageContainerStyles={styles.imageContainer}
+      titleStyles={pagerStyles.title}
+      subTitleStyles={pagerStyles.subtitle}
+      imageContainerStyles={pagerStyles.imageContainer}
       SkipButtonComponent={SkipButton}
       NextButtonComponent={NextButton}
       DoneButtonComponent={DoneButton}
@@ -254,11 +263,18 @@ export function OnboardingScreen({ initialPage }: Props = {}) {
   );
 }
 
-const styles = StyleSheet.create({
+/**
+ * Plain objects on purpose: the pager merges them with its own plain styles,
+ * and on the web a registered style would lose to those inline ones.
+ */
+const pagerStyles = {
   // Without an explicit basis the image overlaps the title on the web.
   imageContainer: { flexBasis: 'auto', paddingBottom: space[10] },
   title: { fontFamily: fonts.heading, fontWeight: fontWeights.bold, marginHorizontal: space[4] },
   subtitle: { fontFamily: fonts.body, color: colors.white, marginHorizontal: space[4] },
+} as const satisfies Record<string, ViewStyle | TextStyle>;
+
+const styles = StyleSheet.create({
   iconCircle: {
     width: 176,
     height: 176,
