@@ -4,19 +4,22 @@
  * every address asked for.
  */
 export type FakeReply = { body?: unknown; status?: number } | 'pending';
+type FakeRoute = FakeReply | ((url: URL) => FakeReply);
 
-export function installFakeService(table: Record<string, FakeReply>) {
+export function installFakeService(table: Record<string, FakeRoute>) {
   const requests: string[] = [];
   const held: ((error: Error) => void)[] = [];
   const original = global.fetch;
   global.fetch = jest.fn(async (input: unknown) => {
     const url = String(input);
     requests.push(url);
-    const path = new URL(url).pathname.replace(/^\/api\/v1/, '');
+    const address = new URL(url);
+    const path = address.pathname.replace(/^\/api\/v1/, '');
     const key = Object.keys(table)
       .filter((prefix) => decodeURIComponent(path).startsWith(prefix))
       .sort((a, b) => b.length - a.length)[0];
-    const reply = key === undefined ? { status: 404 } : table[key];
+    const route = key === undefined ? { status: 404 } : table[key];
+    const reply = typeof route === 'function' ? route(address) : route;
     if (reply === 'pending') return new Promise<never>((_resolve, reject) => held.push(reject));
     const status = reply.status ?? 200;
     return { status, ok: status < 300, text: async () => JSON.stringify(reply.body ?? null) } as Response;
