@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColorModeValue } from '../../ui/colorMode';
+import { colors, fontSizes, fontWeights, radii, space } from '../../ui/theme';
+import { formatCount, parseVoteResults, voteShares, type VoteCounts } from '../detailsRules';
+
+type Props = { voteResults?: string };
+
+const NO_VOTES: VoteCounts = { agree: 0, disagree: 0 };
+
+/**
+ * Agree and disagree counts over a two-colour bar. The counts start at 0 and
+ * follow the vote text only when it holds exactly two counts.
+ */
+export function CommunityFeedbackBar({ voteResults }: Props) {
+  const [seen, setSeen] = useState<{ text?: string; counts: VoteCounts }>(() => ({
+    text: voteResults,
+    counts: parseVoteResults(voteResults) ?? NO_VOTES,
+  }));
+  let { counts } = seen;
+  if (voteResults !== seen.text) {
+    // Adjust during render: a new text is parsed before it is drawn.
+    counts = parseVoteResults(voteResults) ?? counts;
+    setSeen({ text: voteResults, counts });
+  }
+  const shares = voteShares(counts);
+  const track = useColorModeValue(colors.gray[700], colors.gray[200]);
+  return (
+    <View>
+      <View style={styles.counts}>
+        <Text style={[styles.count, styles.agree]}>{`Agree: ${formatCount(counts.agree)}`}</Text>
+        <Text style={[styles.count, styles.disagree]}>{`Disagree: ${formatCount(counts.disagree)}`}</Text>
+      </View>
+      <View
+        role="img"
+        accessibilityLabel={`${Math.round(shares.agree)}% agree, ${Math.round(shares.disagree)}% disagree`}
+        style={[styles.bar, { backgroundColor: track }]}
+      >
+        <View testID="agree-share" style={[styles.part, styles.agreeFill, { width: `${shares.agree}%` }]} />
+        <View
+          testID="disagree-share"
+          style={[styles.part, styles.disagreeFill, { width: `${shares.disagree}%` }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[3] },
+  count: { fontSize: fontSizes.md, fontWeight: fontWeights.bold },
+  agree: { color: colors.green[500] },
+  disagree: { color: colors.red[500] },
+  bar: {
+    flexDirection: 'row',
+    height: 10,
+    width: '100%',
+    marginTop: space[2],
+    borderRadius: radii.sm,
+    overflow: 'hidden',
+  },
+  part: { height: 10 },
+  agreeFill: { backgroundColor: colors.green[500] },
+  disagreeFill: { backgroundColor: colors.red[500] },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNavigationColors } from '../../ui/colorMode';
+import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+
+type Props = { title: string; first?: boolean };
+
+/** A thin heading over a one-pixel brand line; the first on a page sits closer to what is above. */
+export function SectionHeader({ title, first = false }: Props) {
+  const { text } = useNavigationColors();
+  return (
+    <View style={[styles.box, first ? styles.first : styles.later]}>
+      <Text role="heading" style={[styles.title, { color: text }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderBottomWidth: 1, borderBottomColor: colors.brand.center, paddingBottom: space[1] },
+  first: { marginTop: space[6] },
+  later: { marginTop: space[10] },
+  title: { fontSize: fontSizes.xl, fontWeight: fontWeights.thin },
+});
