@@ -1,0 +1,81 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { SWRConfig } from 'swr';
+
+import { EVENTS_URL } from '../../core/config';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
+import { displayDate } from '../events/displayDate';
+import { EventsScreen } from '../screens/EventsScreen';
+
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+
+const events = [
+  {
+    eventTitle: 'Town Hall: Zoning &amp; the Commons',
+    eventDateAndTimeISO: '2026-03-06T00:00:00Z',
+    organization: 'Common Table',
+    eventURL: 'https://events.example.test/town-hall',
+  },
+  {
+    eventTitle: 'Debate Night',
+    eventDateAndTimeISO: '2026-03-12T17:00:00Z',
+    organization: 'Civic Lab',
+    eventURL: 'https://events.example.test/debate-night',
+  },
+];
+
+function reply(status: number, body: unknown): Response {
+  return { ok: status < 300, status, json: async () => body } as Response;
+}
+
+function renderEvents() {
+  // A fresh cache per test, so no reply leaks from one test into the next.
+  return renderWithProviders(
+    <SWRConfig value={{ provider: () => new Map(), dedupingInterval: 0 }}>
+      <EventsScreen />
+    </SWRConfig>,
+  );
+}
+
+describe('EventsScreen', () => {
+  let fetchMock: jest.SpyInstance;
+  beforeEach(() => {
+    fetchMock = jest.spyOn(global, 'fetch');
+    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lists the events in reply order with decoded titles, dates and organisers', async () => {
+    fetchMock.mockResolvedValue(reply(200, events));
+    renderEvents();
+    const cards = await screen.findAllByRole('button');
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Town Hall: Zoning & the Commons',
+      'Debate Night',
+    ]);
+    expect(screen.getByText(displayDate('2026-03-06T00:00:00Z'))).toBeTruthy();
+    expect(screen.getByText('CIVIC LAB')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledWith(EVENTS_URL, expect.anything());
+  });
+
+  it('opens an event page as received, with no UTM suffix', async () => {
+    fetchMock.mockResolvedValue(reply(200, events));
+    renderEvents();
+    fireEvent.press(await screen.findByRole('button', { name: 'Debate Night' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://events.example.test/debate-night');
+  });
+
+  it.each([
+    ['an empty list', () => Promise.resolve(reply(200, []))],
+    ['a failed request', () => Promise.resolve(reply(500, { message: 'down' }))],
+    ['a reply that is not a list', () => Promise.resolve(reply(200, { events }))],
+  ])('keeps the loading view for %s, with no error text', async (_label, answer) => {
+    fetchMock.mockImplementation(answer);
+    renderEvents();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import { decode } from 'he';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { Tag } from '../../ui/Tag';
+import { colors, fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
+import { displayDate } from './displayDate';
+import type { EventRecord } from './types';
+
+type Props = Pick<EventRecord, 'eventTitle' | 'eventDateAndTimeISO' | 'organization'> & {
+  onPress: () => void;
+};
+
+/** One event: start, title and organiser; a press opens the event's own page. */
+export function EventCard({ eventTitle, eventDateAndTimeISO, organization, onPress }: Props) {
+  const { card } = useNavigationColors();
+  const titleColor = useColorModeValue(colors.gray[100], colors.gray[800]);
+  const accent = useColorModeValue(colors.purple[300], colors.brand.center);
+  const title = decode(eventTitle ?? '');
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.card,
+        shadowStyles.shadow,
+        { backgroundColor: card },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.date, { color: accent }]}>{displayDate(eventDateAndTimeISO)}</Text>
+      <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+      <Tag text={organization} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: space[4],
+    marginTop: space[4],
+    padding: space[4],
+    borderRadius: radii.md,
+    gap: space[2],
+  },
+  pressed: { opacity: 0.6 },
+  date: { fontSize: fontSizes.sm, fontWeight: fontWeights.medium },
+  title: { fontSize: fontSizes.md, fontWeight: fontWeights.medium, lineHeight: 21 },
+});
