@@ -1,0 +1,84 @@
+import { useNavigation } from '@react-navigation/native';
+import { decode } from 'he';
+import { type ReactNode, useMemo, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+
+import { useNavigationColors } from '../colorMode';
+import { ScreenStateManager } from '../ScreenStateManager';
+import { fontSizes, fontWeights, space } from '../theme';
+import { DEFAULT_SCROLL_THRESHOLD, headerFade } from './fade';
+import { RoundupHeader } from './RoundupHeader';
+import { useReaderHeaderHeight } from './useReaderHeaderHeight';
+
+type Props = {
+  title?: string;
+  headerContent?: ReactNode;
+  onShare?: () => void;
+  loading?: boolean;
+  error?: unknown;
+  /** Scroll distance at which the bar's middle is fully shown. */
+  scrollThreshold?: number;
+  children?: ReactNode;
+};
+
+/** A reader bar over a scrolling body; the bar's middle fades in as the body scrolls. */
+export function AnimatedScrollScreen({
+  title,
+  headerContent,
+  onShare,
+  loading,
+  error,
+  scrollThreshold = DEFAULT_SCROLL_THRESHOLD,
+  children,
+}: Props) {
+  const navigation = useNavigation();
+  const nav = useNavigationColors();
+  const headerHeight = useReaderHeaderHeight();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const opacity = useMemo(() => headerFade(scrollY, scrollThreshold), [scrollY, scrollThreshold]);
+  // The offset drives the opacity inside the animation system, on the UI thread where there is one.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
+  const decodedTitle = useMemo(() => decode(title ?? ''), [title]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: nav.background }]}>
+      <RoundupHeader onBack={() => navigation.goBack()} onShare={onShare}>
+        <Animated.View testID="reader-header-middle" style={[styles.middle, { opacity }]}>
+          {headerContent ?? (
+            <Animated.Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={[styles.title, { color: nav.text }]}
+            >
+              {decodedTitle}
+            </Animated.Text>
+          )}
+        </Animated.View>
+      </RoundupHeader>
+      <ScreenStateManager loading={loading} error={error}>
+        <Animated.ScrollView
+          testID="reader-body"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={{ marginTop: headerHeight, paddingBottom: 100 + headerHeight }}
+          contentContainerStyle={styles.content}
+        >
+          {children}
+        </Animated.ScrollView>
+      </ScreenStateManager>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  middle: { flexShrink: 1, alignItems: 'center', marginHorizontal: space[2] },
+  title: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, marginBottom: space[1] },
+  content: { paddingBottom: 100 },
+});
