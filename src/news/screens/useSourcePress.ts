@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+
+import type { MainStackParamList } from '../../core/navigation/types';
+import { showAlert } from '../../platform/alert';
+import { sourcePress } from '../sourcePress';
+import type { ArticleRecord } from '../types';
+
+/** Leads from an article's source to its outlet's rating, asking first when an author is named. */
+export function useSourcePress(article: ArticleRecord | undefined): () => void {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
+  return useCallback(() => {
+    if (!article) return;
+    const press = sourcePress(article);
+    if (press.kind === 'none') return;
+    if (press.kind === 'open') {
+      navigation.navigate('NewsSourceDetails', press.params);
+      return;
+    }
+    showAlert(press.title, press.message, [
+      { text: press.confirm, onPress: () => navigation.navigate('NewsSourceDetails', press.params) },
+      { text: press.cancel, style: 'cancel' },
+    ]);
+  }, [article, navigation]);
+}
