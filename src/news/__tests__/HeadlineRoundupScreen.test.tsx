@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { INCREMENT_READ_COUNT } from '../../account/actions';
@@ -14,6 +15,9 @@ import type { Story } from '../types';
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
+
+// The screens' own prop types name the app's route map; this stack is untyped.
+const asScreen = (component: unknown) => component as ComponentType<object>;
 
 /** Stands for the roundup articles screen: shows its params and can go back. */
 function ArticlesProbe({ route, navigation }: { route: { params: object }; navigation: { goBack(): void } }) {
@@ -41,8 +45,8 @@ function renderRoundup(params: Story = roundup) {
   const dispatch = jest.spyOn(store, 'dispatch');
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Roundup" component={HeadlineRoundupScreen} initialParams={params} />
-      <Stack.Screen name="RoundupArticles" component={ArticlesProbe} />
+      <Stack.Screen name="Roundup" component={asScreen(HeadlineRoundupScreen)} initialParams={params} />
+      <Stack.Screen name="RoundupArticles" component={asScreen(ArticlesProbe)} />
     </Stack.Navigator>,
     { store },
   );
