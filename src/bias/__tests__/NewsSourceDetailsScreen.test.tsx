@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, Share } from 'react-native';
+
+import type * as Platform from '../../platform/analytics';
+import type * as Testing from '../../testing/renderWithProviders';
+import { type BiasServer, gate, startBiasServer } from '../__fixtures__/biasServer';
+import type * as Screen from '../screens/NewsSourceDetailsScreen';
+import type { NewsSource, SourceDetails } from '../types';
+
+let server: BiasServer;
+let renderScreen: typeof Testing.renderScreen;
+let NewsSourceDetailsScreen: typeof Screen.NewsSourceDetailsScreen;
+let analytics: typeof Platform.analytics;
+let siteUrl: string;
+
+const harbor: NewsSource = {
+  nid: '11',
+  title: 'Harbor &amp; Hill Gazette',
+  bias: 'Lean Left',
+  path: '/ns/harbor',
+};
+const quiet: NewsSource = { nid: '12', title: 'Quiet Signal', bias: 'Right' };
+
+const details: Record<string, SourceDetails> = {
+  '11': {
+    nid: '11',
+    sourceType: 'News Media',
+    confidenceLevel: 'High',
+    editorialReview: 0,
+    editorialReviewDate: 'Updated May 2, 2026',
+    communityFeedback: '3',
+    blindSurvey: '',
+    thirdPartyAnalysis: 'Panel review, 2025',
+    independentResearch: 'Desk research',
+    voteResults: 'agree: 1200, disagree: 300',
+    path: '/ns/harbor-rating',
+    body: '<p>Rated after a review of its coverage.</p>',
+  },
+  '12': {
+    nid: '12',
+    sourceType: 'Author',
+    confidenceLevel: 'Low',
+    editorialReview: '1',
+    editorialReviewDate: '',
+    communityFeedback: 0,
+    blindSurvey: 'Blind survey, June 2026',
+    thirdPartyAnalysis: '',
+    independentResearch: '',
+    voteResults: 'agree: 12,480, disagree: 3,210',
+    path: '/ns/quiet-rating',
+    body: '',
+  },
+};
+
+beforeAll(async () => {
+  server = await startBiasServer({
+    all: [],
+    featured: [],
+    details: (nid) => (details[nid] ? [details[nid]] : []),
+  });
+  siteUrl = server.url;
+  process.env.EXPO_PUBLIC_SITE_URL = server.url;
+  ({ renderScreen } = require('../../testing/renderWithProviders'));
+  ({ NewsSourceDetailsScreen } = require('../screens/NewsSourceDetailsScreen'));
+  ({ analytics } = require('../../platform/analytics'));
+});
+
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open(source: NewsSource) {
+  const result = renderScreen(NewsSourceDetailsScreen, { params: source });
+  await screen.findByText('How we determined this rating');
+  return result;
+}
+
+describe('rating content', () => {
+  it('marks each review method, with detail lines whether used or not', async () => {
+    await open(harbor);
+    expect(screen.getByLabelText('Editorial Review: not used')).toBeTruthy();
+    expect(screen.getByText('Updated May 2, 2026')).toBeTruthy();
+    expect(screen.getByLabelText('Community Feedback: used')).toBeTruthy();
+    expect(screen.getByLabelText('Blind Survey: not used')).toBeTruthy();
+    expect(screen.getByLabelText('Third Party Analysis: used')).toBeTruthy();
+    expect(screen.getByText('Panel review, 2025')).toBeTruthy();
+    expect(screen.getByLabelText('Independent Research: used')).toBeTruthy();
+    expect(screen.queryByText('Desk research')).toBeNull();
+    expect(screen.getByText('Agree: 1,200')).toBeTruthy();
+    expect(screen.getByText(/confidence in this rating/).props.children).toContain(
+      ' confidence in this rating',
+    );
+  });
+
+  it('decodes the title everywhere it is shown and closes with the explanation', async () => {
+    await open(harbor);
+    expect(screen.getAllByText('Harbor & Hill Gazette')).toHaveLength(2);
+    expect(screen.getByText('Harbor & Hill Gazette has a Lean Left rating')).toBeTruthy();
+    expect(screen.getByText('Rated after a review of its coverage.')).toBeTruthy();
+  });
+
+  it('leaves out the closing section for an empty body, and keeps counts at 0 for grouped votes', async () => {
+    await open(quiet);
+    expect(screen.getByLabelText('Editorial Review: used')).toBeTruthy();
+    expect(screen.queryByText(/has a Right rating/)).toBeNull();
+    expect(screen.getByText('Agree: 0')).toBeTruthy();
+    expect(screen.getByText('Disagree: 0')).toBeTruthy();
+  });
+});
+
+describe('switching sources', () => {
+  it('hides the earlier details behind the loading view until the new ones arrive', async () => {
+    const { store, unmount } = await open(harbor);
+    unmount();
+    const held = gate();
+    server.hold((r) => r.path.endsWith('/12/details'), held.promise);
+    renderScreen(NewsSourceDetailsScreen, { params: quiet, store });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Panel review, 2025')).toBeNull();
+    held.open();
+    expect(await screen.findByText('Blind survey, June 2026')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Quiet Signal' })).toBeTruthy();
+  });
+
+  it('shows the error view when the new request fails, once any details were loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await open(harbor);
+    act(() => {
+      store.dispatch({ type: 'FETCH_BIAS_DETAILS_FAILURE', error: { message: 'boom' } });
+    });
+    expect(screen.getByText('Something went wrong! Please try again.')).toBeTruthy();
+    // The failure itself goes only to the log.
+    expect(screen.queryByText(/boom/)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Could not load the news source rating:', { message: 'boom' });
+  });
+
+  it('shows nothing while no details were ever loaded, even on failure', async () => {
+    const { store } = renderScreen(NewsSourceDetailsScreen, {
+      params: { nid: '99', title: 'Ghost', bias: 'Center' },
+    });
+    await waitFor(() => expect(store.getState().bias.loading).toBe(false));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => {
+      store.dispatch({ type: 'FETCH_BIAS_DETAILS_FAILURE', error: { message: 'boom' } });
+    });
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('Something went wrong! Please try again.')).toBeNull();
+    expect(screen.queryByText('How we determined this rating')).toBeNull();
+  });
+
+  it('does not show a late reply for another source under this title', async () => {
+    const { store } = await open(quiet);
+    const held = gate();
+    server.hold((r) => r.path.endsWith('/12/details'), held.promise);
+    act(() => {
+      // The screen for source 12 asks again; the reply for 11 lands first.
+      store.dispatch({ type: 'API_FETCH_BIAS_DETAILS', url: '/media-bias/12/details' });
+      store.dispatch({ type: 'FETCH_BIAS_DETAILS_SUCCESS', payload: [details['11']], action: {} });
+    });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Panel review, 2025')).toBeNull();
+    held.open();
+    await screen.findByText('Blind survey, June 2026');
+  });
+});
+
+describe('share and vote', () => {
+  it('shares the rating page with the decoded title and logs the title as received', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.sharedAction, activityType: 'mail' });
+    const logShare = jest.spyOn(analytics, 'logShare').mockResolvedValue();
+    await open(harbor);
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(logShare).toHaveBeenCalled());
+    const [content] = share.mock.calls[0];
+    expect(content).toMatchObject({
+      title: 'Corvelle Media Bias Rating for Harbor & Hill Gazette',
+      url: expect.stringMatching(new RegExp(`^${siteUrl}/ns/harbor-rating\\?utm_source=`)),
+    });
+    expect(content.message).toContain('Corvelle Media Bias Rating for Harbor & Hill Gazette');
+    expect(logShare).toHaveBeenCalledWith({
+      content_type: 'biasRating',
+      item_id: 'Harbor &amp; Hill Gazette',
+      method: 'mail',
+    });
+  });
+
+  it('opens the vote page with the system link opener and ignores a failure to open', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open(harbor);
+    const vote = screen.getByRole('link', { name: 'Cast your vote on Corvelle!' });
+    expect(within(vote).getByText(/What do you think\?/)).toBeTruthy();
+    fireEvent.press(vote);
+    await waitFor(() =>
+      expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\/ns\/harbor-rating\?utm_source=/)),
+    );
+    expect(screen.getByText('How we determined this rating')).toBeTruthy();
+  });
+});
