@@ -9,7 +9,10 @@ import {
 } from '../webArticle/navigationDecision';
 import { ProgressBar } from '../webArticle/ProgressBar';
 import { frameSandbox } from '../webArticle/sandbox';
+// The linter resolves the plain path to the web file; jest resolves it to the native one.
+// eslint-disable-next-line import/no-duplicates
 import { WebArticleView } from '../webArticle/WebArticleView';
+// eslint-disable-next-line import/no-duplicates
 import { WebArticleView as WebFrameView } from '../webArticle/WebArticleView.web';
 
 jest.mock('../../platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
