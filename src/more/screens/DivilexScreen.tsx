@@ -1,9 +1,93 @@
-import { Text, View } from 'react-native';
+import { decode } from 'he';
+import { useEffect } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-export function DivilexScreen() {
+import type { MainScreenProps } from '../../core/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { ScreenStateManager } from '../../ui/ScreenStateManager';
+import { SearchBar } from '../../ui/SearchBar';
+import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { TouchableCard } from '../../ui/TouchableCard';
+import { fetchDictionaryTerms, searchDictionary } from '../dictionary/actions';
+import { dictionarySelector } from '../dictionary/selectors';
+
+function DivilexHeader() {
+  const dispatch = useAppDispatch();
+  const searchTerm = useAppSelector((state) => state.dictionary.searchTerm);
+  const { card } = useNavigationColors();
+  const text = useColorModeValue(colors.gray[200], colors.gray[700]);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Divilex</Text>
+    <View style={[styles.header, { backgroundColor: card }]}>
+      <Text style={[styles.intro, { color: text }]}>
+        Discover how people across the political spectrum define, think and feel differently about the same
+        term or issue.
+      </Text>
+      <SearchBar
+        value={searchTerm}
+        onChangeText={(value) => dispatch(searchDictionary(value))}
+        onClear={() => dispatch(searchDictionary(''))}
+        containerStyle={styles.search}
+      />
     </View>
   );
 }
+
+function SectionBand({ title }: { title: string }) {
+  const band = useColorModeValue(colors.gray[700], colors.gray[200]);
+  const text = useColorModeValue(colors.gray[100], colors.gray[700]);
+  return (
+    <View style={[styles.band, { backgroundColor: band }]}>
+      <Text role="heading" style={[styles.bandText, { color: text }]}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** The dictionary: a searchable list of terms in sections by initial. */
+export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
+  const dispatch = useAppDispatch();
+  const sections = useAppSelector(dictionarySelector);
+  const loading = useAppSelector((state) => state.dictionary.loading);
+  const error = useAppSelector((state) => state.dictionary.error);
+  const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
+
+  useEffect(() => {
+    dispatch(fetchDictionaryTerms());
+  }, [dispatch]);
+
+  return (
+    <ScreenStateManager loading={loading && sections.length === 0} error={error}>
+      <SectionList
+        sections={sections}
+        keyExtractor={(term) => String(term.tid)}
+        // An element, not a component: the search field must keep its focus across renders.
+        ListHeaderComponent={<DivilexHeader />}
+        keyboardShouldPersistTaps="handled"
+        stickySectionHeadersEnabled={false}
+        renderSectionHeader={({ section }) => <SectionBand title={section.title} />}
+        renderItem={({ item }) => {
+          const name = decode(item.name);
+          return (
+            <TouchableCard
+              accessibilityLabel={name}
+              onPress={() => navigation.navigate('DictionaryDetails', item)}
+            >
+              <Text style={[styles.term, { color: textColor }]}>{name}</Text>
+            </TouchableCard>
+          );
+        }}
+      />
+    </ScreenStateManager>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { padding: space[4] },
+  intro: { fontSize: fontSizes.md, lineHeight: 22 },
+  search: { marginTop: space[4] },
+  band: { paddingHorizontal: space[4], paddingVertical: space[1] },
+  bandText: { fontSize: fontSizes.sm, fontWeight: fontWeights.bold },
+  term: { flex: 1, fontSize: fontSizes.md },
+});
