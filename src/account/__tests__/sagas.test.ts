@@ -1,5 +1,5 @@
 /* eslint-disable import/order -- the service address must be set before any module reads the config */
-import { ACCOUNT_TEST_PORT } from './siteUrl';
+import { ACCOUNT_TEST_PORT } from '../__fixtures__/siteUrl';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startService, type RunningService } from '../../../service/src/server';
