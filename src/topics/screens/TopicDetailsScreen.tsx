@@ -1,9 +1,267 @@
-import { Text, View } from 'react-native';
+import { decode } from 'he';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
-export function TopicDetailsScreen() {
+import { shareLink } from '../../core/config';
+import type { MainScreenProps } from '../../core/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { shareAndLog } from '../../platform/shareAndLog';
+import { useColorModeValue, useIsDark, useNavigationColors } from '../../ui/colorMode';
+import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
+import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { fetchTopicArticles } from '../actions';
+import { centerArticlesSelector, leftArticlesSelector, rightArticlesSelector } from '../selectors';
+import type { Topic, TopicArticle } from '../types';
+import { ArticleList } from './ArticleList';
+import {
+  afterListScroll,
+  afterOuterScroll,
+  BAR_TITLE_FADE,
+  fadeWith,
+  FOREGROUND_FADE,
+  INITIAL_SCROLL_FLAGS,
+  listMayScroll,
+  parallaxHeight,
+  sameFlags,
+  type ScrollFlags,
+  type ScrollMetrics,
+  stripTags,
+} from './detailsRules';
+
+type TabRoute = { key: 'all' | 'left' | 'center' | 'right'; title: string };
+
+const TABS: TabRoute[] = [
+  { key: 'all', title: 'All' },
+  { key: 'left', title: 'Left' },
+  { key: 'center', title: 'Center' },
+  { key: 'right', title: 'Right' },
+];
+
+// Room for the tab titles until the bar has been measured.
+const TAB_BAR_ESTIMATE = 46;
+
+function metricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics {
+  const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+  return {
+    offset: contentOffset.y,
+    visibleHeight: layoutMeasurement.height,
+    contentHeight: contentSize.height,
+  };
+}
+
+/**
+ * One topic: a header area with its name and description that scrolls away
+ * and fades, then the tab bar and the articles under All / Left / Center /
+ * Right. The outer area's scroll range is exactly the header area's height,
+ * so once it has scrolled away the tab bar rests under the fixed header bar.
+ */
+export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'TopicDetails'>) {
+  const topic = route.params as Topic;
+  const dispatch = useAppDispatch();
+  const nav = useNavigationColors();
+  const isDark = useIsDark();
+  const { width, height: windowHeight } = useWindowDimensions();
+  const headerHeight = useReaderHeaderHeight();
+
+  const articles = useAppSelector((state) => state.topics.articles);
+  const left = useAppSelector((state) => leftArticlesSelector(state.topics));
+  const center = useAppSelector((state) => centerArticlesSelector(state.topics));
+  const right = useAppSelector((state) => rightArticlesSelector(state.topics));
+  const loading = useAppSelector((state) => state.topics.loading);
+  const error = useAppSelector((state) => state.topics.error);
+
+  const name = useMemo(() => decode(typeof topic.name === 'string' ? topic.name : ''), [topic.name]);
+  const description = useMemo(() => stripTags(topic.description), [topic.description]);
+
+  // Worked out again when the description, picture or topic changes, from the height it had.
+  const heightKey = `${String(topic.tid)}\u0000${String(topic.description)}\u0000${String(topic.image)}`;
+  const [parallax, setParallax] = useState(() => ({ key: heightKey, height: parallaxHeight(topic) }));
+  if (parallax.key !== heightKey) {
+    setParallax({ key: heightKey, height: parallaxHeight(topic, parallax.height) });
+  }
+  const height = parallax.height;
+
+  useEffect(() => {
+    dispatch(fetchTopicArticles(topic.name));
+    // The request follows the topic's identity, not every new params object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, topic.tid]);
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const foregroundOpacity = useMemo(() => fadeWith(scrollY, FOREGROUND_FADE), [scrollY]);
+  const titleOpacity = useMemo(() => fadeWith(scrollY, BAR_TITLE_FADE), [scrollY]);
+
+  const [flags, setFlags] = useState<ScrollFlags>(INITIAL_SCROLL_FLAGS);
+  // Keeping the old value when nothing changed spares a redraw on every scroll event.
+  const updateFlags = useCallback((step: (flags: ScrollFlags) => ScrollFlags) => {
+    setFlags((current) => {
+      const next = step(current);
+      return sameFlags(next, current) ? current : next;
+    });
+  }, []);
+
+  const onOuterScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const metrics = metricsOf(event);
+          updateFlags((current) => afterOuterScroll(current, metrics));
+        },
+      }),
+    [scrollY, updateFlags],
+  );
+  const onListScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const metrics = metricsOf(event);
+      updateFlags((current) => afterListScroll(current, metrics));
+    },
+    [updateFlags],
+  );
+  const listsScroll = listMayScroll(Platform.OS, flags);
+
+  const [viewportHeight, setViewportHeight] = useState(windowHeight - headerHeight);
+  const onViewportLayout = useCallback((event: LayoutChangeEvent) => {
+    setViewportHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const openArticle = useCallback(
+    (article: TopicArticle | undefined) => {
+      if (article) navigation.navigate('ArticleReader', article);
+    },
+    [navigation],
+  );
+
+  const share = useCallback(() => {
+    void shareAndLog({
+      url: shareLink(typeof topic.path === 'string' ? topic.path : '/'),
+      title: name,
+      message: name,
+      contentType: 'topic',
+      itemId: topic.tid,
+    });
+  }, [name, topic.path, topic.tid]);
+
+  const [index, setIndex] = useState(0);
+  const navigationState: NavigationState<TabRoute> = { index, routes: TABS };
+  const lists: Record<TabRoute['key'], TopicArticle[]> = { all: articles, left, center, right };
+
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: TabRoute }) => (
+    <View testID={`topic-tab-${tab.key}`} style={styles.scene}>
+      <ArticleList
+        articles={lists[tab.key]}
+        onArticlePress={openArticle}
+        loading={loading}
+        error={error}
+        onScroll={onListScroll}
+        scrollEventThrottle={16}
+        scrollEnabled={listsScroll}
+        nestedScrollEnabled
+      />
+    </View>
+  );
+
+  const titleColor = isDark ? colors.white : colors.black;
+  const muted = useColorModeValue(colors.gray[300], colors.gray[700]);
+  const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
+    <TabBar
+      {...props}
+      scrollEnabled
+      style={[styles.tabBar, { backgroundColor: nav.background }]}
+      tabStyle={[styles.tab, { borderBottomColor: nav.border }]}
+      indicatorStyle={styles.indicator}
+      activeColor={titleColor}
+      inactiveColor={titleColor}
+      options={Object.fromEntries(
+        TABS.map((tab) => [
+          tab.key,
+          {
+            label: ({ focused, color }: { focused: boolean; color: string }) => (
+              <Text style={[styles.tabLabel, { color }, focused && styles.tabLabelActive]}>{tab.title}</Text>
+            ),
+          },
+        ]),
+      )}
+    />
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Topic</Text>
+    <View style={[styles.screen, { backgroundColor: nav.background }]}>
+      <RoundupHeader onBack={() => navigation.goBack()} onShare={share}>
+        <Animated.Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          testID="topic-bar-title"
+          style={[styles.barTitle, { color: nav.text, opacity: titleOpacity }]}
+        >
+          {name}
+        </Animated.Text>
+      </RoundupHeader>
+      <Animated.ScrollView
+        testID="topic-outer-scroll"
+        style={{ marginTop: headerHeight }}
+        onLayout={onViewportLayout}
+        onScroll={onOuterScroll}
+        scrollEventThrottle={16}
+        bounces={false}
+        overScrollMode="never"
+      >
+        <Animated.View
+          testID="topic-foreground"
+          style={[styles.foreground, { height, opacity: foregroundOpacity }]}
+        >
+          <Text role="heading" style={[styles.name, { color: nav.text }]}>
+            {name}
+          </Text>
+          {description ? (
+            <ScrollView nestedScrollEnabled style={styles.descriptionScroll}>
+              <Text style={[styles.description, { color: muted }]}>{description}</Text>
+            </ScrollView>
+          ) : null}
+        </Animated.View>
+        <View style={{ height: Math.max(viewportHeight, TAB_BAR_ESTIMATE * 2) }}>
+          <TabView
+            navigationState={navigationState}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            onIndexChange={setIndex}
+            initialLayout={{ width }}
+            style={{ backgroundColor: nav.background }}
+          />
+        </View>
+      </Animated.ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scene: { flex: 1 },
+  barTitle: {
+    flexShrink: 1,
+    marginHorizontal: space[2],
+    fontSize: fontSizes.md,
+    fontWeight: fontWeights.medium,
+  },
+  foreground: { paddingHorizontal: space[4], paddingTop: space[2], justifyContent: 'flex-start' },
+  name: { fontSize: fontSizes['2xl'], fontWeight: fontWeights.bold, marginBottom: space[2] },
+  descriptionScroll: { flex: 1 },
+  description: { fontSize: fontSizes.md, lineHeight: 24 },
+  tabBar: { elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', paddingVertical: 12, paddingHorizontal: 28, borderBottomWidth: 2 },
+  indicator: { backgroundColor: colors.brand.center, height: 2 },
+  tabLabel: { fontSize: fontSizes.md, fontWeight: fontWeights.normal },
+  tabLabelActive: { fontWeight: fontWeights.bold },
+});

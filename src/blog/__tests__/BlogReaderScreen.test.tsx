@@ -1,0 +1,88 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SHARE_URL, UTM_PARAMS } from '../../core/config';
+import { analytics } from '../../platform/analytics';
+import { shareContent } from '../../platform/share';
+import { renderScreen } from '../../testing/renderWithProviders';
+import { BlogReaderScreen } from '../screens/BlogReaderScreen';
+import type { BlogPost } from '../types';
+
+jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
+jest.mock('../../platform/analytics', () => ({ analytics: { logShare: jest.fn(() => Promise.resolve()) } }));
+const share = shareContent as jest.MockedFunction<typeof shareContent>;
+const logShare = analytics.logShare as jest.Mock;
+beforeEach(() => jest.clearAllMocks());
+
+const post = (extra: Partial<BlogPost> = {}): BlogPost => ({
+  nid: '5501',
+  title: 'Reading the Polls',
+  category: 'Bias &amp; Methods',
+  author: 'Jonas Ferrell',
+  date: 'May 2, 2025',
+  image: `${SHARE_URL}/images/blog/5501.png`,
+  path: '/blog/reading-the-polls',
+  body: '<p>First paragraph of the post.</p>',
+  ...extra,
+});
+
+const THIRTY = 'Thirty characters, exactly ok.';
+
+describe('BlogReaderScreen', () => {
+  it.each<[string, string, string]>([
+    ['a title of 30 code units stands unchanged', THIRTY, THIRTY],
+    ['a longer title is cut at 30 and marked', `${THIRTY}!`, `${THIRTY}...`],
+    [
+      'the cut is made before decoding',
+      'Left &amp; Right: what the polls got wrong',
+      'Left & Right: what the pol...',
+    ],
+  ])('%s', async (_what, title, shown) => {
+    renderScreen(BlogReaderScreen, { params: post({ title }) });
+    const middle = await screen.findByTestId('reader-header-middle');
+    expect(middle).toHaveTextContent(shown);
+  });
+
+  it('shows the category upper-cased as received, the decoded title, byline and rich body', async () => {
+    renderScreen(BlogReaderScreen, { params: post({ title: 'Balance &amp; Fairness' }) });
+    expect(await screen.findByText('BIAS &AMP; METHODS')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Balance & Fairness' })).toBeTruthy();
+    expect(screen.getByText('Jonas Ferrell')).toBeTruthy();
+    expect(screen.getByText('May 2, 2025')).toBeTruthy();
+    expect(screen.getByText('First paragraph of the post.')).toBeTruthy();
+  });
+
+  it.each<[string, Awaited<ReturnType<typeof shareContent>>, object | null]>([
+    ['a completed share logs its target', { completed: true, method: 'mail' }, { method: 'mail' }],
+    ['a share with no reported target logs "unknown"', { completed: true }, { method: 'unknown' }],
+    ['a dismissed sheet logs nothing', { completed: false }, null],
+  ])('%s', async (_what, outcome, logged) => {
+    share.mockResolvedValue(outcome);
+    renderScreen(BlogReaderScreen, { params: post({ title: 'Left &amp; Right' }) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    expect(share).toHaveBeenCalledWith({
+      url: `${SHARE_URL}/blog/reading-the-polls${UTM_PARAMS}`,
+      title: 'Left &amp; Right',
+      message: 'Left &amp; Right',
+    });
+    if (logged) {
+      await waitFor(() =>
+        expect(logShare).toHaveBeenCalledWith({ content_type: 'blogPost', item_id: '5501', ...logged }),
+      );
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(logShare).not.toHaveBeenCalled();
+    }
+  });
+
+  it('keeps the screen as it was when the share sheet fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    share.mockRejectedValue(new Error('no sheet'));
+    renderScreen(BlogReaderScreen, { params: post() });
+    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(logShare).not.toHaveBeenCalled();
+    expect(screen.getByText('First paragraph of the post.')).toBeTruthy();
+    warn.mockRestore();
+  });
+});

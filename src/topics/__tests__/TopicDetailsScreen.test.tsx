@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { SHARE_URL, UTM_PARAMS } from '../../core/config';
+import { analytics } from '../../platform/analytics';
+import { shareContent } from '../../platform/share';
+import { renderScreen } from '../../testing/renderWithProviders';
+import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
+import { NO_ARTICLES_TEXT } from '../screens/ArticleList';
+import { TopicDetailsScreen } from '../screens/TopicDetailsScreen';
+import type { Topic, TopicArticle } from '../types';
+import { installFakeService, type FakeReply } from './fakeService';
+
+jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
+jest.mock('../../platform/analytics', () => ({ analytics: { logShare: jest.fn(() => Promise.resolve()) } }));
+
+const article = (n: number, bias: string): TopicArticle => ({
+  title: `Story ${n} (${bias})`,
+  link: `https://outlet-${n}.test/story`,
+  publication: `Outlet ${n}`,
+  bias,
+  image: [],
+});
+const MIXED_REPLY = [
+  article(1, 'Left'),
+  article(2, 'Lean Left'),
+  article(3, 'Center'),
+  article(4, 'Mixed'),
+  article(5, 'Right'),
+];
+
+const topic: Topic = {
+  name: 'Veterans&#039; Affairs',
+  path: '/topics/veterans-affairs',
+  tid: '1688',
+  image: '',
+  description: 'Care, benefits and the agency that runs them.',
+  recommended: [],
+};
+
+let service: ReturnType<typeof installFakeService>;
+const open = (reply: FakeReply, params: Topic = topic) => {
+  service = installFakeService({ '/topics/articles/': reply });
+  return renderScreen(TopicDetailsScreen, { params, routes: ['ArticleReader'] });
+};
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => {
+  service.restore();
+  jest.clearAllMocks();
+});
+
+const TAB_NAMES = ['All', 'Left', 'Center', 'Right'] as const;
+const tab = (name: string) =>
+  screen.getAllByRole('tab').find((t) => within(t).queryAllByText(name).length > 0)!;
+/** Switches to a tab and gives its page. */
+const showTab = (name: (typeof TAB_NAMES)[number]) => {
+  fireEvent.press(tab(name));
+  return screen.getByTestId(`topic-tab-${name.toLowerCase()}`);
+};
+const titlesIn = (page: ReturnType<typeof showTab>) =>
+  within(page)
+    .queryAllByText(/^Story/)
+    .map((t) => t.props.children);
+
+describe('TopicDetailsScreen', () => {
+  it('asks for the articles by name and files them under the four tabs', async () => {
+    open({ body: MIXED_REPLY });
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    // The name as the record holds it, escaped for the path.
+    expect(new URL(service.requests[0]).pathname).toBe(
+      '/api/v1/topics/articles/Veterans%26%23039%3B%20Affairs',
+    );
+    await screen.findAllByText('Story 1 (Left)');
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(titlesIn(showTab('All'))).toHaveLength(5);
+    expect(titlesIn(showTab('Left'))).toEqual(['Story 1 (Left)', 'Story 2 (Lean Left)']);
+    expect(titlesIn(showTab('Center'))).toEqual(['Story 3 (Center)']);
+    expect(titlesIn(showTab('Right'))).toEqual(['Story 5 (Right)']);
+  });
+
+  it('shows "No articles found." under Center when no article is centre, and lists the others', async () => {
+    open({ body: [article(1, 'Left'), article(5, 'Right')] });
+    await screen.findAllByText('Story 1 (Left)');
+    expect(within(showTab('Center')).getByText(NO_ARTICLES_TEXT)).toBeTruthy();
+    expect(titlesIn(showTab('Left'))).toEqual(['Story 1 (Left)']);
+    expect(within(showTab('Right')).queryByText(NO_ARTICLES_TEXT)).toBeNull();
+  });
+
+  it('shows "No articles found." under all four tabs for an empty reply', async () => {
+    open({ body: [] });
+    await waitFor(() => expect(screen.getByText(NO_ARTICLES_TEXT)).toBeTruthy());
+    for (const name of TAB_NAMES) expect(within(showTab(name)).getByText(NO_ARTICLES_TEXT)).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['loading view in every tab while the articles load', 'pending', LOADING_TEXT],
+    ['error view in every tab when the request fails', { status: 500 }, ERROR_TEXT],
+  ])('%s, with the header still usable', async (_what, reply, text) => {
+    open(reply);
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    for (const name of TAB_NAMES) expect(within(showTab(name)).getByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: "Veterans' Affairs" })).toBeTruthy();
+  });
+
+  it('decodes the apostrophe in the header area, the bar and the share message', async () => {
+    (shareContent as jest.Mock).mockResolvedValue({ completed: true, method: 'copy' });
+    open({ body: [] });
+    expect(screen.getByRole('heading', { name: "Veterans' Affairs" })).toBeTruthy();
+    expect(screen.getByTestId('topic-bar-title')).toHaveTextContent("Veterans' Affairs");
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() =>
+      expect(shareContent).toHaveBeenCalledWith({
+        url: `${SHARE_URL}/topics/veterans-affairs${UTM_PARAMS}`,
+        title: "Veterans' Affairs",
+        message: "Veterans' Affairs",
+      }),
+    );
+    await waitFor(() =>
+      expect(analytics.logShare).toHaveBeenCalledWith({
+        content_type: 'topic',
+        item_id: '1688',
+        method: 'copy',
+      }),
+    );
+  });
+
+  it('opens an article in the reader with its record', async () => {
+    open({ body: [article(3, 'Center')] });
+    fireEvent.press((await screen.findAllByRole('button', { name: 'Story 3 (Center)' }))[0]);
+    expect(await screen.findByText(/ArticleReader .*"link":"https:\/\/outlet-3.test\/story"/)).toBeTruthy();
+  });
+
+  it.each<[string, Partial<Topic>, number]>([
+    ['a long description grows the header area', { description: 'y'.repeat(600) }, 350],
+    ['no description and no picture shrink it', { description: undefined, image: '' }, 80],
+  ])('%s', (_what, change, height) => {
+    open('pending', { ...topic, ...change });
+    expect(screen.getByTestId('topic-foreground')).toHaveStyle({ height });
+  });
+
+  it('shows only the name in the header area when the topic has no description', () => {
+    const { description: _omit, ...withoutDescription } = topic;
+    open('pending', withoutDescription);
+    expect(screen.getByRole('heading', { name: "Veterans' Affairs" })).toBeTruthy();
+    expect(within(screen.getByTestId('topic-foreground')).queryAllByText(/./)).toHaveLength(1);
+  });
+});
