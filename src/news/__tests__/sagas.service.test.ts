@@ -1,0 +1,182 @@
+import { decode } from 'he';
+
+import type * as Server from '../../../service/src/server';
+import type * as Store from '../../core/store';
+import type * as Actions from '../actions';
+import type * as Selectors from '../selectors';
+import type { ArticleRecord, NewsState, StoryRecord } from '../types';
+
+// The app reads the service address when its config module loads.
+const PORT = 18100;
+const SITE = `http://127.0.0.1:${PORT}`;
+process.env.EXPO_PUBLIC_SITE_URL = SITE;
+
+const { startService } = require('../../../service/src/server') as typeof Server;
+const { configureStore } = require('../../core/store') as typeof Store;
+const { fetchNews } = require('../actions') as typeof Actions;
+const { newsFeedSelector, sortedStories } = require('../selectors') as typeof Selectors;
+
+let service: Awaited<ReturnType<typeof Server.startService>>;
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${SITE}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+const api = <T>(path: string) => call('GET', `/api/v1${path}`) as Promise<T>;
+
+async function until(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** A fresh store, with every news state it went through. */
+function freshStore() {
+  const { store } = configureStore();
+  const history: NewsState[] = [];
+  store.subscribe(() => {
+    const news = store.getState().news;
+    if (history[history.length - 1] !== news) history.push(news);
+  });
+  return { store, history };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+let quiet: jest.SpyInstance;
+
+beforeAll(async () => {
+  // Replies still in flight when a test ends fail loudly once the service closes.
+  quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  service = await startService({ port: PORT, scenario: 'default', quiet: true });
+});
+
+afterAll(async () => {
+  await settled();
+  await service.close();
+  quiet.mockRestore();
+});
+
+beforeEach(async () => {
+  await call('POST', '/__control/reset', {});
+  await call('POST', '/__control/scenario', { name: 'default' });
+});
+
+describe('news load chain against the stand-in service', () => {
+  it('one FETCH_NEWS gives the sorted feed with each story’s articles and picture', async () => {
+    const stories = await api<StoryRecord[]>('/stories?display_id=services_1');
+    const latest = await api<ArticleRecord[]>('/articles?display_id=services_2');
+    const { store } = freshStore();
+
+    store.dispatch(fetchNews());
+    await until(() => store.getState().news.stories.length === stories.length, 'every roundup');
+    await until(() => store.getState().news.articles.length === latest.length, 'the latest articles');
+
+    const feed = newsFeedSelector(store.getState());
+    const expectedOrder = [...stories].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+    expect(feed.slice(0, stories.length).map((s) => (s as StoryRecord).tid)).toEqual(
+      expectedOrder.map((s) => s.tid),
+    );
+    expect(feed.slice(stories.length).map((a) => (a as ArticleRecord).link)).toEqual(
+      latest.map((a) => a.link),
+    );
+
+    for (const stored of sortedStories(store.getState())) {
+      const raw = stories.find((s) => s.tid === stored.tid)!;
+      const articles = await api<ArticleRecord[]>(`/${stored.tid}/articles?mobile=1&app_version=1.0`);
+      // Names are decoded once; the articles inside a story stay as sent.
+      expect(stored.name).toBe(decode(raw.name));
+      expect(stored.articles).toEqual(articles);
+      const firstPicture = articles.find((a) => typeof a.image === 'string' && a.image !== '')?.image;
+      expect(stored.imageUrl).toBe(firstPicture);
+    }
+    const titles = store.getState().news.articles.map((a) => a.title);
+    expect(titles).toEqual(latest.map((a) => decode(a.title)));
+    // The sample data holds references in names and titles, so decoding is exercised.
+    expect(stories.some((s) => decode(s.name) !== s.name)).toBe(true);
+    expect(latest.some((a) => decode(a.title) !== a.title)).toBe(true);
+    expect(store.getState().news).toMatchObject({ loading: false, error: undefined });
+  });
+
+  it('keeps a failing roundup out, shows the others, and sets no error', async () => {
+    await call('POST', '/__control/scenario', { name: 'failing-story' });
+    const stories = await api<StoryRecord[]>('/stories?display_id=services_1');
+    const spy = quiet;
+    spy.mockClear();
+    const { store, history } = freshStore();
+
+    store.dispatch(fetchNews());
+    await until(() => spy.mock.calls.length > 0, 'the logged failure');
+    await until(() => store.getState().news.stories.length === stories.length - 1, 'the healthy roundups');
+    await settled();
+
+    const failed = stories.filter((s) => !store.getState().news.stories.some((kept) => kept.tid === s.tid));
+    expect(failed).toHaveLength(1);
+    expect(store.getState().news).toMatchObject({ loading: false, error: undefined });
+    expect(history.every((news) => news.error === undefined)).toBe(true);
+    expect(spy).toHaveBeenCalledWith(
+      'News request failed:',
+      expect.objectContaining({ type: 'FETCH_STORY_ARTICLES_FAILURE' }),
+    );
+  });
+
+  it.each<{ name: string; route: string; fault: Record<string, unknown> }>([
+    { name: 'a failing stories list', route: '/api/v1/stories', fault: { kind: 'status', status: 503 } },
+    { name: 'a stories list that is not a list', route: '/api/v1/stories', fault: { kind: 'wrong-shape' } },
+  ])('fails the load on $name and keeps the stored roundups', async ({ route, fault }) => {
+    const { store } = freshStore();
+    store.dispatch(fetchNews());
+    await until(() => store.getState().news.stories.length > 0, 'a first load');
+    await settled();
+    const before = store.getState().news;
+
+    await call('POST', '/__control/fault', { route, match: 'exact', ...fault });
+    store.dispatch(fetchNews());
+    await until(() => store.getState().news.error !== undefined, 'the failure');
+    await settled();
+
+    const after = store.getState().news;
+    expect(after.loading).toBe(false);
+    expect(after.error).toBeDefined();
+    expect(after.stories).toEqual(before.stories);
+    expect(after.articles).toEqual(before.articles);
+  });
+
+  it('drops loading as soon as the stories list is answered, while roundups are still on their way', async () => {
+    await call('POST', '/__control/fault', { route: '/api/v1/:tid/articles', kind: 'delay', delayMs: 600 });
+    const { store } = freshStore();
+    store.dispatch(fetchNews());
+    expect(store.getState().news.loading).toBe(true);
+
+    await until(() => !store.getState().news.loading, 'loading to fall');
+    expect(store.getState().news.stories).toEqual([]);
+    expect(store.getState().news.error).toBeUndefined();
+    await until(() => store.getState().news.stories.length > 0, 'the delayed roundups');
+    expect(store.getState().news.loading).toBe(false);
+  });
+
+  it('a reload keeps stored roundups with their first articles and adds nothing twice', async () => {
+    const { store } = freshStore();
+    const stories = await api<StoryRecord[]>('/stories?display_id=services_1');
+    store.dispatch(fetchNews());
+    await until(() => store.getState().news.stories.length === stories.length, 'the first load');
+    const first = store.getState().news.stories;
+
+    store.dispatch(fetchNews());
+    await until(() => !store.getState().news.loading, 'the reload');
+    await settled();
+
+    const second = store.getState().news.stories;
+    expect(second).toHaveLength(first.length);
+    second.forEach((story, position) => expect(story).toBe(first[position]));
+  });
+});
