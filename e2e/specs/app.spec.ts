@@ -64,22 +64,15 @@ describe('app shell', () => {
   });
 
   test('follows the dark colour mode in the tab bar and the header', async () => {
-    const colours = async (page: Page) =>
-      page.evaluate(() => {
-        const tabButton = document.querySelector('[data-testid="tab-News"]');
-        const bar = tabButton?.parentElement?.parentElement;
-        const header = document.querySelector('img[alt="Corvelle"], [aria-label="Corvelle"]');
-        let headerBox: Element | null | undefined = header;
-        for (let i = 0; i < 8 && headerBox; i += 1) {
-          const background = getComputedStyle(headerBox).backgroundColor;
-          if (background !== 'rgba(0, 0, 0, 0)') break;
-          headerBox = headerBox.parentElement;
-        }
-        return {
-          bar: bar ? getComputedStyle(bar).backgroundColor : undefined,
-          header: headerBox ? getComputedStyle(headerBox).backgroundColor : undefined,
-        };
-      });
+    // The colour painted behind a point: the first opaque layer under it. (A
+    // string, so that the test compiler adds no helpers the page lacks.)
+    const colours = (page: Page) =>
+      page.evaluate<{ header?: string; bar?: string }>(`(() => {
+        const paintAt = (x, y) => document.elementsFromPoint(x, y)
+          .map((element) => getComputedStyle(element).backgroundColor)
+          .find((colour) => colour !== 'rgba(0, 0, 0, 0)');
+        return { header: paintAt(20, 8), bar: paintAt(20, window.innerHeight - 4) };
+      })()`);
     const light = await openApp(browser);
     await tab(light, 'News').waitFor();
     const lightColours = await colours(light);

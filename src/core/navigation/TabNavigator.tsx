@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MediaBiasScreen } from '../../bias/screens/MediaBiasScreen';
 import { BlogScreen } from '../../blog/screens/BlogScreen';
@@ -12,6 +13,7 @@ import { colors } from '../../ui/theme';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const TAB_BAR_HEIGHT = 58;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -29,6 +31,7 @@ const TABS: { name: keyof TabParamList; label: string; icon: IconName; component
 export function TabNavigator() {
   const activeTint = useColorModeValue(colors.purple[300], colors.purple[600]);
   const inactiveTint = useColorModeValue(colors.gray[500], colors.gray[400]);
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="News"
@@ -37,6 +40,8 @@ export function TabNavigator() {
         tabBarActiveTintColor: activeTint,
         tabBarInactiveTintColor: inactiveTint,
         tabBarItemStyle: { marginBottom: 4 },
+        // Room for the items' bottom margin below the labels.
+        tabBarStyle: { height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom },
       }}
     >
       {TABS.map(({ name, label, icon, component }) => (
