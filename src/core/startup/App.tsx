@@ -9,6 +9,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../../platform/alert';
+import { ShareHost } from '../../platform/share';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '../../ui/colorMode';
 import { RootNavigator } from '../navigation/MainNavigator';
 import { navRef } from '../navigation/navRef';
@@ -48,6 +49,7 @@ export function App({ store, persistor }: { store: AppStore; persistor: Persisto
             </PersistGate>
           </Provider>
           <AlertHost />
+          <ShareHost />
         </AppThemeProvider>
       </NavigationContainer>
     </SafeAreaProvider>
