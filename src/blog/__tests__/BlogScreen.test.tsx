@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { renderScreen } from '../../testing/renderWithProviders';
-import { installFakeService, type FakeReply } from '../../topics/__tests__/fakeService';
+import { installFakeService, type FakeReply } from '../../topics/__fixtures__/fakeService';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { BlogScreen } from '../screens/BlogScreen';
 import { blogIndicators, type BlogIndicators } from '../screens/indicators';

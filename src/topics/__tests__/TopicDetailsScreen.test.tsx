@@ -6,10 +6,10 @@ import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
+import { installFakeService, type FakeReply } from '../__fixtures__/fakeService';
 import { NO_ARTICLES_TEXT } from '../screens/ArticleList';
 import { TopicDetailsScreen } from '../screens/TopicDetailsScreen';
 import type { Topic, TopicArticle } from '../types';
-import { installFakeService, type FakeReply } from './fakeService';
 
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
 jest.mock('../../platform/analytics', () => ({ analytics: { logShare: jest.fn(() => Promise.resolve()) } }));

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/renderWithProviders';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
+import { installFakeService, type FakeReply } from '../__fixtures__/fakeService';
 import { TopicsScreen } from '../screens/TopicsScreen';
-import { installFakeService, type FakeReply } from './fakeService';
 
 let service: ReturnType<typeof installFakeService>;
 const start = (topics: FakeReply) => {

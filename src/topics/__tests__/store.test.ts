@@ -1,0 +1,131 @@
+/* eslint-disable import/order -- the service address must be set before any module reads the config */
+import { TOPICS_TEST_PORT } from '../__fixtures__/siteUrl';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startService, type RunningService } from '../../../service/src/server';
+import { configureStore, type AppStore } from '../../core/store';
+import { fetchTopicArticles, fetchTopics, searchTopics, setTopicFilter } from '../actions';
+import { seedTopics } from '../seed/topics';
+import { searchSelector } from '../selectors';
+
+type Logged = { method: string; path: string; query?: Record<string, string>; url?: string };
+
+let service: RunningService;
+const site = `http://127.0.0.1:${TOPICS_TEST_PORT}`;
+
+async function control(path: string, body: unknown = {}) {
+  const response = await fetch(`${site}/__control/${path}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
+}
+
+async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+async function requests(): Promise<Logged[]> {
+  return (await (await fetch(`${site}/__control/requests`)).json()) as Logged[];
+}
+
+/** A fresh store over whatever storage holds, once its stored slices are back. */
+async function startStore(): Promise<AppStore> {
+  const { store, persistor } = configureStore();
+  await until(() => persistor.getState().bootstrapped);
+  return store;
+}
+
+beforeAll(async () => {
+  service = await startService({ port: TOPICS_TEST_PORT, scenario: 'default', quiet: true });
+});
+afterAll(async () => {
+  await service.close();
+});
+beforeEach(async () => {
+  await control('reset');
+  await AsyncStorage.clear();
+});
+
+describe('topics slice against the stand-in service', () => {
+  it('replaces the seed with the catalogue, pictures as text', async () => {
+    const store = await startStore();
+    store.dispatch(fetchTopics());
+    await until(() => !store.getState().topics.loading);
+    const { topics, error } = store.getState().topics;
+    expect(error).toBeUndefined();
+    expect(topics).not.toEqual(seedTopics);
+    expect(topics.length).toBeGreaterThan(0);
+    expect(topics.every((t) => typeof t.image === 'string')).toBe(true);
+    expect(topics.some((t) => t.image === '')).toBe(true);
+    const [request] = (await requests()).filter((r) => r.path === '/api/v1/topics');
+    expect(JSON.stringify(request)).toContain('services_1');
+  });
+
+  it('fetchTopicArticles("Free Speech") reaches the stand-in topic', async () => {
+    const store = await startStore();
+    store.dispatch(fetchTopicArticles('Free Speech'));
+    await until(() => !store.getState().topics.loading);
+    const { articles, error } = store.getState().topics;
+    expect(error).toBeUndefined();
+    expect(articles.length).toBeGreaterThan(0);
+    expect(articles.every((a) => typeof a.link === 'string' && typeof a.bias === 'string')).toBe(true);
+    const paths = (await requests()).map((r) => r.path);
+    expect(paths.some((p) => decodeURIComponent(p) === '/api/v1/topics/articles/Free Speech')).toBe(true);
+  });
+
+  it('drops a late reply for a topic opened earlier', async () => {
+    const store = await startStore();
+    await control('fault', { route: '/api/v1/topics/articles/:name', kind: 'delay', delayMs: 600, count: 1 });
+    store.dispatch(fetchTopicArticles('Housing Costs'));
+    store.dispatch(fetchTopicArticles('Free Speech'));
+    await until(() => !store.getState().topics.loading);
+    const current = store.getState().topics.articles;
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(store.getState().topics.articles).toBe(current);
+    const linksOf = async (name: string) =>
+      (
+        (await (await fetch(`${site}/api/v1/topics/articles/${encodeURIComponent(name)}`)).json()) as {
+          link: string;
+        }[]
+      ).map((a) => a.link);
+    const kept = current.map((a) => a.link);
+    expect(kept).toEqual(await linksOf('Free Speech'));
+    expect(kept).not.toEqual(await linksOf('Housing Costs'));
+  });
+
+  it.each<[string, object]>([
+    ['an error status', { kind: 'status', status: 503 }],
+    ['a reply that is not a list', { kind: 'wrong-shape' }],
+  ])('keeps the catalogue and stores the error for %s', async (_what, fault) => {
+    const store = await startStore();
+    await control('fault', { route: '/api/v1/topics', match: 'exact', count: 1, ...fault });
+    store.dispatch(fetchTopics());
+    await until(() => store.getState().topics.error !== undefined);
+    expect(store.getState().topics.topics).toBe(seedTopics);
+    expect(store.getState().topics.loading).toBe(false);
+  });
+
+  it('keeps the catalogue and the filter over a restart, and drops the rest', async () => {
+    const first = await startStore();
+    first.dispatch(fetchTopics());
+    first.dispatch(setTopicFilter('all'));
+    first.dispatch(searchTopics('econ'));
+    first.dispatch(fetchTopicArticles('Free Speech'));
+    await until(() => !first.getState().topics.loading && first.getState().topics.articles.length > 0);
+    const catalogue = first.getState().topics.topics;
+    // redux-persist writes after a short throttle.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    const second = (await startStore()).getState().topics;
+    expect(second.topics).toEqual(catalogue);
+    expect(second.filter).toBe('all');
+    expect(second).toMatchObject({ loading: false, error: undefined, searchTerm: '', articles: [] });
+    expect(searchSelector(second)).toHaveLength(catalogue.length);
+  });
+});
