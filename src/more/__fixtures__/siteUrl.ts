@@ -1,0 +1,3 @@
+/** The stand-in service's address for the dictionary screen tests; imported before anything reads config. */
+export const MORE_TEST_PORT = 18600;
+process.env.EXPO_PUBLIC_SITE_URL = `http://127.0.0.1:${MORE_TEST_PORT}`;

@@ -1,0 +1,132 @@
+/* eslint-disable import/order -- the service address must be set before any module reads the config */
+import { MORE_TEST_PORT } from '../__fixtures__/siteUrl';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { startService, type RunningService } from '../../../service/src/server';
+import { SHARE_URL, UTM_PARAMS } from '../../core/config';
+import { configureStore, type AppStore } from '../../core/store';
+import { renderScreen } from '../../testing/renderWithProviders';
+import { fetchDictionaryTerms } from '../dictionary/actions';
+import type { DictionaryTerm } from '../dictionary/types';
+import { DictionaryDetailsScreen } from '../screens/DictionaryDetailsScreen';
+import { DivilexScreen } from '../screens/DivilexScreen';
+
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+
+let service: RunningService;
+beforeAll(async () => {
+  service = await startService({ port: MORE_TEST_PORT, scenario: 'default', quiet: true });
+});
+afterAll(async () => {
+  await service.close();
+});
+beforeEach(() => {
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+});
+
+async function storeWithTerms(): Promise<AppStore> {
+  const { store } = configureStore();
+  store.dispatch(fetchDictionaryTerms());
+  await waitFor(() => expect(store.getState().dictionary.terms.length).toBeGreaterThan(0));
+  return store;
+}
+
+const termNamed = (store: AppStore, name: string) =>
+  store.getState().dictionary.terms.find((t) => t.name === name) as DictionaryTerm;
+
+describe('DivilexScreen', () => {
+  it('lists terms in sections, digits first, and searches without regard to accents', async () => {
+    renderScreen(DivilexScreen, { routes: ['DictionaryDetails'] });
+    const headings = await screen.findAllByRole('heading');
+    // The list renders its first rows at once; the stand-in's digit terms come first.
+    expect(headings.slice(0, 3).map((h) => h.props.children)).toEqual(['1', '2', '3']);
+
+    fireEvent.changeText(screen.getByLabelText('Search'), 'cafe');
+    expect(screen.getByRole('button', { name: 'Café Liberal' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '1 Percent' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(await screen.findByRole('button', { name: '1 Percent' })).toBeTruthy();
+  });
+
+  it('shows decoded names and opens a term with its record', async () => {
+    renderScreen(DivilexScreen, { routes: ['DictionaryDetails'] });
+    await screen.findAllByRole('heading');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'law');
+    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual(['3', 'L']);
+    fireEvent.press(screen.getByRole('button', { name: 'Law & Order' }));
+    const probe = await screen.findByTestId('route-DictionaryDetails');
+    expect(probe.props.children).toContain('"name":"Law &amp; Order"');
+  });
+});
+
+describe('DictionaryDetailsScreen', () => {
+  it('shows the blocks of a term and routes its related terms', async () => {
+    const store = await storeWithTerms();
+    const term = termNamed(store, '24-Hour News Cycle');
+    renderScreen(DictionaryDetailsScreen, { store, params: term, routes: ['DictionaryDetails'] });
+
+    for (const heading of [
+      'CONVERSATION CATALYSTS',
+      'DIALOG TIPS',
+      'RELATED DICTIONARY TERMS',
+      'CONTRIBUTORS',
+    ]) {
+      expect(await screen.findByText(heading)).toBeTruthy();
+    }
+    expect(store.getState().dictionary.detailsId).toBe(String(term.tid));
+
+    // " Spin" keeps its blank, so it names no held term: the site's page opens.
+    fireEvent.press(screen.getByRole('link', { name: ' Spin' }));
+    expect(Linking.openURL).toHaveBeenCalledWith(`${SHARE_URL}/dictionary/spin${UTM_PARAMS}`);
+
+    fireEvent.press(screen.getByRole('link', { name: 'Media Bias' }));
+    const probe = await screen.findByTestId('route-DictionaryDetails');
+    expect(probe.props.children).toContain(`"tid":"${termNamed(store, 'Media Bias').tid}"`);
+  });
+
+  it('has a share button that does nothing', async () => {
+    const store = await storeWithTerms();
+    renderScreen(DictionaryDetailsScreen, {
+      store,
+      params: termNamed(store, 'Reform'),
+      routes: ['DictionaryDetails'],
+    });
+    await screen.findByText('CONTRIBUTORS');
+    const before = store.getState();
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(store.getState()).toBe(before);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('route-DictionaryDetails')).toBeNull();
+  });
+
+  it('leaves out empty blocks', async () => {
+    const store = await storeWithTerms();
+    // The stand-in writes no conversation catalysts for its fourth term.
+    renderScreen(DictionaryDetailsScreen, { store, params: termNamed(store, '3 Strikes Law') });
+    expect(await screen.findByText('DIALOG TIPS')).toBeTruthy();
+    expect(screen.queryByText('CONVERSATION CATALYSTS')).toBeNull();
+  });
+
+  it('keeps the related heading with no link for an empty related list', async () => {
+    const store = await storeWithTerms();
+    renderScreen(DictionaryDetailsScreen, { store, params: termNamed(store, 'Reform') });
+    await screen.findByText('RELATED DICTIONARY TERMS');
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
+  it('stacks a held related term and, back on the first, shows the first term again', async () => {
+    const store = await storeWithTerms();
+    const first = termNamed(store, '2nd Amendment Rights');
+    renderScreen(DictionaryDetailsScreen, { store, params: first, name: 'DictionaryDetails' });
+    fireEvent.press(await screen.findByRole('link', { name: 'Gun Safety' }));
+    const second = termNamed(store, 'Gun Safety');
+    await waitFor(() => expect(store.getState().dictionary.detailsId).toBe(String(second.tid)));
+    expect(await screen.findByRole('link', { name: '2nd Amendment Rights' })).toBeTruthy();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Go back' }).at(-1)!);
+    await waitFor(() => expect(store.getState().dictionary.detailsId).toBe(String(first.tid)));
+    expect(await screen.findByRole('link', { name: 'Gun Safety' })).toBeTruthy();
+  });
+});
