@@ -7,6 +7,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { buildWeb } from '../scripts/build-web.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { startService } from '../service/src/server';
 
@@ -14,7 +15,7 @@ const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
 const appPort = Number(process.env.E2E_APP_PORT ?? servicePort + 2);
 const siteUrl = `http://127.0.0.1:${servicePort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
-const outDir = 'dist-e2e';
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,17 +35,8 @@ function findChromium(): string {
 function build() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(outDir, 'index.html'))) return;
   console.log(`Building the web app for ${siteUrl} …`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_SITE_URL: siteUrl,
-      EXPO_PUBLIC_E2E_ROUTES: '1',
-    },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  const status = buildWeb({ siteUrl, outDir, env: { EXPO_PUBLIC_E2E_ROUTES: '1' } });
+  if (status !== 0) process.exit(status ?? 1);
 }
 
 async function main() {

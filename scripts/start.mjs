@@ -13,11 +13,8 @@ function run(command, args, env = {}) {
 
 run('bash', ['scripts/ensure-deps.sh']);
 console.log(`Building the web app for ${siteUrl} …`);
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_PUBLIC_SITE_URL: siteUrl,
-});
+const { buildWeb } = await import('./build-web.mjs');
+if (buildWeb({ siteUrl, outDir: 'dist' }) !== 0) process.exit(1);
 
 const service = spawn('npx', ['tsx', 'service/src/main.ts'], {
   stdio: 'inherit',
