@@ -10,6 +10,8 @@ export interface ArticleDraft {
   contentType?: string;
   /** 'picture' (default), '' for an empty text, 'list' for an empty list, 'absent' for no field. */
   image?: 'picture' | '' | 'list' | 'absent';
+  /** Sends `person` as the empty text, as the service does for unsigned pieces. */
+  emptyPerson?: boolean;
   /** Leaves `publicationNid` out, as the service does for some syndicated pieces. */
   noNid?: boolean;
   /** The `topic` field; absent when not given. */

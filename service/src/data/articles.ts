@@ -41,6 +41,8 @@ export class ArticleFactory {
     if (writer) {
       record.person = writer.title;
       record.sourceBias = outlet.bias;
+    } else if (draft.emptyPerson) {
+      record.person = '';
     }
     switch (draft.image ?? 'picture') {
       case 'picture':

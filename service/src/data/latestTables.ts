@@ -112,6 +112,7 @@ export const LATEST_DRAFTS: readonly ArticleDraft[] = [
     outlet: 'lakeshore',
     title: 'Lake Levels Drop as Drought Spreads East',
     contentType: 'News: Report',
+    emptyPerson: true,
     topic: 'Environment',
   },
   {
