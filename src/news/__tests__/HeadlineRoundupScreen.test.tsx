@@ -1,32 +1,14 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
 
 import { INCREMENT_READ_COUNT } from '../../account/actions';
-import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
-import { renderWithProviders } from '../../testing/renderWithProviders';
 import { article, story } from '../__fixtures__/news';
+import { renderInStack } from '../__fixtures__/renderInStack';
 import { HeadlineRoundupScreen } from '../screens/HeadlineRoundupScreen';
 import type { Story } from '../types';
 
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
-
-const Stack = createNativeStackNavigator();
-
-// The screens' own prop types name the app's route map; this stack is untyped.
-const asScreen = (component: unknown) => component as ComponentType<object>;
-
-/** Stands for the roundup articles screen: shows its params and can go back. */
-function ArticlesProbe({ route, navigation }: { route: { params: object }; navigation: { goBack(): void } }) {
-  return (
-    <Pressable role="button" accessibilityLabel="probe back" onPress={() => navigation.goBack()}>
-      <Text testID="articles-params">{JSON.stringify(route.params)}</Text>
-    </Pressable>
-  );
-}
 
 const roundup = story({
   tid: 12,
@@ -41,17 +23,8 @@ const roundup = story({
 });
 
 function renderRoundup(params: Story = roundup) {
-  const { store } = configureStore();
-  const dispatch = jest.spyOn(store, 'dispatch');
-  renderWithProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Roundup" component={asScreen(HeadlineRoundupScreen)} initialParams={params} />
-      <Stack.Screen name="RoundupArticles" component={asScreen(ArticlesProbe)} />
-    </Stack.Navigator>,
-    { store },
-  );
-  const reads = () => dispatch.mock.calls.filter(([action]) => action.type === INCREMENT_READ_COUNT).length;
-  return { reads };
+  const view = renderInStack('Roundup', HeadlineRoundupScreen, params, { routes: ['RoundupArticles'] });
+  return { ...view, reads: () => view.count(INCREMENT_READ_COUNT) };
 }
 
 describe('HeadlineRoundupScreen', () => {
@@ -68,14 +41,14 @@ describe('HeadlineRoundupScreen', () => {
   });
 
   it('opens the third card at position 2 and counts a read on first show and on return', async () => {
-    const { reads } = renderRoundup();
+    const { reads, paramsOf } = renderRoundup();
     await waitFor(() => expect(reads()).toBe(1));
     fireEvent.press(screen.getByRole('button', { name: 'Right take' }));
-    const params = JSON.parse((await screen.findByTestId('articles-params')).props.children);
+    const params = paramsOf(await screen.findByTestId('route-RoundupArticles'));
     expect(params.initialIndex).toBe(2);
     expect(params.articles.map((a: { link: string }) => a.link)).toEqual(roundup.articles.map((a) => a.link));
 
-    fireEvent.press(screen.getByRole('button', { name: 'probe back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'back from RoundupArticles' }));
     await waitFor(() => expect(reads()).toBe(2));
   });
 

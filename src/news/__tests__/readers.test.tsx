@@ -1,0 +1,187 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { INCREMENT_READ_COUNT } from '../../account/actions';
+import { configureStore } from '../../core/store';
+import { analytics } from '../../platform/analytics';
+import { shareContent } from '../../platform/share';
+import { article } from '../__fixtures__/news';
+import { renderInStack } from '../__fixtures__/renderInStack';
+import { ArticleReaderScreen } from '../screens/ArticleReaderScreen';
+import { RoundupArticlesScreen } from '../screens/RoundupArticlesScreen';
+import type { ArticleRecord } from '../types';
+
+jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
+
+const SOURCE_ROUTES = ['NewsSourceDetails', 'TopicDetails', 'Home'];
+
+const three = [
+  article({ link: 'https://left.test/a', publication: 'Gull Post', bias: 'Left', publicationNid: 1 }),
+  article({ link: 'https://centre.test/b', publication: 'Quay Ledger', bias: 'Center', publicationNid: 2 }),
+  article({ link: 'https://right.test/c', publication: 'Cliff Herald', bias: 'Right', publicationNid: 3 }),
+];
+
+function renderArticles(articles: ArticleRecord[], initialIndex: number) {
+  return renderInStack(
+    'RoundupArticles',
+    RoundupArticlesScreen,
+    { articles, initialIndex },
+    { routes: SOURCE_ROUTES },
+  );
+}
+
+function renderReader(record: ArticleRecord) {
+  return renderInStack('ArticleReader', ArticleReaderScreen, record, { routes: SOURCE_ROUTES });
+}
+
+const sourceShown = () => screen.getByRole('button', { name: /^Source: / }).props.accessibilityLabel;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('RoundupArticlesScreen stepping', () => {
+  it('opened at the third of three, forward wraps to the first and back returns to the third, then the second', () => {
+    const { count } = renderArticles(three, 2);
+    expect(sourceShown()).toBe('Source: Cliff Herald');
+    press('Next article');
+    expect(sourceShown()).toBe('Source: Gull Post');
+    press('Previous article');
+    press('Previous article');
+    expect(sourceShown()).toBe('Source: Quay Ledger');
+    expect(count(INCREMENT_READ_COUNT)).toBe(4);
+  });
+
+  it('keeps each shown page alive and creates none it has not shown', () => {
+    renderArticles(three, 0);
+    const first = screen.getByTestId('roundup-page-0');
+    expect(screen.queryByTestId('roundup-page-1')).toBeNull();
+    press('Previous article');
+    expect(screen.queryByTestId('roundup-page-1')).toBeNull();
+    expect(screen.getByTestId('roundup-page-2')).toBeTruthy();
+    press('Next article');
+    expect(screen.getByTestId('roundup-page-0')).toBe(first);
+    expect(screen.getAllByTestId('webview', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('with one article stays on it and counts no further read', () => {
+    const { count } = renderArticles(three.slice(0, 1), 0);
+    press('Next article');
+    press('Previous article');
+    expect(sourceShown()).toBe('Source: Gull Post');
+    expect(count(INCREMENT_READ_COUNT)).toBe(1);
+  });
+});
+
+describe.each([
+  { screenName: 'RoundupArticlesScreen', render: (a: ArticleRecord) => renderArticles([a], 0) },
+  { screenName: 'ArticleReaderScreen', render: renderReader },
+])('$screenName source press', ({ render }) => {
+  const alert = jest.spyOn(Alert, 'alert');
+  beforeEach(() => alert.mockClear());
+
+  it('asks about a named author; Yes opens the outlet with its own rating', async () => {
+    const { paramsOf } = render(
+      article({
+        person: 'Ana Reyes',
+        bias: 'Lean Left',
+        sourceBias: 'Right',
+        publication: 'Gull Post',
+        publicationNid: 9,
+      }),
+    );
+    expect(sourceShown()).toBe('Source: Ana Reyes');
+    press('Source: Ana Reyes');
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect([title, message]).toEqual([
+      'This is a specific author.',
+      'Do you want to view the bias for Gull Post instead?',
+    ]);
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Yes, show me Gull Post', undefined],
+      ['No thanks', 'cancel'],
+    ]);
+    expect(screen.queryByTestId('route-NewsSourceDetails')).toBeNull();
+    buttons[0].onPress?.();
+    expect(paramsOf(await screen.findByTestId('route-NewsSourceDetails'))).toEqual({
+      bias: 'Right',
+      title: 'Gull Post',
+      nid: 9,
+    });
+  });
+
+  it('opens the outlet at once when no author is named', async () => {
+    const { paramsOf } = render(article({ bias: 'Lean Right', publicationNid: '12' }));
+    press('Source: The Quay Ledger');
+    expect(alert).not.toHaveBeenCalled();
+    expect(paramsOf(await screen.findByTestId('route-NewsSourceDetails'))).toEqual({
+      bias: 'Lean Right',
+      title: 'The Quay Ledger',
+      nid: '12',
+    });
+  });
+
+  it('does nothing without an outlet record', async () => {
+    render(article({ person: 'Ana Reyes', publicationNid: undefined }));
+    press('Source: Ana Reyes');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('route-NewsSourceDetails')).toBeNull();
+  });
+});
+
+describe.each([
+  {
+    screenName: 'RoundupArticlesScreen',
+    contentType: 'roundupArticle',
+    render: (a: ArticleRecord) => renderArticles([a], 0),
+  },
+  { screenName: 'ArticleReaderScreen', contentType: 'article', render: renderReader },
+])('$screenName share', ({ contentType, render }) => {
+  it('shares the outlet link as given and logs its content type', async () => {
+    jest.mocked(shareContent).mockResolvedValueOnce({ completed: true });
+    const logShare = jest.spyOn(analytics, 'logShare').mockResolvedValue();
+    const link = 'https://gull.test/2024/levy?ref=feed';
+    render(article({ link, title: 'Levy explained' }));
+    press('Share');
+    await waitFor(() =>
+      expect(logShare).toHaveBeenCalledWith({ content_type: contentType, item_id: link, method: 'unknown' }),
+    );
+    expect(shareContent).toHaveBeenLastCalledWith({ title: 'Levy explained', url: link });
+    logShare.mockRestore();
+  });
+});
+
+describe('ArticleReaderScreen topic footer', () => {
+  // The topics slice starts from its seed catalogue.
+  const catalogue = () => configureStore().store.getState().topics.topics;
+
+  it('opens the catalogue topic whose name matches exactly', async () => {
+    const known = catalogue()[0];
+    const { paramsOf } = renderReader(article({ topic: known.name }));
+    press(`See more on ${known.name}`);
+    expect(paramsOf(await screen.findByTestId('route-TopicDetails'))).toEqual(known);
+  });
+
+  it.each<{ name: string; topic: (known: string) => string }>([
+    { name: 'an unknown topic', topic: () => 'Tide Tables' },
+    { name: 'a name differing only in case', topic: (known) => known.toUpperCase() },
+  ])('opens the Topics tab for $name', async ({ topic }) => {
+    const known = catalogue()[0].name;
+    const { paramsOf } = renderReader(article({ topic: topic(known) }));
+    press(`See more on ${topic(known)}`);
+    expect(paramsOf(await screen.findByTestId('route-Home'))).toEqual({ screen: 'Topics' });
+  });
+
+  it('shows no footer for an article without a topic', () => {
+    renderReader(article({ topic: undefined }));
+    expect(screen.queryByRole('button', { name: /^See more on / })).toBeNull();
+  });
+
+  it('counts a read on first show and again on return from the outlet rating', async () => {
+    const { count } = renderReader(article());
+    await waitFor(() => expect(count(INCREMENT_READ_COUNT)).toBe(1));
+    press('Source: The Quay Ledger');
+    await screen.findByTestId('route-NewsSourceDetails');
+    press('back from NewsSourceDetails');
+    await waitFor(() => expect(count(INCREMENT_READ_COUNT)).toBe(2));
+  });
+});
