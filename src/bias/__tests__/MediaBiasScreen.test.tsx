@@ -87,6 +87,20 @@ describe('paging', () => {
     expect(store.getState().bias.bias).toHaveLength(40);
   });
 
+  it('does not page on from a list whose first page is not in yet', async () => {
+    const held = gate();
+    server.hold((r) => describeRequest(r) === 'featured 0', held.promise);
+    const { store } = renderScreen(MediaBiasScreen);
+    // The "all" reply ends the shared loading state; the featured list is still empty.
+    await waitFor(() => expect(store.getState().bias.bias).toHaveLength(20));
+    await screen.findByRole('button', { name: 'All' });
+    const list = screen.UNSAFE_getByType(SectionList);
+    act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
+    held.open();
+    await screen.findByText('Beacon 000');
+    expect(requests()).toEqual(['all 0', 'featured 0']);
+  });
+
   it('does not page while a term is typed', async () => {
     const { store } = await renderBias();
     type('bea');

@@ -30,8 +30,8 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const band = useColorModeValue(colors.gray[700], colors.gray[200]);
   const bandText = useColorModeValue(colors.gray[100], colors.gray[700]);
 
-  const onEndReached = useBiasPaging(bias.filter, bias.searchTerm);
   const activeList = bias.filter === 'featured' ? bias.featuredBias : bias.bias;
+  const onEndReached = useBiasPaging(bias.filter, bias.searchTerm, activeList.length);
   const showFooter = isBlankTerm(bias.searchTerm) && bias.loading && activeList.length > 0;
 
   const open = useCallback(

@@ -10,10 +10,14 @@ type Counters = Record<BiasFilter, number>;
 /**
  * The two page counters of the Bias tab. They live with the screen: both
  * lists load page 0 on first show, the active list pages on while no term is
- * typed, and clearing a term asks once more for the pages reached before it
+ * typed (and once its first page is in), and clearing a term asks once more for the pages reached before it
  * and starts both counters again.
  */
-export function useBiasPaging(filter: BiasFilter, searchTerm: string | null): () => void {
+export function useBiasPaging(
+  filter: BiasFilter,
+  searchTerm: string | null,
+  activeCount: number,
+): () => void {
   const dispatch = useAppDispatch();
   const counters = useRef<Counters>({ featured: 0, all: 0 });
   const blank = isBlankTerm(searchTerm);
@@ -41,9 +45,11 @@ export function useBiasPaging(filter: BiasFilter, searchTerm: string | null): ()
   }, [blank, request]);
 
   return useCallback(() => {
-    if (!blank) return;
+    // An empty list is at its end before its first page is in; paging on
+    // from there would ask for page 1 ahead of page 0.
+    if (!blank || activeCount === 0) return;
     const page = counters.current[filter] + 1;
     counters.current = { ...counters.current, [filter]: page };
     request(filter, page);
-  }, [blank, filter, request]);
+  }, [activeCount, blank, filter, request]);
 }

@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { control, eventually, launchBrowser, openApp, persistedValue, shot, SITE_URL } from '../lib';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+const ACCENTED = 'Léon Valley Ledger';
+
+async function openBias(options: Parameters<typeof openApp>[1] = {}): Promise<Page> {
+  const page = await openApp(browser, options);
+  await page.getByRole('tab', { name: 'Bias' }).first().click();
+  await page.getByRole('textbox', { name: 'Search' }).waitFor();
+  return page;
+}
+
+/** The single-character section headings, top to bottom. */
+async function sectionTitles(page: Page): Promise<string[]> {
+  const headings = await page.getByRole('heading').allInnerTexts();
+  return headings.map((text) => text.trim()).filter((text) => [...text].length === 1);
+}
+
+async function rowCount(page: Page): Promise<number> {
+  return page.locator('[aria-label^="Bias level is"]').count();
+}
+
+async function mediaBiasRequests() {
+  return (await control.requests()).filter((r) => r.path === '/api/v1/media-bias');
+}
+
+/** Scrolls the outlet list down as a user would, with the wheel over it. */
+async function scrollDown(page: Page, times = 1): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(150);
+  }
+}
+
+async function scrollToTop(page: Page): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 30; i += 1) await page.mouse.wheel(0, -5000);
+  await page.getByRole('textbox', { name: 'Search' }).waitFor();
+}
+
+for (const dark of [false, true]) {
+  const mode = dark ? 'dark' : 'light';
+
+  describe(`Bias tab (${mode})`, () => {
+    test('lists outlets in letter sections with digits first', async () => {
+      const page = await openBias({ dark });
+      await page.getByRole('button', { name: '1st District Dispatch' }).waitFor();
+      const titles = await sectionTitles(page);
+      const firstLetter = titles.findIndex((t) => !/[0-9]/.test(t));
+      assert.ok(firstLetter > 0, `sections: ${titles.join(' ')}`);
+      const digits = titles.slice(0, firstLetter);
+      assert.deepEqual(digits, [...digits].sort());
+      assert.ok(
+        titles.slice(firstLetter).every((t) => !/[0-9]/.test(t)),
+        `sections: ${titles.join(' ')}`,
+      );
+      // Both first pages go out on first show.
+      const offsets = (await mediaBiasRequests()).map(
+        (r) => `${r.query.featured ?? 'all'}:${r.query.offset}`,
+      );
+      assert.deepEqual(offsets.sort(), ['1:0', 'all:0']);
+      await shot(page, `bias-sections-${mode}`);
+      await page.context().close();
+    });
+  });
+}
+
+describe('Bias tab paging and search', () => {
+  test('scrolling to the end loads the next featured pages', async () => {
+    const page = await openBias();
+    await page.getByRole('button', { name: '1st District Dispatch' }).waitFor();
+    await control.clearRequests();
+    await scrollDown(page, 3);
+    await eventually(async () => {
+      const offsets = (await mediaBiasRequests()).map(
+        (r) => `${r.query.featured ?? 'all'}:${r.query.offset}`,
+      );
+      assert.ok(offsets.includes('1:20'), `requests: ${offsets.join(', ')}`);
+    });
+    await eventually(async () => assert.ok((await rowCount(page)) > 20));
+    await shot(page, 'bias-paged');
+    await page.context().close();
+  });
+
+  test('mounts only the rows near the viewport of a long list', async () => {
+    // A user who chose "All" earlier comes back to every outlet loaded before.
+    const outlets: unknown[] = [];
+    for (let offset = 0; ; offset += 20) {
+      const response = await fetch(
+        `${SITE_URL}/api/v1/media-bias?display_id=services_2&limit=20&offset=${offset}`,
+      );
+      const page = (await response.json()) as unknown[];
+      if (page.length === 0) break;
+      outlets.push(...page);
+    }
+    assert.ok(outlets.length > 500, `only ${outlets.length} outlets`);
+    const page = await openBias({
+      storage: { 'persist:bias': persistedValue({ bias: outlets, filter: 'all' }) },
+    });
+    await page.getByRole('button', { name: '1st District Dispatch' }).waitFor();
+    const mounted = await rowCount(page);
+    assert.ok(mounted > 0 && mounted < 150, `${mounted} of ${outlets.length} rows mounted`);
+    await page.context().close();
+  });
+
+  test("typing ' LÉ ' finds the accented outlet at once and searches once, 500 ms after the last key", async () => {
+    const page = await openBias();
+    // Load featured pages until the accented outlet is held.
+    await eventually(
+      async () => {
+        if ((await page.getByRole('button', { name: ACCENTED }).count()) === 0) {
+          await scrollDown(page);
+          throw new Error('not loaded yet');
+        }
+      },
+      20000,
+      300,
+    );
+    await scrollToTop(page);
+    await control.clearRequests();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.click();
+    await page.keyboard.type(' LÉ ', { delay: 60 });
+    const lastKey = Date.now();
+    await page.getByRole('button', { name: ACCENTED }).waitFor({ timeout: 400 });
+    assert.equal((await mediaBiasRequests()).filter((r) => r.query.search).length, 0, 'searched too soon');
+    await shot(page, 'bias-search-local');
+    await page.waitForTimeout(1200);
+    const searches = (await mediaBiasRequests()).filter((r) => r.query.search !== undefined);
+    assert.equal(searches.length, 1, JSON.stringify(searches.map((r) => r.query)));
+    assert.deepEqual(searches[0].query, { search: 'LÉ', featured: '1', display_id: 'services_2' });
+    const sentAt = Date.parse((searches[0] as { at?: string }).at ?? '');
+    assert.ok(sentAt - lastKey >= 400, `sent ${sentAt - lastKey} ms after the last key`);
+    await page.getByRole('button', { name: ACCENTED }).waitFor();
+    await page.context().close();
+  });
+
+  test('"All" with a term sends a search without featured', async () => {
+    const page = await openBias();
+    await page.getByRole('button', { name: '1st District Dispatch' }).waitFor();
+    await page.getByRole('textbox', { name: 'Search' }).fill('ledger');
+    await page.waitForTimeout(800);
+    await control.clearRequests();
+    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await eventually(async () => {
+      const searches = (await mediaBiasRequests()).filter((r) => r.query.search !== undefined);
+      assert.deepEqual(
+        searches.map((r) => r.query),
+        [{ search: 'ledger', display_id: 'services_2' }],
+      );
+    });
+    await page.getByRole('button', { name: 'Harbor Ledger' }).waitFor();
+    await shot(page, 'bias-search-all');
+    await page.context().close();
+  });
+});
+
+for (const dark of [false, true]) {
+  const mode = dark ? 'dark' : 'light';
+
+  describe(`outlet rating (${mode})`, () => {
+    test('a row opens the rating with checks, crosses, the vote bar and the vote link', async () => {
+      const page = await openBias({ dark });
+      await page.getByRole('textbox', { name: 'Search' }).fill('harbor');
+      await page.getByRole('button', { name: 'Harbor Ledger' }).click();
+      await page.getByText('How we determined this rating').waitFor();
+      for (const label of [
+        'Editorial Review',
+        'Community Feedback',
+        'Blind Survey',
+        'Third Party Analysis',
+        'Independent Research',
+      ]) {
+        await page.getByRole('img', { name: `${label}: used` }).waitFor();
+      }
+      await page.getByText('Agree: 1,200').waitFor();
+      await page.getByText('Disagree: 300').waitFor();
+      await page.getByRole('img', { name: '80% agree, 20% disagree' }).waitFor();
+      await page.getByRole('link', { name: 'Cast your vote on Corvelle!' }).waitFor();
+      await shot(page, `bias-rating-${mode}`);
+
+      // An outlet rated by none of the methods shows crosses.
+      await page.getByRole('button', { name: 'Go back' }).click();
+      await page.getByRole('textbox', { name: 'Search' }).fill('24 hour');
+      await page.getByRole('button', { name: '24 Hour Signal' }).click();
+      await page.getByRole('img', { name: 'Editorial Review: not used' }).waitFor();
+      assert.equal(await page.getByRole('img', { name: /: not used$/ }).count(), 5);
+      assert.equal(await page.getByText(/has a Center rating/).count(), 0);
+      await shot(page, `bias-rating-crosses-${mode}`);
+      await page.context().close();
+    });
+  });
+}
