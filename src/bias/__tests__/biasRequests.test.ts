@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { startService as StartService } from '../../../service/src/server';
+import type * as Store from '../../core/store';
+import type * as Actions from '../actions';
+
+type Logged = { path: string; query: Record<string, string> };
+
+let service: Awaited<ReturnType<typeof StartService>>;
+let configureStore: typeof Store.configureStore;
+let actions: typeof Actions;
+
+beforeAll(async () => {
+  const { startService } = require('../../../service/src/server') as { startService: typeof StartService };
+  service = await startService({ port: 0, scenario: 'default', quiet: true });
+  // The service address is read when the config module loads.
+  process.env.EXPO_PUBLIC_SITE_URL = service.siteUrl;
+  ({ configureStore } = require('../../core/store'));
+  actions = require('../actions');
+});
+
+afterAll(() => service.close());
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${service.siteUrl}/__control/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+const biasRequests = async () =>
+  ((await control('GET', 'requests?path=/api/v1/media-bias')) as Logged[]).map((r) => ({
+    path: r.path,
+    query: Object.entries(r.query),
+  }));
+
+beforeEach(async () => {
+  await control('POST', 'reset', {});
+  await control('DELETE', 'requests');
+  await AsyncStorage.clear();
+});
+
+/** A fresh store, and a way to wait until the slice has no request running. */
+function freshStore() {
+  const { store } = configureStore();
+  const idle = () =>
+    new Promise<void>((resolve, reject) => {
+      const started = Date.now();
+      const poll = () => {
+        if (!store.getState().bias.loading) resolve();
+        else if (Date.now() - started > 4000) reject(new Error('bias requests never ended'));
+        else setTimeout(poll, 10);
+      };
+      poll();
+    });
+  return { store, idle, bias: () => store.getState().bias };
+}
+
+describe('ratings requests against the stand-in service', () => {
+  it('asks for page 3 of the whole list at offset 60 and appends its records', async () => {
+    const { store, idle, bias } = freshStore();
+    store.dispatch(actions.fetchBias(3));
+    await idle();
+    expect(await biasRequests()).toEqual([
+      {
+        path: '/api/v1/media-bias',
+        query: [
+          ['display_id', 'services_2'],
+          ['limit', '20'],
+          ['offset', '60'],
+        ],
+      },
+    ]);
+    expect(bias().bias).toHaveLength(20);
+    expect(bias().error).toBeUndefined();
+  });
+
+  it('asks for the featured first page with featured first and keeps the lists apart', async () => {
+    const { store, idle, bias } = freshStore();
+    store.dispatch(actions.fetchFeaturedBias(0));
+    await idle();
+    const [request] = await biasRequests();
+    expect(request.query).toEqual([
+      ['featured', '1'],
+      ['display_id', 'services_2'],
+      ['limit', '20'],
+      ['offset', '0'],
+    ]);
+    expect(bias().featuredBias.length).toBeGreaterThan(0);
+    expect(bias().featuredBias.every((s) => s.featured === '1')).toBe(true);
+    expect(bias().bias).toEqual([]);
+  });
+
+  it('searches all outlets without featured, and folds the answer for the current term', async () => {
+    const { store, idle, bias } = freshStore();
+    store.dispatch(actions.setBiasFilter('all'));
+    store.dispatch(actions.searchBias(' léon '));
+    store.dispatch(actions.searchBiasAPI('léon', 'all'));
+    await idle();
+    const [request] = await biasRequests();
+    expect(request.query).toEqual([
+      ['search', 'léon'],
+      ['display_id', 'services_2'],
+    ]);
+    expect(bias().searchResults?.map((s) => s.title)).toContain('Léon Valley Ledger');
+  });
+
+  it('drops a reply for an older term that arrives after the newer one', async () => {
+    const { store, idle, bias } = freshStore();
+    await control('POST', 'fault', { route: '/api/v1/media-bias', kind: 'delay', delayMs: 300, count: 1 });
+    store.dispatch(actions.setBiasFilter('all'));
+    store.dispatch(actions.searchBias('le'));
+    store.dispatch(actions.searchBiasAPI('le', 'all'));
+    store.dispatch(actions.searchBias('léon'));
+    store.dispatch(actions.searchBiasAPI('léon', 'all'));
+    await idle();
+    // The newer reply is in; wait for the delayed older one too.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect((await biasRequests()).map((r) => r.query[0])).toEqual([
+      ['search', 'le'],
+      ['search', 'léon'],
+    ]);
+    expect(bias().searchResults?.map((s) => s.title)).toEqual(['Léon Valley Ledger']);
+  });
+
+  it('keeps the list when a page comes back in the wrong shape, and reports the failure', async () => {
+    const { store, idle, bias } = freshStore();
+    store.dispatch(actions.fetchBias(0));
+    await idle();
+    const held = bias().bias;
+    await control('POST', 'fault', { route: '/api/v1/media-bias', kind: 'wrong-shape', count: 1 });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      store.dispatch(actions.fetchBias(1));
+      await idle();
+    } finally {
+      warn.mockRestore();
+    }
+    expect(bias().bias).toBe(held);
+    expect(bias().error).toEqual(expect.objectContaining({ message: expect.any(String) }));
+  });
+
+  it('loads the details record of one outlet', async () => {
+    const { store, idle, bias } = freshStore();
+    store.dispatch(actions.fetchBias(0));
+    await idle();
+    const first = bias().bias[0];
+    store.dispatch(actions.fetchBiasDetails(first.nid));
+    await idle();
+    expect(bias().biasDetails).toEqual(expect.objectContaining({ path: expect.stringMatching(/^\//) }));
+  });
+});
