@@ -23,6 +23,7 @@ import { TopicDetailsScreen } from '../../topics/screens/TopicDetailsScreen';
 import { useColorModeValue } from '../../ui/colorMode';
 import { colors, space } from '../../ui/theme';
 import { useAppSelector } from '../store';
+import { guarded } from './ScreenErrorBoundary';
 import { TabNavigator } from './TabNavigator';
 import type { MainStackParamList, RootStackParamList } from './types';
 
@@ -57,6 +58,20 @@ function useStackOptions(): (props: {
   });
 }
 
+const GuardedAboutScreen = guarded(AboutScreen, 'AboutScreen');
+const GuardedArticleReaderScreen = guarded(ArticleReaderScreen, 'ArticleReaderScreen');
+const GuardedBlogReaderScreen = guarded(BlogReaderScreen, 'BlogReaderScreen');
+const GuardedDictionaryDetailsScreen = guarded(DictionaryDetailsScreen, 'DictionaryDetailsScreen');
+const GuardedDivilexScreen = guarded(DivilexScreen, 'DivilexScreen');
+const GuardedEditProfileScreen = guarded(EditProfileScreen, 'EditProfileScreen');
+const GuardedEventsScreen = guarded(EventsScreen, 'EventsScreen');
+const GuardedHeadlineRoundupScreen = guarded(HeadlineRoundupScreen, 'HeadlineRoundupScreen');
+const GuardedLoginScreen = guarded(LoginScreen, 'LoginScreen');
+const GuardedNewsSourceDetailsScreen = guarded(NewsSourceDetailsScreen, 'NewsSourceDetailsScreen');
+const GuardedProfileScreen = guarded(ProfileScreen, 'ProfileScreen');
+const GuardedRoundupArticlesScreen = guarded(RoundupArticlesScreen, 'RoundupArticlesScreen');
+const GuardedTopicDetailsScreen = guarded(TopicDetailsScreen, 'TopicDetailsScreen');
+
 const noHeader = { headerShown: false } as const;
 const plainTitle = (title: string): NativeStackNavigationOptions => ({ headerTitle: title, title });
 
@@ -67,17 +82,17 @@ export function MainNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <Stack.Screen name="Home" component={TabNavigator} />
-      <Stack.Screen name="RoundupArticles" component={RoundupArticlesScreen} options={noHeader} />
-      <Stack.Screen name="Roundup" component={HeadlineRoundupScreen} options={noHeader} />
-      <Stack.Screen name="ArticleReader" component={ArticleReaderScreen} options={noHeader} />
-      <Stack.Screen name="NewsSourceDetails" component={NewsSourceDetailsScreen} options={noHeader} />
-      <Stack.Screen name="TopicDetails" component={TopicDetailsScreen} options={noHeader} />
-      <Stack.Screen name="BlogReader" component={BlogReaderScreen} options={noHeader} />
-      <Stack.Screen name="Events" component={EventsScreen} options={plainTitle('Discuss & Debate')} />
-      <Stack.Screen name="Divilex" component={DivilexScreen} options={plainTitle('Divilex')} />
-      <Stack.Screen name="DictionaryDetails" component={DictionaryDetailsScreen} options={noHeader} />
-      <Stack.Screen name="About" component={AboutScreen} options={plainTitle('About Corvelle')} />
-      <Stack.Screen name="Profile" component={ProfileScreen} options={plainTitle('Profile')} />
+      <Stack.Screen name="RoundupArticles" component={GuardedRoundupArticlesScreen} options={noHeader} />
+      <Stack.Screen name="Roundup" component={GuardedHeadlineRoundupScreen} options={noHeader} />
+      <Stack.Screen name="ArticleReader" component={GuardedArticleReaderScreen} options={noHeader} />
+      <Stack.Screen name="NewsSourceDetails" component={GuardedNewsSourceDetailsScreen} options={noHeader} />
+      <Stack.Screen name="TopicDetails" component={GuardedTopicDetailsScreen} options={noHeader} />
+      <Stack.Screen name="BlogReader" component={GuardedBlogReaderScreen} options={noHeader} />
+      <Stack.Screen name="Events" component={GuardedEventsScreen} options={plainTitle('Discuss & Debate')} />
+      <Stack.Screen name="Divilex" component={GuardedDivilexScreen} options={plainTitle('Divilex')} />
+      <Stack.Screen name="DictionaryDetails" component={GuardedDictionaryDetailsScreen} options={noHeader} />
+      <Stack.Screen name="About" component={GuardedAboutScreen} options={plainTitle('About Corvelle')} />
+      <Stack.Screen name="Profile" component={GuardedProfileScreen} options={plainTitle('Profile')} />
     </Stack.Navigator>
   );
 }
@@ -86,8 +101,8 @@ export function RootNavigator() {
   return (
     <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, presentation: 'modal' }}>
       <Root.Screen name="Main" component={MainNavigator} />
-      <Root.Screen name="Login" component={LoginScreen} />
-      <Root.Screen name="EditProfile" component={EditProfileScreen} />
+      <Root.Screen name="Login" component={GuardedLoginScreen} />
+      <Root.Screen name="EditProfile" component={GuardedEditProfileScreen} />
     </Root.Navigator>
   );
 }

@@ -10,6 +10,7 @@ import { NewsScreen } from '../../news/screens/NewsScreen';
 import { TopicsScreen } from '../../topics/screens/TopicsScreen';
 import { useColorModeValue } from '../../ui/colorMode';
 import { colors } from '../../ui/theme';
+import { guarded } from './ScreenErrorBoundary';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -21,11 +22,16 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type TabScreen = React.ComponentType<any>;
 
 const TABS: { name: keyof TabParamList; label: string; icon: IconName; component: TabScreen }[] = [
-  { name: 'News', label: 'News', icon: 'newspaper-variant-outline', component: NewsScreen },
-  { name: 'Bias', label: 'Bias', icon: 'scale-balance', component: MediaBiasScreen },
-  { name: 'Blog', label: 'Perspectives', icon: 'lightbulb-on-outline', component: BlogScreen },
-  { name: 'Topics', label: 'Topics', icon: 'tag-outline', component: TopicsScreen },
-  { name: 'More', label: 'More', icon: 'menu', component: MoreScreen },
+  { name: 'News', label: 'News', icon: 'newspaper-variant-outline', component: guarded(NewsScreen, 'News') },
+  { name: 'Bias', label: 'Bias', icon: 'scale-balance', component: guarded(MediaBiasScreen, 'MediaBias') },
+  {
+    name: 'Blog',
+    label: 'Perspectives',
+    icon: 'lightbulb-on-outline',
+    component: guarded(BlogScreen, 'Blog'),
+  },
+  { name: 'Topics', label: 'Topics', icon: 'tag-outline', component: guarded(TopicsScreen, 'Topics') },
+  { name: 'More', label: 'More', icon: 'menu', component: guarded(MoreScreen, 'More') },
 ];
 
 export function TabNavigator() {
