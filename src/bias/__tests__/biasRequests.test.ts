@@ -3,12 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { startService as StartService } from '../../../service/src/server';
 import type * as Store from '../../core/store';
 import type * as Actions from '../actions';
+import type * as Reducer from '../reducer';
 
 type Logged = { path: string; query: Record<string, string> };
 
 let service: Awaited<ReturnType<typeof StartService>>;
 let configureStore: typeof Store.configureStore;
 let actions: typeof Actions;
+let initialState: typeof Reducer.initialState;
 
 beforeAll(async () => {
   const { startService } = require('../../../service/src/server') as { startService: typeof StartService };
@@ -17,6 +19,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_SITE_URL = service.siteUrl;
   ({ configureStore } = require('../../core/store'));
   actions = require('../actions');
+  ({ initialState } = require('../reducer'));
 });
 
 afterAll(() => service.close());
@@ -45,7 +48,7 @@ beforeEach(async () => {
 
 /** A fresh store, and a way to wait until the slice has no request running. */
 function freshStore() {
-  const { store } = configureStore();
+  const { store, persistor } = configureStore();
   const idle = () =>
     new Promise<void>((resolve, reject) => {
       const started = Date.now();
@@ -56,7 +59,7 @@ function freshStore() {
       };
       poll();
     });
-  return { store, idle, bias: () => store.getState().bias };
+  return { store, persistor, idle, bias: () => store.getState().bias, initial: initialState };
 }
 
 describe('ratings requests against the stand-in service', () => {
@@ -141,6 +144,35 @@ describe('ratings requests against the stand-in service', () => {
     }
     expect(bias().bias).toBe(held);
     expect(bias().error).toEqual(expect.objectContaining({ message: expect.any(String) }));
+  });
+
+  it('a restart keeps the "all" list and filter, and drops the rest', async () => {
+    const first = freshStore();
+    first.store.dispatch(actions.setBiasFilter('all'));
+    first.store.dispatch(actions.fetchBias(0));
+    first.store.dispatch(actions.fetchFeaturedBias(0));
+    await first.idle();
+    first.store.dispatch(actions.searchBias('harbor'));
+    first.store.dispatch(actions.fetchBiasDetails(first.bias().bias[0].nid));
+    await first.idle();
+    expect(first.bias()).toMatchObject({ searchTerm: 'harbor', biasDetails: expect.any(Object) });
+    expect(first.bias().featuredBias.length).toBeGreaterThan(0);
+    await first.persistor.flush();
+
+    const second = freshStore();
+    await new Promise<void>((resolve) => {
+      const check = () => second.persistor.getState().bootstrapped && resolve();
+      second.persistor.subscribe(check);
+      check();
+    });
+    const { _persist: _marker, ...restored } = second.bias() as ReturnType<typeof second.bias> & {
+      _persist?: unknown;
+    };
+    expect(restored).toEqual({
+      ...second.initial,
+      bias: first.bias().bias,
+      filter: 'all',
+    });
   });
 
   it('loads the details record of one outlet', async () => {
