@@ -7,7 +7,7 @@ import { guarded } from '../navigation/ScreenErrorBoundary';
 
 let shouldThrow = true;
 
-function Fragile({ label }: { label: string }) {
+function Fragile({ label }: { label: string; navigation?: object }) {
   if (shouldThrow) throw new Error('bad record');
   return <Text>{label} is fine</Text>;
 }
