@@ -13,6 +13,10 @@ export const PERSISTED_FIELDS = {
 
 export type PersistedSlice = keyof typeof PERSISTED_FIELDS;
 
+function isRecord(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'array';
   if (value === null) return 'null';
@@ -34,7 +38,10 @@ export function reconcileStored<S extends object>(inbound: unknown, original: S,
       continue;
     const expected = kindOf((reduced as Record<string, unknown>)[field]);
     const expectedAny = expected === 'undefined' || expected === 'null';
-    if (expectedAny || kindOf(value) === expected) next[field] = value;
+    if (expectedAny) next[field] = value;
+    // Persisted lists hold service records; anything else in them is debris.
+    else if (expected === 'array' && Array.isArray(value)) next[field] = value.filter(isRecord);
+    else if (kindOf(value) === expected) next[field] = value;
   }
   return next as S;
 }

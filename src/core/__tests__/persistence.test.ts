@@ -64,6 +64,8 @@ describe('persistence across restarts', () => {
     const initial = { loading: false, bias: [] as unknown[], filter: 'featured' };
     const restored = reconcileStored({ bias: 'oops', filter: 'all', unknownField: 1 }, initial, initial);
     expect(restored).toEqual({ loading: false, bias: [], filter: 'all' });
+    const debris = reconcileStored({ bias: [null, 3, { nid: 1 }, [2]] }, initial, initial);
+    expect(debris.bias).toEqual([{ nid: 1 }]);
   });
 
   it('never writes session secrets to the plain store', async () => {
