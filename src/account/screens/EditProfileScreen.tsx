@@ -1,9 +1,95 @@
-import { Text, View } from 'react-native';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, Text } from 'react-native';
 
-export function EditProfileScreen() {
+import type { RootScreenProps } from '../../core/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useColorModeValue } from '../../ui/colorMode';
+import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { editUser } from '../actions';
+import { Button } from '../forms/Button';
+import { FormInput } from '../forms/FormInput';
+import { FormPage } from '../forms/FormPage';
+import type { ProfileEdit } from '../types';
+
+/** Changes the user name and the first and last names; closes without waiting for the service. */
+export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const loading = useAppSelector((state) => state.auth.loading);
+  const headingColor = useColorModeValue(colors.white, colors.gray[800]);
+  // The starting values are taken once, when the screen opens.
+  const { control, handleSubmit } = useForm<ProfileEdit>({
+    defaultValues: {
+      username: user.username ?? '',
+      firstName: user.firstName ?? '',
+      lastName: user.lastName ?? '',
+    },
+  });
+
+  const save = handleSubmit((values) => {
+    dispatch(editUser({ username: values.username, firstName: values.firstName, lastName: values.lastName }));
+    navigation.goBack();
+  });
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Edit profile</Text>
-    </View>
+    <FormPage onClose={() => navigation.goBack()}>
+      <Text role="heading" style={[styles.heading, { color: headingColor }]}>
+        Edit your profile
+      </Text>
+      <Controller
+        control={control}
+        name="username"
+        rules={{ required: true }}
+        render={({ field, fieldState }) => (
+          <FormInput
+            label="Username"
+            error={fieldState.error}
+            style={styles.field}
+            inputProps={{
+              value: field.value,
+              onChangeText: field.onChange,
+              onBlur: field.onBlur,
+              keyboardType: 'email-address',
+              autoComplete: 'email',
+              textContentType: 'emailAddress',
+            }}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="firstName"
+        render={({ field }) => (
+          <FormInput
+            label="First Name"
+            style={styles.field}
+            inputProps={{ value: field.value, onChangeText: field.onChange, onBlur: field.onBlur }}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="lastName"
+        render={({ field }) => (
+          <FormInput
+            label="Last Name"
+            style={styles.lastField}
+            inputProps={{ value: field.value, onChangeText: field.onChange, onBlur: field.onBlur }}
+          />
+        )}
+      />
+      <Button title="Save Changes" loading={loading} onPress={() => void save()} />
+    </FormPage>
   );
 }
+
+const styles = StyleSheet.create({
+  heading: {
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.xl,
+    textAlign: 'center',
+    marginBottom: space[8],
+  },
+  field: { marginBottom: space[6] },
+  lastField: { marginBottom: space[10] },
+});

@@ -1,0 +1,34 @@
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { colors, fontSizes, fontWeights, radii, space } from '../../ui/theme';
+
+type Props = { title: string; loading?: boolean; onPress: () => void; style?: StyleProp<ViewStyle> };
+
+const GOLD = '#AD974F';
+
+/** The forms' action button; while loading it shows a spinner and takes no presses. */
+export function Button({ title, loading = false, onPress, style }: Props) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: loading, busy: loading }}
+      disabled={loading}
+      onPress={() => onPress()}
+      style={[styles.box, loading && styles.loading, style]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={colors.yellow[100]} style={styles.spinner} />
+      ) : (
+        <Text style={styles.title}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', borderRadius: radii.md, backgroundColor: GOLD },
+  loading: { opacity: 0.8 },
+  spinner: { paddingVertical: space[3] },
+  title: { color: colors.white, fontWeight: fontWeights.bold, fontSize: fontSizes.md, padding: space[3] },
+});

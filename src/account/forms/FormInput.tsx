@@ -1,0 +1,71 @@
+import {
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
+import { type FieldErrorLike, getFormError } from './getFormError';
+
+type Props = {
+  label: string;
+  inputProps?: TextInputProps;
+  error?: FieldErrorLike;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A labelled text field with its error line; the caller's input options win over the defaults. */
+export function FormInput({ label, inputProps, error, style }: Props) {
+  const nav = useNavigationColors();
+  const textColor = useColorModeValue(colors.white, colors.gray[800]);
+  const labelColor = useColorModeValue(colors.gray[200], colors.gray[700]);
+  const message = getFormError(error);
+  return (
+    <View style={style}>
+      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      <View
+        testID={`${label} frame`}
+        style={[
+          styles.frame,
+          { backgroundColor: nav.card, borderColor: error ? colors.red[500] : nav.border },
+        ]}
+      >
+        <TextInput
+          accessibilityLabel={label}
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholderTextColor={colors.gray[400]}
+          {...inputProps}
+          style={[styles.input, { color: textColor }, inputProps?.style]}
+        />
+      </View>
+      {message !== undefined ? (
+        <Text role="alert" style={styles.error}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: space[0.5], fontSize: fontSizes.sm },
+  frame: {
+    borderWidth: 0.5,
+    borderRadius: radii.md,
+    padding: Platform.OS === 'ios' ? space[3] : space[1],
+  },
+  input: {
+    fontFamily: fonts.body,
+    fontSize: fontSizes.md,
+    paddingHorizontal: space[2],
+    paddingVertical: space[1],
+  },
+  error: { color: colors.red[500], marginVertical: space[0.5], fontSize: fontSizes.sm },
+});
