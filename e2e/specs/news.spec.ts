@@ -1,0 +1,294 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { decode } from 'he';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { APP_URL, control, eventually, launchBrowser, openApp, SCREENSHOT_DIR, shot, SITE_URL } from '../lib';
+
+type Article = {
+  title: string;
+  link: string;
+  publication: string;
+  publicationNid?: string;
+  bias: string;
+  person?: string;
+  topic?: string;
+};
+type Story = { tid: string; name: string; date: string; description: string; path: string };
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+async function api<T>(path: string): Promise<T> {
+  const response = await fetch(`${SITE_URL}/api/v1${path}`);
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The roundups as the feed should order them: newest first. */
+async function sortedStories(): Promise<Story[]> {
+  const stories = await api<Story[]>('/stories');
+  return [...stories].sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+}
+
+const mode = (dark: boolean) => (dark ? 'dark' : 'light');
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+
+/** Scrolls the feed until an entry is drawn (the list draws a window of entries at a time). */
+async function findInFeed(page: Page, name: string): Promise<Locator> {
+  const target = button(page, name);
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 60 && (await target.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(60);
+  }
+  // Roundups still arriving re-sort the list, so the drawn entry may be replaced under us.
+  await eventually(() => target.scrollIntoViewIfNeeded({ timeout: 1000 }));
+  return target;
+}
+
+async function openNews(options: { dark?: boolean } = {}): Promise<Page> {
+  const page = await openApp(browser, options);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
+  return page;
+}
+
+/** Shares through the app's own dialog (headless Chromium has no share sheet). */
+async function shareByCopy(page: Page): Promise<void> {
+  await button(page, 'Share').click();
+  const dialog = page.getByRole('dialog', { name: 'Share' });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'Copy link' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function shareEvents(): Promise<Record<string, string>[]> {
+  return (await control.analytics()).filter((e) => e.name === 'share').map((e) => e.params);
+}
+
+describe('News feed', () => {
+  for (const dark of [false, true]) {
+    test(`shows the skeleton, then the roundups newest first followed by the latest articles (${mode(dark)})`, async () => {
+      // Read the data first: the delays apply to the next request of each list.
+      const stories = await sortedStories();
+      const latest = await api<Article[]>('/articles');
+      await control.fault({ route: '/api/v1/stories', kind: 'delay', delayMs: 6000, count: 1 });
+      await control.fault({ route: '/api/v1/articles', kind: 'delay', delayMs: 6000, count: 1 });
+      const page = await openNews({ dark });
+
+      await page.getByRole('progressbar', { name: 'Loading news' }).waitFor();
+      await shot(page, `news-skeleton-${mode(dark)}`);
+
+      const names = stories.map((s) => decode(s.name));
+      await button(page, names[0]).waitFor();
+      await eventually(async () => {
+        const labels = await page
+          .getByRole('button')
+          .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+        const shown = labels.filter((label): label is string => label !== null && names.includes(label));
+        assert.deepEqual(shown.slice(0, 3), names.slice(0, 3));
+      });
+      await shot(page, `news-feed-${mode(dark)}`);
+
+      // The last roundup comes before the first latest article.
+      const lastRoundup = await findInFeed(page, names[names.length - 1]);
+      const firstLatest = await findInFeed(page, decode(latest[0].title));
+      const follows = await lastRoundup.evaluate(
+        (a, b) => Boolean(a.compareDocumentPosition(b as Node) & Node.DOCUMENT_POSITION_FOLLOWING),
+        await firstLatest.elementHandle(),
+      );
+      assert.ok(follows, 'latest articles follow the roundups');
+      await shot(page, `news-latest-${mode(dark)}`);
+      await page.context().close();
+    });
+
+    test(`shows the failure message when the stories request fails, and Try Again recovers (${mode(dark)})`, async () => {
+      await control.fault({ route: '/api/v1/stories', kind: 'status', status: 500, count: 1 });
+      const page = await openNews({ dark });
+      await visible(page.getByText('Unable to connect to Corvelle')).waitFor();
+      await visible(page.getByText("We're working on fixing it!")).waitFor();
+      await shot(page, `news-error-${mode(dark)}`);
+
+      const [first] = await sortedStories();
+      await button(page, 'Try Again').click();
+      await button(page, decode(first.name)).waitFor();
+      assert.equal(await page.getByText('Unable to connect to Corvelle').count(), 0);
+      await page.context().close();
+    });
+  }
+
+  test('keeps the healthy roundups when one roundup fails, with no failure message', async () => {
+    await control.scenario('failing-story');
+    const stories = await sortedStories();
+    const failing = stories.find((s) => s.tid === '88199');
+    assert.ok(failing, 'the scenario lists its failing roundup');
+    const page = await openNews();
+    const healthy = stories.filter((s) => s !== failing);
+    await button(page, decode(healthy[0].name)).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByRole('button', { name: decode(failing.name) }).count(), 0);
+    assert.equal(await page.getByText('Unable to connect to Corvelle').count(), 0);
+    await page.context().close();
+  });
+
+  test('a "Mixed" row reads FROM THE CENTER in the centre colour', async () => {
+    const stories = await sortedStories();
+    let mixedStory: Story | undefined;
+    let mixedArticle: Article | undefined;
+    for (const story of stories) {
+      const articles = await api<Article[]>(`/${story.tid}/articles`);
+      mixedArticle = articles.find((a) => a.bias === 'Mixed');
+      if (mixedArticle) {
+        mixedStory = story;
+        break;
+      }
+    }
+    assert.ok(mixedStory && mixedArticle, 'the sample data has a mixed rating in a roundup');
+    const page = await openNews();
+    const card = await findInFeed(page, decode(mixedStory.name));
+    const title = card.getByText(mixedArticle.title, { exact: true });
+    // The heading just above the mixed article's title.
+    const headingOfRow = title.locator('xpath=preceding-sibling::*[1]');
+    assert.equal(await headingOfRow.innerText(), 'FROM THE CENTER');
+    assert.equal(await headingOfRow.evaluate((el) => getComputedStyle(el).color), 'rgb(150, 101, 158)');
+    await card.screenshot({ path: join(SCREENSHOT_DIR, 'news-mixed-row-light.png') });
+    await page.context().close();
+  });
+});
+
+describe('Roundup and its articles', () => {
+  for (const dark of [false, true]) {
+    test(`opens a roundup with date, headline, byline, summary and cards; the third card steps forward to the first (${mode(dark)})`, async () => {
+      const [, story] = await sortedStories();
+      const articles = await api<Article[]>(`/${story.tid}/articles`);
+      assert.ok(articles.length >= 3);
+      const page = await openNews({ dark });
+      await (await findInFeed(page, decode(story.name))).click();
+
+      const date = new Intl.DateTimeFormat('en-US', { dateStyle: 'long', timeZone: 'UTC' }).format(
+        new Date(story.date),
+      );
+      await visible(page.getByText(date, { exact: true })).waitFor();
+      await visible(page.getByRole('heading', { name: decode(story.name) })).waitFor();
+      await visible(page.getByText('Corvelle News Team')).waitFor();
+      const summary = decode(
+        story.description
+          .replace(/<[^>]+>/g, '|')
+          .split('|')
+          .find((s) => s.trim().length > 12)!,
+      );
+      await visible(page.getByText(summary.trim().slice(0, 24))).waitFor();
+      for (const article of articles) await button(page, article.title).waitFor();
+      await shot(page, `roundup-${mode(dark)}`);
+
+      await button(page, articles[2].title).click();
+      const source = (a: Article) => `Source: ${a.person || a.publication}`;
+      await button(page, source(articles[2])).waitFor();
+      await visible(page.locator(`iframe[src="${articles[2].link}"]`)).waitFor();
+      await shot(page, `roundup-articles-${mode(dark)}`);
+
+      await button(page, 'Next article').click();
+      await button(page, source(articles[0])).waitFor();
+      await visible(page.locator(`iframe[src="${articles[0].link}"]`)).waitFor();
+      await page.context().close();
+    });
+  }
+});
+
+describe('Article reader', () => {
+  for (const dark of [false, true]) {
+    test(`asks "This is a specific author." before the outlet rating of an article with a person (${mode(dark)})`, async () => {
+      const latest = await api<Article[]>('/articles');
+      const authored = latest.find((a) => a.person && a.publicationNid);
+      assert.ok(authored, 'a latest article names its author');
+      const page = await openNews({ dark });
+      await (await findInFeed(page, decode(authored.title))).click();
+      await visible(page.locator(`iframe[src="${authored.link}"]`)).waitFor();
+      await shot(page, `article-reader-${mode(dark)}`);
+
+      await button(page, `Source: ${authored.person}`).click();
+      const prompt = page.getByRole('alertdialog', { name: 'This is a specific author.' });
+      await prompt.waitFor();
+      await prompt.getByText(`Do you want to view the bias for ${authored.publication} instead?`).waitFor();
+      await shot(page, `article-author-prompt-${mode(dark)}`);
+      await prompt.getByRole('button', { name: 'No thanks' }).click();
+      await prompt.waitFor({ state: 'detached' });
+      await button(page, `Source: ${authored.person}`).click();
+      await page.getByRole('button', { name: `Yes, show me ${authored.publication}` }).click();
+      await eventually(async () =>
+        assert.ok(
+          (await page
+            .getByRole('button', { name: `Source: ${authored.person}` })
+            .filter({ visible: true })
+            .count()) === 0,
+        ),
+      );
+      await visible(page.getByText(authored.publication, { exact: true })).waitFor();
+      await page.context().close();
+    });
+  }
+
+  test('the topic footer opens a catalogue topic, and an unknown topic opens the Topics tab', async () => {
+    const latest = await api<Article[]>('/articles');
+    const known = latest.find((a) => a.topic === 'Judiciary');
+    const unknown = latest.find((a) => a.topic === 'Lunar Mining Rights');
+    assert.ok(known && unknown, 'the sample data has both kinds of topic');
+    const page = await openNews();
+
+    await (await findInFeed(page, decode(known.title))).click();
+    await button(page, 'See more on Judiciary').click();
+    await visible(page.getByRole('heading', { name: 'Judiciary' })).waitFor();
+    await shot(page, 'article-topic-details-light');
+    await button(page, 'Go back').click();
+    await button(page, 'Go back').click();
+
+    await (await findInFeed(page, decode(unknown.title))).click();
+    await button(page, 'See more on Lunar Mining Rights').click();
+    await visible(page.getByRole('textbox', { name: 'Search' })).waitFor();
+    const topicsTab = page.getByRole('tab', { name: 'Topics' }).first();
+    assert.equal(await topicsTab.getAttribute('aria-selected'), 'true');
+    await page.context().close();
+  });
+
+  test('share events arrive with the roundup, roundup article and article content types', async () => {
+    const [story] = await sortedStories();
+    const articles = await api<Article[]>(`/${story.tid}/articles`);
+    const latest = await api<Article[]>('/articles');
+    const page = await openNews();
+
+    await (await findInFeed(page, decode(story.name))).click();
+    await visible(page.getByText('Corvelle News Team')).waitFor();
+    await shareByCopy(page);
+    await button(page, articles[0].title).click();
+    await button(page, 'Next article').waitFor();
+    await shareByCopy(page);
+    await button(page, 'Go back').click();
+    await button(page, 'Go back').click();
+    await (await findInFeed(page, decode(latest[0].title))).click();
+    await visible(page.locator(`iframe[src="${latest[0].link}"]`)).waitFor();
+    await shareByCopy(page);
+
+    await eventually(async () =>
+      assert.deepEqual(await shareEvents(), [
+        { content_type: 'headlineRoundup', item_id: story.tid, method: 'copy' },
+        { content_type: 'roundupArticle', item_id: articles[0].link, method: 'copy' },
+        { content_type: 'article', item_id: latest[0].link, method: 'copy' },
+      ]),
+    );
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.equal(copied, latest[0].link);
+    await page.context().close();
+  });
+});
