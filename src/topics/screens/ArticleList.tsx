@@ -58,6 +58,7 @@ export function ArticleList({ articles, onArticlePress, loading, error, ...listS
 
 const styles = StyleSheet.create({
   list: { marginHorizontal: space[4], marginTop: space[6] },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[4] },
+  // Centred across the page near its top: the page reaches below the window until the header area scrolls away.
+  empty: { flex: 1, alignItems: 'center', paddingTop: space[10], paddingHorizontal: space[4] },
   emptyText: { fontSize: fontSizes.md },
 });

@@ -15,7 +15,9 @@ export const TopicCard = memo(function TopicCard({ topic, onPress }: Props) {
   const name = decode(topic.name);
   return (
     <TouchableCard onPress={() => onPress(topic)} accessibilityLabel={name}>
-      <Text style={[styles.name, { color: nav.text }]}>{name}</Text>
+      <Text testID="topic-row" style={[styles.name, { color: nav.text }]}>
+        {name}
+      </Text>
     </TouchableCard>
   );
 });

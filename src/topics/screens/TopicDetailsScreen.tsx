@@ -42,6 +42,33 @@ import {
 
 type TabRoute = { key: 'all' | 'left' | 'center' | 'right'; title: string };
 
+/**
+ * A tab title in its box with its bottom line. A hidden bold copy holds the
+ * box at the bold width, so a title does not wrap when it becomes active.
+ */
+function TabTitle({
+  title,
+  focused,
+  color,
+  lineColor,
+}: {
+  title: string;
+  focused: boolean;
+  color: string;
+  lineColor: string;
+}) {
+  return (
+    <View style={[styles.tabBox, { borderBottomColor: focused ? colors.brand.center : lineColor }]}>
+      <Text aria-hidden style={[styles.tabLabel, styles.tabLabelActive, styles.hidden]}>
+        {title}
+      </Text>
+      <View style={styles.tabLabelOverlay}>
+        <Text style={[styles.tabLabel, { color }, focused && styles.tabLabelActive]}>{title}</Text>
+      </View>
+    </View>
+  );
+}
+
 const TABS: TabRoute[] = [
   { key: 'all', title: 'All' },
   { key: 'left', title: 'Left' },
@@ -175,26 +202,30 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
 
   const titleColor = isDark ? colors.white : colors.black;
   const muted = useColorModeValue(colors.gray[300], colors.gray[700]);
+  // The wrapper's line runs on past the last title; the titles' own lines lie over it.
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
-    <TabBar
-      {...props}
-      scrollEnabled
-      style={[styles.tabBar, { backgroundColor: nav.background }]}
-      tabStyle={[styles.tab, { borderBottomColor: nav.border }]}
-      indicatorStyle={styles.indicator}
-      activeColor={titleColor}
-      inactiveColor={titleColor}
-      options={Object.fromEntries(
-        TABS.map((tab) => [
-          tab.key,
-          {
-            label: ({ focused, color }: { focused: boolean; color: string }) => (
-              <Text style={[styles.tabLabel, { color }, focused && styles.tabLabelActive]}>{tab.title}</Text>
-            ),
-          },
-        ]),
-      )}
-    />
+    <View style={[styles.tabBarLine, { borderBottomColor: nav.border, backgroundColor: nav.background }]}>
+      <TabBar
+        {...props}
+        scrollEnabled
+        style={styles.tabBar}
+        tabStyle={styles.tab}
+        // Each title draws its own bottom line, so no sliding indicator.
+        renderIndicator={() => null}
+        activeColor={titleColor}
+        inactiveColor={titleColor}
+        options={Object.fromEntries(
+          TABS.map((tab) => [
+            tab.key,
+            {
+              label: ({ focused }: { focused: boolean }) => (
+                <TabTitle title={tab.title} focused={focused} color={titleColor} lineColor={nav.border} />
+              ),
+            },
+          ]),
+        )}
+      />
+    </View>
   );
 
   return (
@@ -259,9 +290,21 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes['2xl'], fontWeight: fontWeights.bold, marginBottom: space[2] },
   descriptionScroll: { flex: 1 },
   description: { fontSize: fontSizes.md, lineHeight: 24 },
-  tabBar: { elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', paddingVertical: 12, paddingHorizontal: 28, borderBottomWidth: 2 },
-  indicator: { backgroundColor: colors.brand.center, height: 2 },
-  tabLabel: { fontSize: fontSizes.md, fontWeight: fontWeights.normal },
+  tabBarLine: { borderBottomWidth: 2 },
+  // Transparent, so the wrapper's line shows beside the titles.
+  tabBar: { elevation: 0, shadowOpacity: 0, marginBottom: -2, backgroundColor: 'transparent' },
+  tab: { width: 'auto', padding: 0, minHeight: 0 },
+  tabBox: { paddingVertical: 12, paddingHorizontal: 28, borderBottomWidth: 2 },
+  tabLabel: { fontSize: fontSizes.md, fontWeight: fontWeights.normal, textAlign: 'center' },
   tabLabelActive: { fontWeight: fontWeights.bold },
+  hidden: { opacity: 0 },
+  tabLabelOverlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

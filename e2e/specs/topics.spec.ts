@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { control, eventually, launchBrowser, openApp, shot, SITE_URL } from '../lib';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+type ServiceTopic = { name: string; recommended?: string[] };
+
+/** The catalogue the stand-in serves, to compare the screen with. */
+async function serviceCatalogue(): Promise<ServiceTopic[]> {
+  return (await (await fetch(`${SITE_URL}/api/v1/topics?display_id=services_1`)).json()) as ServiceTopic[];
+}
+
+const plain = (text: string) =>
+  text
+    .replace(/&amp;/g, '&')
+    .replace(/&#0?39;/g, "'")
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+async function openTopics(options: Parameters<typeof openApp>[1] = {}): Promise<Page> {
+  const page = await openApp(browser, options);
+  await page.getByRole('tab', { name: 'Topics' }).first().click();
+  await page.getByRole('textbox', { name: 'Search' }).waitFor();
+  return page;
+}
+
+/** Whether the element lies within the 390-point-wide window. */
+async function onScreen(locator: ReturnType<Page['getByText']>): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 390;
+}
+
+const rows = (page: Page) => page.getByTestId('topic-row');
+
+/** Scrolls the list from its top through to its end, so that every row has been drawn. */
+async function scrollThrough(page: Page): Promise<void> {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, -20000);
+  await page.waitForTimeout(80);
+  for (let i = 0; i < 8; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(80);
+  }
+}
+
+async function rowCount(page: Page, expected: number): Promise<void> {
+  await eventually(async () => {
+    await scrollThrough(page);
+    assert.equal(await rows(page).count(), expected);
+  });
+}
+
+describe('Topics tab', () => {
+  test('shows the seed until the catalogue arrives, then the catalogue; "All" and a search work on both', async () => {
+    const catalogue = await serviceCatalogue();
+    await control.clearRequests();
+    await control.fault({ route: '/api/v1/topics', kind: 'delay', delayMs: 6000, count: 1 });
+    const page = await openTopics();
+    await rowCount(page, 28);
+    await page.getByText('Gun Control and Gun Rights').first().waitFor();
+    await shot(page, 'topics-seed-light');
+
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await search.fill('econ');
+    await eventually(async () =>
+      assert.deepEqual(await rows(page).allInnerTexts(), [
+        'Economic Inequality',
+        'Economic Policy',
+        'Economy and Jobs',
+      ]),
+    );
+    await search.fill('');
+
+    const recommended = catalogue.filter((t) => (t.recommended ?? []).length > 0);
+    assert.notEqual(recommended.length, 28);
+    await rowCount(page, recommended.length);
+    await page.mouse.wheel(0, -20000);
+    await shot(page, 'topics-catalogue-light');
+
+    await page.getByRole('button', { name: 'All' }).click();
+    await rowCount(page, catalogue.length);
+
+    await page.mouse.wheel(0, -20000);
+    await search.fill('econ');
+    const matching = catalogue.filter((t) => plain(t.name).includes('econ')).length;
+    await eventually(async () => assert.equal(await rows(page).count(), matching));
+    await page.getByText('Hot Topics').waitFor();
+    await shot(page, 'topics-search-light');
+
+    const requests = (await control.requests()).filter((r) => r.path === '/api/v1/topics');
+    assert.equal(requests.length, 1);
+    assert.equal(requests[0].query.display_id, 'services_1');
+    await page.context().close();
+  });
+
+  test('opens a topic with its articles under the four tabs', async () => {
+    const reply = (await (await fetch(`${SITE_URL}/api/v1/topics/articles/Free%20Speech`)).json()) as {
+      title: string;
+    }[];
+    assert.ok(reply.length > 0);
+    await control.clearRequests();
+    const page = await openTopics();
+    await page.getByRole('button', { name: 'Free Speech' }).first().click();
+    await page.getByRole('heading', { name: 'Free Speech' }).waitFor();
+    await page.getByRole('tab', { name: 'Right' }).first().waitFor();
+    // The bottom tab bar's tabs are in the page too; keep the topic's own.
+    const labels = await page
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(
+      labels.filter((label) => ['All', 'Left', 'Center', 'Right'].includes(label)),
+      ['All', 'Left', 'Center', 'Right'],
+    );
+    await page.getByRole('button', { name: reply[0].title }).first().waitFor();
+    await shot(page, 'topic-details-light');
+
+    // Scrolling over the header area collapses it: the tab bar comes to rest under the bar.
+    await page.mouse.move(195, 200);
+    await page.mouse.wheel(0, 600);
+    const barTitle = page.getByTestId('topic-bar-title');
+    await eventually(async () => {
+      const opacity = await barTitle.evaluate((el) => Number(getComputedStyle(el).opacity));
+      assert.equal(opacity, 1);
+      const tabBox = await page.getByRole('tab', { name: 'All' }).first().boundingBox();
+      assert.ok(tabBox && tabBox.y < 120, `tab bar at ${tabBox?.y}`);
+    });
+    await shot(page, 'topic-details-collapsed-light');
+
+    const articles = (await control.requests()).filter((r) => r.path.startsWith('/api/v1/topics/articles/'));
+    assert.deepEqual(
+      articles.map((r) => decodeURIComponent(r.path)),
+      ['/api/v1/topics/articles/Free Speech'],
+    );
+    await page.context().close();
+  });
+
+  for (const dark of [false, true]) {
+    test(`shows "No articles found." under Center for a topic with no centre piece (${dark ? 'dark' : 'light'})`, async () => {
+      const page = await openTopics({ dark });
+      await page.getByRole('textbox', { name: 'Search' }).fill('housing');
+      await eventually(async () => assert.ok((await rows(page).count()) > 0));
+      await page.getByRole('button', { name: 'Housing Costs' }).first().click();
+      await page.getByRole('heading', { name: 'Housing Costs' }).waitFor();
+      await page.getByRole('tab', { name: 'Center' }).first().click();
+      await eventually(async () => assert.ok(await onScreen(page.getByText('No articles found.').first())));
+      await page.waitForTimeout(300);
+      await shot(page, `topic-center-empty-${dark ? 'dark' : 'light'}`);
+      await page.getByRole('tab', { name: 'Left' }).first().click();
+      // The pages sit side by side; the Center page slides out of view.
+      await eventually(async () =>
+        assert.ok(!(await onScreen(page.getByText('No articles found.').first()))),
+      );
+      await page.getByRole('button', { name: 'Go back' }).first().click();
+      await page.getByText('Hot Topics').waitFor();
+      if (dark) await shot(page, 'topics-list-dark');
+      await page.context().close();
+    });
+  }
+});
