@@ -19,11 +19,6 @@ export function hasPerson(article: Pick<ArticleRecord, 'person'>): boolean {
   return typeof article.person === 'string' && article.person !== '';
 }
 
-/** The author when one is named, else the outlet. */
-export function sourceName(article: Pick<ArticleRecord, 'person' | 'publication'>): string {
-  return hasPerson(article) ? (article.person as string) : article.publication;
-}
-
 function hasNid(nid: unknown): nid is Identifier {
   return (typeof nid === 'number' && Number.isFinite(nid)) || (typeof nid === 'string' && nid !== '');
 }

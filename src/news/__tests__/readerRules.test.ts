@@ -1,6 +1,6 @@
 import { article } from '../__fixtures__/news';
 import { formatRoundupDate } from '../roundupDate';
-import { sourceName, sourcePress } from '../sourcePress';
+import { sourcePress } from '../sourcePress';
 import { stepBack, stepForward } from '../stepping';
 import { topicRoute } from '../topicRoute';
 
@@ -55,14 +55,6 @@ describe('source press', () => {
       kind: 'open',
       params: { bias: 'Lean Right', title: 'The Quay Ledger', nid: '12' },
     });
-  });
-
-  it.each([
-    { person: 'Ana Reyes', shown: 'Ana Reyes' },
-    { person: '', shown: 'The Quay Ledger' },
-    { person: undefined, shown: 'The Quay Ledger' },
-  ])('names $shown for person $person', ({ person, shown }) => {
-    expect(sourceName(article({ person }))).toBe(shown);
   });
 });
 
