@@ -21,6 +21,8 @@ for name in "${scaled[@]}"; do
   rsvg-convert --zoom 1 "$name.svg" -o "$name.png"
   rsvg-convert --zoom 2 "$name.svg" -o "$name@2x.png"
   rsvg-convert --zoom 3 "$name.svg" -o "$name@3x.png"
+  # The web build serves only one file per picture: give it the sharpest.
+  cp "$name@3x.png" "$name.web.png"
 done
 
 # The app icon (also the splash image and the favicon) at store size.

@@ -30,6 +30,8 @@ describe('app pictures', () => {
       const file = scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
       expect({ file, ...pngSize(file) }).toEqual({ file, width: width * scale, height: height * scale });
     }
+    // The web build takes one file per picture, so it gets the @3x drawing.
+    expect(pngSize(`${name}.web.png`)).toEqual({ width: width * 3, height: height * 3 });
   });
 
   it('has a square 1024 px app icon', () => {
@@ -40,7 +42,7 @@ describe('app pictures', () => {
 
   it.each(pngs)('%s is small and has its vector source beside it', (file) => {
     expect(statSync(join(folder, file)).size).toBeLessThan(200 * 1024);
-    const source = file.replace(/(@[23]x)?\.png$/, '.svg');
+    const source = file.replace(/(@[23]x|\.web)?\.png$/, '.svg');
     expect(existsSync(join(folder, source))).toBe(true);
   });
 });
