@@ -1,6 +1,6 @@
 import RenderHTML, { type RenderersProps } from '@native-html/render';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { SHARE_URL } from '../core/config';
@@ -29,9 +29,16 @@ function RichTextView({ html }: Props) {
   // Relative links resolve against the service's site, so they route in the app.
   const source = useMemo(() => ({ html: rewriteHtml(html ?? ''), baseUrl: SHARE_URL }), [html]);
 
+  // The link handler reads the latest lists through a ref, so the renderer's
+  // props stay the same object while blog pages and topics arrive.
+  const held = useRef({ blogs, topics });
+  useEffect(() => {
+    held.current = { blogs, topics };
+  }, [blogs, topics]);
+
   const onLinkPress = useCallback(
     (href: string) => {
-      const decision = routeLink(href, { blogs, topics });
+      const decision = routeLink(href, held.current);
       switch (decision.action) {
         case 'navigate':
           // Push, so a post linked from a post opens over it and back returns.
@@ -47,7 +54,7 @@ function RichTextView({ html }: Props) {
           return;
       }
     },
-    [blogs, topics, navigation],
+    [navigation],
   );
 
   const renderersProps = useMemo<Partial<RenderersProps>>(
