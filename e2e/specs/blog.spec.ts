@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { control, eventually, launchBrowser, openApp, shot, SITE_URL } from '../lib';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+type ServicePost = { nid: string; title: string; body: string; path: string };
+
+const decode = (text: string) =>
+  text
+    .replace(/&amp;/g, '&')
+    .replace(/&#8220;/g, '\u201c')
+    .replace(/&#8221;/g, '\u201d')
+    .replace(/&#8217;/g, '\u2019')
+    .replace(/&#0?39;/g, "'");
+
+async function servicePage(page: number): Promise<ServicePost[]> {
+  return (await (
+    await fetch(`${SITE_URL}/api/v1/blog?page=${page}&services_display=1`)
+  ).json()) as ServicePost[];
+}
+
+async function openBlog(options: Parameters<typeof openApp>[1] = {}): Promise<Page> {
+  const page = await openApp(browser, options);
+  await page.getByRole('tab', { name: 'Perspectives' }).first().click();
+  return page;
+}
+
+async function blogPages(): Promise<string[]> {
+  return (await control.requests()).filter((r) => r.path === '/api/v1/blog').map((r) => r.query.page);
+}
+
+describe('Perspectives', () => {
+  test('pages further as the list is scrolled', async () => {
+    const [first, second] = [await servicePage(0), await servicePage(1)];
+    await control.clearRequests();
+    const page = await openBlog();
+    await page.getByRole('button', { name: decode(first[0].title) }).waitFor();
+    await shot(page, 'blog-list-light');
+    assert.deepEqual(await blogPages(), ['0']);
+    await page.mouse.move(195, 500);
+    await eventually(async () => {
+      await page.mouse.wheel(0, 3000);
+      assert.ok((await blogPages()).includes('1'));
+    });
+    const lastOfSecond = page.getByRole('button', { name: decode(second[second.length - 1].title) });
+    await eventually(async () => {
+      await page.mouse.wheel(0, 3000);
+      assert.ok(await lastOfSecond.isVisible());
+    });
+    const requests = (await control.requests()).filter((r) => r.path === '/api/v1/blog');
+    assert.equal(requests[0].query.services_display, '1');
+    await page.context().close();
+  });
+
+  for (const dark of [false, true]) {
+    test(`opens a post with its rich body, and a link to a held post opens in the app (${dark ? 'dark' : 'light'})`, async () => {
+      const [first, second] = await servicePage(0);
+      const page = await openBlog({ dark });
+      await page.getByRole('button', { name: decode(first.title) }).click();
+      await page.getByRole('heading', { name: decode(first.title) }).waitFor();
+      // The body's lead paragraph, its list, and no web-only parts.
+      const lede = /<p>([^<]+)<\/p>/.exec(first.body)?.[1] ?? '';
+      await page.getByText(decode(lede)).waitFor();
+      await page.getByText('Compare at least three outlets.').waitFor();
+      assert.equal(await page.getByText('Share this post').count(), 0);
+      await shot(page, `blog-reader-${dark ? 'dark' : 'light'}`);
+
+      const popups: string[] = [];
+      page.context().on('page', (popup) => popups.push(popup.url()));
+      await page.getByText(decode(second.title), { exact: true }).last().click();
+      await page.getByRole('heading', { name: decode(second.title) }).waitFor();
+      assert.deepEqual(popups, []);
+      await shot(page, `blog-reader-linked-${dark ? 'dark' : 'light'}`);
+      await page.getByRole('button', { name: 'Go back' }).last().click();
+      await page.getByRole('heading', { name: decode(first.title) }).waitFor();
+      await page.context().close();
+    });
+  }
+
+  test('shows the failure message in place of the list', async () => {
+    await control.fault({ route: '/api/v1/blog', kind: 'status', status: 500, count: 1 });
+    const page = await openBlog({ dark: true });
+    await page.getByText('Something went wrong! Please try again.').waitFor();
+    await shot(page, 'blog-error-dark');
+    await page.context().close();
+  });
+});
