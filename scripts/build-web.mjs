@@ -3,7 +3,8 @@
 // configuration, analytics); outlet pages may only appear inside the sandboxed
 // article frame.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export function contentSecurityPolicy(siteUrl) {
   const site = new URL(siteUrl).origin;
@@ -23,16 +24,23 @@ export function contentSecurityPolicy(siteUrl) {
   ].join('; ');
 }
 
-export function buildWeb({ siteUrl, outDir = 'dist', env = {} }) {
-  const template = readFileSync('web/index.template.html', 'utf8');
-  mkdirSync('public', { recursive: true });
-  writeFileSync('public/index.html', template.replace('%CSP%', contentSecurityPolicy(siteUrl)));
+export function buildWeb({ siteUrl, outDir = 'dist', env = {}, args = [] }) {
   // --clear: the bundler caches transformed modules without the EXPO_PUBLIC_
   // values they inlined, so a build for another address must not reuse them.
-  return spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl, ...env },
-  }).status;
+  const { status } = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...args],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SITE_URL: siteUrl, ...env },
+    },
+  );
+  if (status !== 0) return status;
+  // The page template (public/index.html) carries a placeholder; each build
+  // fills in the policy for its own service address.
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('%CSP%', contentSecurityPolicy(siteUrl)));
+  return 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
