@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import appJson from '../../app.json';
+
 export type VersionInfo = { version: string; build: string };
 
 type InstalledApp = { nativeApplicationVersion: string | null; nativeBuildVersion: string | null };
@@ -32,8 +34,18 @@ export function versionInfo(app: InstalledApp, config: AppConfig, os: string = P
   };
 }
 
+// The web build's runtime config drops the per-platform sections, so the build
+// number comes from the app config itself.
+const builtConfig = (appJson as { expo: AppConfig }).expo;
+
 export function installedVersion(): VersionInfo {
-  return versionInfo(Application, Constants.expoConfig as AppConfig);
+  const runtime = (Constants.expoConfig ?? null) as AppConfig;
+  return versionInfo(Application, {
+    ...builtConfig,
+    ...runtime,
+    ios: runtime?.ios ?? builtConfig?.ios,
+    android: runtime?.android ?? builtConfig?.android,
+  });
 }
 
 /** "v2.2.1 (build 221)" */

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { control, eventually, launchBrowser, openApp, shot } from '../lib';
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+async function storedAuth(page: Page): Promise<Record<string, string>> {
+  const text = await page.evaluate(() => localStorage.getItem('persist:auth'));
+  return text ? (JSON.parse(text) as Record<string, string>) : {};
+}
+
+async function signIn(page: Page, username: string, password: string) {
+  await page.getByRole('textbox', { name: 'Username' }).fill(username);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+describe('sign-in', () => {
+  for (const dark of [false, true]) {
+    test(`refuses a wrong password, then signs the member in (${dark ? 'dark' : 'light'})`, async () => {
+      const page = await openApp(browser, { dark, path: '/?route=Login' });
+      await page.getByText('Welcome back!').waitFor();
+      await page.getByRole('button', { name: 'Sign In' }).click();
+      assert.equal(await page.getByText('This field is required.').count(), 2);
+      await shot(page, `login-required-${dark ? 'dark' : 'light'}`);
+
+      await signIn(page, 'maren.holt', 'not-it');
+      await page.getByText('Incorrect username or password.').waitFor();
+      await shot(page, `login-refused-${dark ? 'dark' : 'light'}`);
+
+      await signIn(page, 'maren.holt', 'correct-horse');
+      await page.getByText('Welcome back!').waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'News' }).first().waitFor();
+      await eventually(async () => {
+        const auth = await storedAuth(page);
+        assert.equal(auth.isAuthenticated, 'true');
+        assert.match(auth.user, /maren\.holt/);
+      });
+      const stored = JSON.stringify(await storedAuth(page));
+      assert.ok(!/sessid|sessionId|"token"/.test(stored), 'session secrets reached localStorage');
+      await page.context().close();
+    });
+  }
+});
+
+describe('profile', () => {
+  for (const dark of [false, true]) {
+    test(`shows the member and signs out to the guest (${dark ? 'dark' : 'light'})`, async () => {
+      const page = await openApp(browser, { dark, path: '/?route=Login' });
+      await signIn(page, 'maren.holt', 'correct-horse');
+      await page.getByText('Welcome back!').waitFor({ state: 'detached' });
+      await eventually(async () => assert.equal((await storedAuth(page)).isAuthenticated, 'true'));
+
+      await page.goto(page.url().replace(/\?route=Login/, '?route=Profile'));
+      await page.getByText('maren.holt', { exact: true }).waitFor();
+      await page.getByText('sustaining@corvelle.test - Maren Holt').waitFor();
+      await page.getByText(/^Joined /).waitFor();
+      await shot(page, `profile-${dark ? 'dark' : 'light'}`);
+
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await page.getByRole('tab', { name: 'News' }).first().waitFor();
+      await eventually(async () => {
+        const auth = await storedAuth(page);
+        assert.equal(auth.isAuthenticated, 'false');
+        assert.match(auth.user, /Guest User/);
+      });
+      await page.context().close();
+    });
+  }
+});
