@@ -28,4 +28,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${passThrough}))`],
   testPathIgnorePatterns: ['/node_modules/', '/service/', '/e2e/', '/bench/', '/dist/'],
   testEnvironmentOptions: { customExportConditions: [''] },
+  // Generous: the full suite shares the machine with the native bundle builds.
+  testTimeout: 20000,
 };

@@ -13,8 +13,7 @@ native_log=$(mktemp -d)
 
 echo "== typecheck"; npm run -s typecheck
 echo "== lint"; npm run -s lint
-echo "== unit and component tests"; npx jest --ci --silent
-echo "== service contract tests"; npm run -s test:service
+# The bundles finish before the timing-sensitive suites start.
 wait
 for platform in android ios; do
   if [ "$(cat "$native_log/$platform.rc")" != "0" ]; then
@@ -23,4 +22,6 @@ for platform in android ios; do
   echo "== $platform bundle: ok ($(du -sh "$native_log/$platform" | cut -f1))"
 done
 rm -rf "$native_log"
+echo "== unit and component tests"; npx jest --ci --silent
+echo "== service contract tests"; npm run -s test:service
 echo "== end-to-end tests"; npm run -s test:e2e

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as Testing from '../../testing/renderWithProviders';
 import { type FeedServer, gate, startFeedServer } from '../__fixtures__/feedServer';
@@ -70,12 +70,15 @@ describe('NewsScreen', () => {
     held.open();
     await screen.findByText('Harbour dredging resumes');
     expect(screen.queryByLabelText('Loading news')).toBeNull();
-    expect(buttonLabels()).toEqual([
-      'Ferry levy passes',
-      'Harbour dredging resumes',
-      'Tides & rates',
-      'See more on Corvelle',
-    ]);
+    // Each roundup arrives with its own reply, in whatever order they come.
+    await waitFor(() =>
+      expect(buttonLabels()).toEqual([
+        'Ferry levy passes',
+        'Harbour dredging resumes',
+        'Tides & rates',
+        'See more on Corvelle',
+      ]),
+    );
   });
 
   it('heads each roundup row by side, with a mixed rating read as the centre', async () => {
