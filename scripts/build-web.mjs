@@ -24,6 +24,7 @@ export function contentSecurityPolicy(siteUrl) {
   ].join('; ');
 }
 
+/** @param {{ siteUrl: string, outDir?: string, env?: Record<string, string>, args?: string[] }} options */
 export function buildWeb({ siteUrl, outDir = 'dist', env = {}, args = [] }) {
   // --clear: the bundler caches transformed modules without the EXPO_PUBLIC_
   // values they inlined, so a build for another address must not reuse them.

@@ -1,0 +1,337 @@
+/** Turns the raw measurements into report figures with their budgets, methods and notes. */
+import { figure, type Figure } from '../lib/budgets';
+import { median } from '../lib/stats';
+import type { BiasRun } from './biasScale';
+import type { FeedRun } from './feed';
+import type { bundleModules, FirstViewRun } from './firstView';
+import type { LighthouseRun } from './lighthouse';
+import type { MemoryRun } from './memory';
+import type { SelectorRuns } from './selectors';
+import type { StartupResult } from './startup';
+
+export type Measurements = {
+  startup: StartupResult;
+  firstView: FirstViewRun[];
+  modules: ReturnType<typeof bundleModules>;
+  scale: (BiasRun & { after: MemoryRun })[];
+  selectors: SelectorRuns;
+  feed: FeedRun[];
+  lighthouse: LighthouseRun[];
+  feedStories: number;
+};
+
+const KB = 1024;
+const BUNDLE_FIX =
+  'The whole app is one bundle: the first view evaluates every screen. Load the screens of the other tabs and of the stack lazily (split chunks), import date-fns functions by path (`date-fns/format`) instead of the package index (about 160 KB minified of it is unused), and use one entity decoder (the `he` tables and two copies of `entities` each ship their own).';
+
+/** Every figure of the report, in report order. */
+export function collectFigures(m: Measurements): Figure[] {
+  const ratio = m.startup.appCardPainted.map((value, index) => value / m.startup.baselineFirstPaint[index]);
+  const keystrokes = m.scale.flatMap((run) => run.keystrokes.filter((value) => value >= 0));
+  const unchanged = m.scale.reduce((sum, run) => sum + run.keystrokes.filter((value) => value < 0).length, 0);
+  const keyCount = m.scale.reduce((sum, run) => sum + run.keystrokes.length, 0);
+  const perRunKeyMedian = m.scale.map((run) => median(run.keystrokes.filter((value) => value >= 0)));
+  const k2 = median(m.selectors.keystroke2k);
+  const selectorRatio = m.selectors.keystroke20k.map((value) => value / k2);
+  return [
+    figure({
+      id: 'startup.firstCard',
+      group: 'Start-up',
+      label: 'Returning user: navigation start → first roundup card painted',
+      unit: 'ms',
+      samples: m.startup.appCardPainted,
+      budget: { kind: 'max', limit: 1200 },
+      method:
+        'fresh browser context (empty HTTP cache) whose storage holds onboarding done, 5 pages of outlets and the topic list; a MutationObserver injected before the app notices the first button holding a roundup row, and the time after the next frame is painted is taken (requestAnimationFrame, then a posted message).',
+      note: BUNDLE_FIX,
+    }),
+    figure({
+      id: 'startup.appFirstPaint',
+      group: 'Start-up',
+      label: 'App first contentful paint',
+      unit: 'ms',
+      samples: m.startup.appFirstPaint,
+      method: 'the paint timing entry of the same runs.',
+    }),
+    figure({
+      id: 'startup.baseline',
+      group: 'Start-up',
+      label: 'Bare Expo page (same SDK): first contentful paint',
+      unit: 'ms',
+      samples: m.startup.baselineFirstPaint,
+      method:
+        'bench/baseline: one Text in a View through registerRootComponent, exported by the same expo CLI, served the same way, measured in the same run.',
+    }),
+    figure({
+      id: 'startup.ratio',
+      group: 'Start-up',
+      label: 'First roundup card ÷ baseline first paint',
+      unit: '×',
+      samples: ratio,
+      budget: { kind: 'max', limit: 3 },
+      method: 'run by run, the first figure divided by the baseline.',
+      note: `The baseline evaluates about 330 KB of script; the app evaluates ${Math.round(m.modules.total / KB)} KB before its first frame and then needs two round trips (stories, then one story's articles) and a picture before a card can show. ${BUNDLE_FIX}`,
+    }),
+    figure({
+      id: 'firstView.js',
+      group: 'First view',
+      label: 'JavaScript loaded, gzip total',
+      unit: 'KB',
+      samples: m.firstView.map((run) => run.scriptGzipBytes / KB),
+      budget: { kind: 'max', limit: 450 },
+      method:
+        'every script response of the first view, gzip-compressed (level 6) by the bench as a production host would serve it; bench/serve-dist sends them uncompressed.',
+      note: BUNDLE_FIX,
+    }),
+    figure({
+      id: 'firstView.fontsUnused',
+      group: 'First view',
+      label: 'Icon font families loaded but not drawn',
+      unit: '',
+      samples: m.firstView.map((run) => run.fontFamiliesLoaded.length - run.fontFamiliesUsed.length),
+      budget: { kind: 'max', limit: 0 },
+      method:
+        'FontFace entries with status "loaded" against the first font family of every element with text.',
+      note: 'An icon family is loaded without being drawn: import icon families by deep path and only where they are drawn.',
+    }),
+    figure({
+      id: 'firstView.largestPicture',
+      group: 'First view',
+      label: 'Largest picture loaded',
+      unit: 'KB',
+      samples: m.firstView.map((run) => (run.pictures[0]?.bytes ?? 0) / KB),
+      budget: { kind: 'max', limit: 200 },
+      method:
+        'body size of every image response of the first view (the service’s pictures and the app’s own).',
+      note: 'Scale the picture down to the largest size it is drawn at.',
+    }),
+    figure({
+      id: 'bias.mountedRows',
+      group: 'Bias tab at 2,000',
+      label: 'Most rows mounted at once while scrolling to the end',
+      unit: 'rows',
+      samples: m.scale.map((run) => run.maxMountedRows),
+      budget: { kind: 'max', limit: 100 },
+      method:
+        'storage holds all 2,000 outlets with the "All" filter; the list is scrolled 4,000 px a frame to its end and its rating pictures are counted every frame.',
+      note: 'The list keeps too many rows: lower windowSize / maxToRenderPerBatch.',
+    }),
+    figure({
+      id: 'bias.scrollToEnd',
+      group: 'Bias tab at 2,000',
+      label: 'Scroll from the top to the end of 2,000 rows',
+      unit: 'ms',
+      samples: m.scale.map((run) => run.scrollToEndMs),
+      method: 'the same scroll, timed until the end stays put for 30 frames.',
+    }),
+    figure({
+      id: 'bias.keystroke',
+      group: 'Bias tab at 2,000',
+      label: 'Keystroke in the search field → list updated and painted',
+      unit: 'ms',
+      samples: keystrokes,
+      budget: { kind: 'max', limit: 50 },
+      method: `12 keys a run (a letter, a second letter, two deletions, three times), 120 ms apart so no service search starts; from the keydown (capture listener) until the rows differ and the next frame is painted. All keys of all runs pooled; per-run medians ${perRunKeyMedian.map((value) => Math.round(value)).join(', ')} ms; ${unchanged} of ${keyCount} keys changed no row within 2 s and are left out.`,
+      note: 'The selectors take well under 1 ms (see the Node figures), so the time goes to React: every key gives the SectionList new sections, and it re-renders and mounts a fresh window of rows (initialNumToRender 15) with their pictures, while the screen re-renders as a whole because it selects the entire bias slice. Likely fixes, in src/bias/screens: select only the fields shown instead of the slice; render the list from a deferred copy of the sections (useDeferredValue) so the field paints first; set initialNumToRender to the 12 rows a phone shows; pass getItemLayout-free fixed row heights to the cards.',
+    }),
+    figure({
+      id: 'bias.writesWhileTyping',
+      group: 'Bias tab at 2,000',
+      label: 'Stored bias slice written while typing 12 keys',
+      unit: 'writes',
+      samples: m.scale.map((run) => run.biasWritesWhileTyping),
+      budget: { kind: 'max', limit: 0 },
+      method:
+        'localStorage.setItem calls for "persist:bias", counted from the first key until 800 ms after the last (Storage.prototype.setItem wrapped before the app starts).',
+      note: 'The write is not one per key: when the term turns blank again the screen asks for its current page once more, and the page reply, although it adds no outlet, replaces `bias` with a new (equal) list, so the persistence layer serialises all 2,000 records again. Fix in src/bias/reducer.ts: when a page adds no new `nid`, keep the held list object (return `state[field]`), so nothing is written.',
+    }),
+    figure({
+      id: 'bias.writesWhileScrolling',
+      group: 'Bias tab at 2,000',
+      label: 'Stored bias slice written while scrolling to the end',
+      unit: 'writes',
+      samples: m.scale.map((run) => run.biasWritesWhileScrolling),
+      method:
+        'as above, during the scroll: each end of list asks for the next page; with every outlet held the replies add nothing.',
+    }),
+    figure({
+      id: 'selectors.keystroke2k',
+      group: 'Selectors (Node)',
+      label: 'searchSelector + sectionedSources, one keystroke, 2,000 records',
+      unit: 'ms',
+      samples: m.selectors.keystroke2k,
+      budget: { kind: 'max', limit: 2 },
+      method:
+        'src/bias/selectors.ts loaded with tsx; 240 keystrokes a run cycling h, ha, h, (blank), m, mo, …; both selectors’ caches cleared before each so every call computes (checked with recomputations()); mean per keystroke.',
+    }),
+    figure({
+      id: 'selectors.keystroke20k',
+      group: 'Selectors (Node)',
+      label: 'The same over 20,000 records',
+      unit: 'ms',
+      samples: m.selectors.keystroke20k,
+      method:
+        'as above on 20,000 records (the 2,000 outlets ten times, ids and titles varied), 48 keystrokes a run.',
+    }),
+    figure({
+      id: 'selectors.scaling',
+      group: 'Selectors (Node)',
+      label: '20,000 ÷ 2,000 records (10 × the records)',
+      unit: '×',
+      samples: selectorRatio,
+      budget: { kind: 'max', limit: 12 },
+      method: 'each 20,000-record run divided by the median 2,000-record run; linear work gives about 10.',
+      note: 'Work grows faster than the list: look for a per-record step that is not constant time.',
+    }),
+    figure({
+      id: 'selectors.append20k',
+      group: 'Selectors (Node)',
+      label: 'Append a page of 20 to 20,000 held records (reducer)',
+      unit: 'ms',
+      samples: m.selectors.append20k,
+      budget: { kind: 'max', limit: 5 },
+      method:
+        'biasReducer with FETCH_BIAS_SUCCESS carrying 20 new outlets on a slice holding 20,000; mean of 40 appends a run.',
+      note: 'The append copies the held list and de-duplicates all 20,020 records through a fresh Set each time. Fix in src/bias/reducer.ts: keep a Set of held ids per list (a WeakMap keyed by the list) and check only the page against it, then concatenate: O(page) instead of O(held).',
+    }),
+    figure({
+      id: 'feed.requestsAfterReply',
+      group: 'Feed at 100 roundups',
+      label: 'Story requests sent only after the first story reply',
+      unit: 'requests',
+      samples: m.feed.map((run) => run.requestsAfterFirstReply),
+      budget: { kind: 'max', limit: 0 },
+      method: `resource timing of the ${m.feedStories} /{tid}/articles requests: start times against the first response end.`,
+      note: 'The story requests are not all sent at once: the saga must put every request before yielding to any reply.',
+    }),
+    figure({
+      id: 'feed.requestSpread',
+      group: 'Feed at 100 roundups',
+      label: 'First to last story request sent',
+      unit: 'ms',
+      samples: m.feed.map((run) => run.requestSpreadMs),
+      method:
+        'the same timings (the browser queues them on six connections afterwards, which this does not count).',
+    }),
+    figure({
+      id: 'feed.cardRenderRatio',
+      group: 'Feed at 100 roundups',
+      label: 'Roundup card renders ÷ cards rendered',
+      unit: '×',
+      samples: m.feed.map((run) => run.cardRenders / run.cardsRendered),
+      budget: { kind: 'max', limit: 2 },
+      method:
+        'the profiler counts are not available in a production build, so a stand-in for the React developer tools hook, installed before React loads, walks each committed tree and counts roundup card components (found by their props) that were mounted or did work in that commit; skipped subtrees are not walked. Counted from start until every reply is folded in and the scroll has stopped.',
+      note: 'Cards re-render when others arrive: keep the card memoised and give it stable props (the press handler from useCallback, the story record itself).',
+    }),
+    figure({
+      id: 'feed.longestTask',
+      group: 'Feed at 100 roundups',
+      label: 'Longest task while the replies fold in (scrolling)',
+      unit: 'ms',
+      samples: m.feed.map((run) => run.longestTaskMs),
+      budget: { kind: 'max', limit: 100 },
+      method:
+        'PerformanceObserver long tasks overlapping the window from the first story request to 500 ms after the last reply, while the wheel scrolls the feed 400 px every 30 ms.',
+      note: 'A fold-in blocks the main thread: batch the replies (fold several per frame) or let the list render new rows in smaller batches.',
+    }),
+    figure({
+      id: 'memory.heap',
+      group: 'Memory',
+      label: 'JS heap after paging the Bias tab to the end and opening and closing 10 roundups',
+      unit: 'MB',
+      samples: m.scale.map((run) => run.after.heapAfterUseMb),
+      budget: { kind: 'max', limit: 80 },
+      method:
+        'the Bias session above (2,000 outlets held, scrolled to the end), then 10 different roundups opened from the feed and closed with Go back; JSHeapUsedSize from CDP Performance.getMetrics after HeapProfiler.collectGarbage.',
+      note: 'Something keeps closed screens alive: take heap snapshots before and after and look for retained screen trees.',
+    }),
+    figure({
+      id: 'memory.growth',
+      group: 'Memory',
+      label: 'Heap growth over 20 trips feed ↔ roundup',
+      unit: 'MB',
+      samples: m.scale.map((run) => run.after.growthOver20TripsMb),
+      budget: { kind: 'max', limit: 5 },
+      method:
+        'then 20 more open-and-back trips on the first roundup; the difference of the two forced-collection readings.',
+      note: 'Each trip leaves memory behind: look for listeners or timers that a closed roundup does not remove.',
+    }),
+    ...(
+      [
+        ['performance', 'Performance', 90],
+        ['accessibility', 'Accessibility', 95],
+        ['bestPractices', 'Best practices', 90],
+      ] as const
+    ).map(([key, name, limit]) =>
+      figure({
+        id: `lighthouse.${key}`,
+        group: 'Lighthouse (News tab, mobile)',
+        label: `${name} score`,
+        unit: '',
+        samples: m.lighthouse.map((run) => run[key]),
+        budget: { kind: 'min', limit },
+        method:
+          'npm lighthouse with its default mobile settings (simulated slow 4G and 4× CPU slowdown) on /usr/bin/chromium through chrome-launcher (--headless=new), storage seeded as a returning user and kept (disableStorageReset), HTTP cache cleared before each audit.',
+        note:
+          key === 'performance'
+            ? 'Under the simulated slow network the app’s 2.2 MB script and 1.3 MB icon font, served uncompressed by scripts/serve-dist.mjs, put the first paint past 10 s. Fixes: serve the build compressed (gzip or brotli in serve-dist, or pre-compressed files), which Lighthouse reports as the biggest saving; split the bundle as above (its unused-JavaScript audit); subset the icon font to the glyphs drawn.'
+            : 'See the weak audits listed under Lighthouse below.',
+      }),
+    ),
+  ];
+}
+
+/** The extra sections of the Markdown report: module sizes, fonts, pictures, Lighthouse audits. */
+export function detailSections(m: Measurements): { title: string; body: string }[] {
+  const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+  const firstView = m.firstView[0];
+  const lighthouse = m.lighthouse[0];
+  return [
+    {
+      title: 'Biggest modules of the bundle',
+      body: [
+        `Minified bytes per source file, from the build's source map (total ${kb(m.modules.total)} minified; the gzip share of each is roughly its share of the total).`,
+        '',
+        '| Module | Minified | Share |',
+        '|---|---|---|',
+        ...m.modules.modules.map(
+          (entry) => `| \`${entry.name}\` | ${kb(entry.bytes)} | ${(entry.share * 100).toFixed(1)} % |`,
+        ),
+        '',
+        'By package:',
+        '',
+        '| Package | Minified | Share |',
+        '|---|---|---|',
+        ...m.modules.packages.map(
+          (entry) => `| ${entry.name} | ${kb(entry.bytes)} | ${(entry.share * 100).toFixed(1)} % |`,
+        ),
+      ].join('\n'),
+    },
+    {
+      title: 'Fonts and pictures of the first view',
+      body: firstView
+        ? [
+            `Font families loaded: ${firstView.fontFamiliesLoaded.join(', ') || 'none'}; drawn: ${firstView.fontFamiliesUsed.join(', ') || 'none'}.`,
+            `Font files: ${firstView.fontFiles.map((file) => `${file.url.split('/').pop()} (${kb(file.bytes)})`).join(', ') || 'none'}.`,
+            `Pictures: ${firstView.pictures.length}, largest ${firstView.pictures
+              .slice(0, 3)
+              .map((picture) => `${picture.url.replace(/^https?:\/\/[^/]+/, '')} (${kb(picture.bytes)})`)
+              .join(', ')}.`,
+          ].join('\n')
+        : 'Not measured.',
+    },
+    {
+      title: 'Lighthouse',
+      body: lighthouse
+        ? [
+            `Metrics of the first audit: ${Object.entries(lighthouse.metrics)
+              .map(([name, value]) => `${name} ${value === null ? 'n/a' : `${Math.round(value)} ms`}`)
+              .join(', ')}.`,
+            '',
+            `Weak audits (score under 0.9): ${lighthouse.weakAudits.join('; ') || 'none'}.`,
+          ].join('\n')
+        : 'Not measured.',
+    },
+  ];
+}

@@ -1,0 +1,94 @@
+/** Node micro-benchmarks of the Bias tab's selectors and its page append, on large held lists. */
+import { performance } from 'node:perf_hooks';
+
+import { FETCH_BIAS_SUCCESS } from '../../src/bias/actions';
+import { biasReducer, initialState } from '../../src/bias/reducer';
+import { searchSelector, sectionedSources } from '../../src/bias/selectors';
+import type { BiasState, NewsSource } from '../../src/bias/types';
+
+/** A list of `size` distinct records made from the service's records (ids and titles varied past the first copy). */
+export function scaleRecords(records: readonly NewsSource[], size: number): NewsSource[] {
+  const scaled: NewsSource[] = [];
+  for (let index = 0; index < size; index += 1) {
+    const copy = Math.floor(index / records.length);
+    const base = records[index % records.length];
+    scaled.push(
+      copy === 0 ? base : { ...base, nid: `${String(base.nid)}-${copy}`, title: `${base.title} ${copy}` },
+    );
+  }
+  return scaled;
+}
+
+// What a user types and deletes: every step gives the selectors a new term.
+const TERMS = ['h', 'ha', 'h', '', 'm', 'mo', 'm', '', 't', 'tr', 't', ''];
+
+/** Mean milliseconds of one keystroke's selector work (a new term over the held list). */
+export function keystrokeCost(list: readonly NewsSource[], iterations: number): number {
+  const base: BiasState = { ...initialState, bias: list as NewsSource[], filter: 'all' };
+  let sink = 0;
+  const before = searchSelector.recomputations();
+  const start = performance.now();
+  for (let index = 0; index < iterations; index += 1) {
+    const state = { ...base, searchTerm: TERMS[index % TERMS.length] };
+    // The selectors keep every earlier answer; a keystroke's cost is the work without them.
+    for (const selector of [searchSelector, sectionedSources]) {
+      selector.clearCache();
+      selector.memoizedResultFunc.clearCache();
+    }
+    sink += sectionedSources(state).length + searchSelector(state).length;
+  }
+  const elapsed = performance.now() - start;
+  if (sink < 0) throw new Error('unreachable');
+  // Guards the measurement itself: every iteration must have computed afresh.
+  if (searchSelector.recomputations() - before < iterations)
+    throw new Error('The selector answered from its cache');
+  return elapsed / iterations;
+}
+
+/** Mean milliseconds of folding one page of 20 new records into `held` records. */
+export function appendCost(held: readonly NewsSource[], iterations: number): number {
+  const state: BiasState = { ...initialState, bias: held as NewsSource[], filter: 'all' };
+  const pages = Array.from({ length: iterations }, (_, page) =>
+    Array.from({ length: 20 }, (_, row) => ({
+      nid: `new-${page}-${row}`,
+      title: `Added Outlet ${page}-${row}`,
+      bias: 'Center',
+    })),
+  );
+  let sink = 0;
+  const start = performance.now();
+  for (const payload of pages) {
+    const action = {
+      type: FETCH_BIAS_SUCCESS,
+      payload,
+      action: { type: 'API_FETCH_BIAS', url: '/media-bias' },
+    };
+    const next = biasReducer(state, action as Parameters<typeof biasReducer>[1]);
+    sink += next.bias.length;
+  }
+  const elapsed = performance.now() - start;
+  if (sink !== iterations * (held.length + 20)) throw new Error('The append did not add the page');
+  return elapsed / iterations;
+}
+
+export type SelectorRuns = { keystroke2k: number[]; keystroke20k: number[]; append20k: number[] };
+
+export function measureSelectors(
+  records: readonly NewsSource[],
+  runs: number,
+  warmUp: boolean,
+): SelectorRuns {
+  const list2k = scaleRecords(records, 2000);
+  const list20k = scaleRecords(records, 20000);
+  const result: SelectorRuns = { keystroke2k: [], keystroke20k: [], append20k: [] };
+  for (let run = warmUp ? -1 : 0; run < runs; run += 1) {
+    const k2 = keystrokeCost(list2k, 240);
+    const k20 = keystrokeCost(list20k, 48);
+    const append = appendCost(list20k, 40);
+    if (run < 0) continue;
+    result.keystroke2k.push(k2);
+    result.keystroke20k.push(k20);
+    result.append20k.push(append);
+  }
+  return result;
+}

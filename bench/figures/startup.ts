@@ -1,0 +1,54 @@
+/** Start-up of a returning user against the first paint of a bare Expo page. */
+import type { Browser } from 'playwright-core';
+
+import { openPage, type Endpoints } from '../lib/app';
+import { readProbe } from '../lib/probe';
+import { repeat } from '../lib/stats';
+
+export type StartupResult = {
+  appCardPainted: number[];
+  appFirstPaint: number[];
+  baselineFirstPaint: number[];
+};
+
+export async function measureStartup(
+  browser: Browser,
+  endpoints: Endpoints,
+  storage: Record<string, string>,
+  runs: number,
+  warmUp: boolean,
+): Promise<StartupResult> {
+  const appFirstPaint: number[] = [];
+  const appCardPainted = await repeat(runs, warmUp, async (run) => {
+    const { context, page } = await openPage(browser, {
+      url: endpoints.appUrl,
+      storage,
+      probe: { cardRenders: false },
+    });
+    try {
+      await page.waitForFunction(() => window.__bench.firstCardPainted !== undefined, undefined, {
+        timeout: 20000,
+      });
+      const probe = await readProbe(page);
+      if (run >= 0) appFirstPaint.push(probe.firstContentfulPaint ?? NaN);
+      return probe.firstCardPainted as number;
+    } finally {
+      await context.close();
+    }
+  });
+  const baselineFirstPaint = await repeat(runs, warmUp, async () => {
+    const { context, page } = await openPage(browser, {
+      url: endpoints.baselineUrl,
+      probe: { cardRenders: false },
+    });
+    try {
+      await page.waitForFunction(() => window.__bench.firstContentfulPaint !== undefined, undefined, {
+        timeout: 20000,
+      });
+      return (await readProbe(page)).firstContentfulPaint as number;
+    } finally {
+      await context.close();
+    }
+  });
+  return { appCardPainted, appFirstPaint, baselineFirstPaint };
+}

@@ -1,0 +1,77 @@
+/** Builds the app and the baseline page, starts the stand-in service and serves both builds. */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { buildWeb } from '../../scripts/build-web.mjs';
+import { serveDist } from '../../scripts/serve-dist.mjs';
+import { startService } from '../../service/src/server';
+import type { Endpoints } from './app';
+
+export const OUT = resolve(__dirname, '../.out');
+export const APP_OUT = join(OUT, 'app');
+export const BASELINE_OUT = join(OUT, 'baseline');
+
+export type Ports = { service: number; app: number; baseline: number };
+export const DEFAULT_PORTS: Ports = { service: 8877, app: 8879, baseline: 8880 };
+
+type Closable = { close(): unknown };
+
+function csp(dir: string): string {
+  return (
+    readFileSync(join(dir, 'index.html'), 'utf8').match(/Content-Security-Policy" content="([^"]*)"/)?.[1] ??
+    ''
+  );
+}
+
+/**
+ * The page template is written to a shared place before each build; a browser
+ * test building at the same moment for its own service would leave its address
+ * in our page. The build is checked and made again when that happened.
+ */
+export function buildApp(siteUrl: string): void {
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    const status = buildWeb({ siteUrl, outDir: APP_OUT, args: ['--source-maps'] });
+    if (status !== 0) throw new Error(`The web build failed (${status})`);
+    if (csp(APP_OUT).includes(siteUrl)) return;
+    console.warn(`The build's page does not admit ${siteUrl}; building again (${attempt}) …`);
+  }
+  throw new Error(`The web build keeps naming another service than ${siteUrl}`);
+}
+
+export function buildBaseline(): void {
+  const cwd = resolve(__dirname, '../baseline');
+  const cli = resolve(__dirname, '../../node_modules/expo/bin/cli');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', BASELINE_OUT],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The baseline build failed (${result.status})`);
+}
+
+export type Running = Endpoints & { close(): Promise<void> };
+
+export async function startServers(ports: Ports): Promise<Running> {
+  const service = await startService({ port: ports.service, scenario: 'default', quiet: true });
+  const app = (await serveDist({ root: APP_OUT, port: ports.app })) as Closable;
+  const baseline = (await serveDist({ root: BASELINE_OUT, port: ports.baseline })) as Closable;
+  return {
+    siteUrl: service.siteUrl,
+    appUrl: `http://127.0.0.1:${ports.app}`,
+    baselineUrl: `http://127.0.0.1:${ports.baseline}`,
+    close: async () => {
+      app.close();
+      baseline.close();
+      await service.close();
+    },
+  };
+}
+
+export function builtAlready(): boolean {
+  return existsSync(join(APP_OUT, 'index.html')) && existsSync(join(BASELINE_OUT, 'index.html'));
+}
