@@ -113,7 +113,10 @@ describe('topics slice against the stand-in service', () => {
 
   it('keeps the catalogue and the filter over a restart, and drops the rest', async () => {
     const first = await startStore();
+    const seed = first.getState().topics.topics;
     first.dispatch(fetchTopics());
+    // The catalogue and the articles share one loading flag: wait for the catalogue itself.
+    await until(() => first.getState().topics.topics !== seed);
     first.dispatch(setTopicFilter('all'));
     first.dispatch(searchTopics('econ'));
     first.dispatch(fetchTopicArticles('Free Speech'));
