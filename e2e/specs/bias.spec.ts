@@ -158,7 +158,7 @@ describe('Bias tab paging and search', () => {
     await page.getByRole('textbox', { name: 'Search' }).fill('ledger');
     await page.waitForTimeout(800);
     await control.clearRequests();
-    await page.getByRole('button', { name: 'All', exact: true }).click();
+    await page.getByRole('radio', { name: 'All', exact: true }).click();
     await eventually(async () => {
       const searches = (await mediaBiasRequests()).filter((r) => r.query.search !== undefined);
       assert.deepEqual(

@@ -20,9 +20,11 @@ export function RadioBar({ options, activeOption, onPress, style }: Props) {
         return (
           <Pressable
             key={option.value}
-            role="button"
+            // Radios in their group: a screen reader (and the web) then says which one is chosen.
+            role="radio"
+            aria-checked={active}
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: active }}
+            accessibilityState={{ checked: active }}
             onPress={() => onPress(option.value)}
             style={[
               styles.segment,

@@ -80,7 +80,7 @@ describe('paging', () => {
   it('pages the active list only, each counter on its own', async () => {
     const { store } = await renderBias();
     for (let i = 0; i < 3; i += 1) await reachEnd(store);
-    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     await reachEnd(store);
     expect(requests()).toEqual(['all 0', 'featured 0', 'featured 1', 'featured 2', 'featured 3', 'all 1']);
     expect(store.getState().bias.featuredBias).toHaveLength(80);
@@ -93,7 +93,7 @@ describe('paging', () => {
     const { store } = renderScreen(MediaBiasScreen);
     // The "all" reply ends the shared loading state; the featured list is still empty.
     await waitFor(() => expect(store.getState().bias.bias).toHaveLength(20));
-    await screen.findByRole('button', { name: 'All' });
+    await screen.findByRole('radio', { name: 'All' });
     const list = screen.UNSAFE_getByType(SectionList);
     act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
     held.open();
@@ -220,7 +220,7 @@ describe('search timer', () => {
     act(() => jest.advanceTimersByTime(500));
     await waitFor(() => expect(store.getState().bias.searchResults).toHaveLength(10));
     type('ab');
-    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(store.getState().bias).toMatchObject({ loading: true, searchResults: null, filter: 'all' });
     // The timer of the last keystroke is dropped: one search, with the new filter.
     act(() => jest.advanceTimersByTime(1000));

@@ -51,10 +51,10 @@ describe('RadioBar', () => {
   ];
 
   function segmentLook(name: string) {
-    const segment = screen.getByRole('button', { name });
+    const segment = screen.getByRole('radio', { name });
     const label = StyleSheet.flatten(screen.getByText(name).props.style);
     return {
-      selected: Boolean(segment.props.accessibilityState?.selected),
+      selected: Boolean(segment.props.accessibilityState?.checked),
       filled: StyleSheet.flatten(segment.props.style).backgroundColor === colors.brand.center,
       labelColor: label.color,
       bold: label.fontWeight === '700',
@@ -87,7 +87,7 @@ describe('RadioBar', () => {
   ])('with %p active, pressing %p reports its value', (activeOption, press) => {
     const onPress = jest.fn();
     renderWithProviders(<RadioBar options={options} activeOption={activeOption} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: press }));
+    fireEvent.press(screen.getByRole('radio', { name: press }));
     expect(onPress).toHaveBeenCalledWith(options.find((option) => option.label === press)?.value);
   });
 });

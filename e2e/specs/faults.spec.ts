@@ -1,0 +1,362 @@
+/**
+ * Every screen that loads data, under the stand-in service's fault switches:
+ * an error status, a body that is not JSON, an object where a list belongs,
+ * no answer at all (the 15 s time-out) and replies that arrive out of order.
+ * Each screen shows its failure, keeps what it held and recovers once the
+ * fault is gone, without a restart.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { decode } from 'he';
+import type { Browser, Page } from 'playwright-core';
+
+import { control, eventually, launchBrowser, openApp, shot } from '../lib';
+import {
+  api,
+  backButton,
+  button,
+  clearFaults,
+  ERROR_TEXT,
+  fault,
+  isShown,
+  NEWS_ERROR,
+  openMoreEntry,
+  openTab,
+  type RouteFault,
+  scrollTo,
+  visible,
+} from './support/app';
+
+type Story = { tid: string; name: string; date: string };
+type Article = { title: string; publication: string; topic?: string };
+
+let browser: Browser;
+let stories: Story[];
+let latest: Article[];
+let featured: string[];
+
+before(async () => {
+  browser = await launchBrowser();
+  await control.reset();
+  stories = (await api<Story[]>('/stories')).sort((a, b) => b.date.localeCompare(a.date));
+  latest = await api<Article[]>('/articles');
+  featured = (await api<{ title: string }[]>('/media-bias?featured=1&limit=3')).map((s) => decode(s.title));
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await control.reset();
+});
+
+const newestStory = () => decode(stories[0].name);
+const errorShown = (page: Page) => visible(page.getByText(ERROR_TEXT)).waitFor();
+
+/** The first latest article: its source opens a rating, its footer a topic. */
+async function openFirstLatestArticle(page: Page): Promise<Article> {
+  const article = latest[0];
+  await openTab(page, 'News');
+  await button(page, newestStory()).waitFor();
+  const entry = await scrollTo(page, button(page, decode(article.title)));
+  await entry.click();
+  await button(page, `Source: ${article.publication}`).waitFor();
+  return article;
+}
+
+/** Any new request of the bias slice clears its error: the source rating of an article sends one. */
+async function recoverBiasThroughArticle(page: Page): Promise<void> {
+  const article = await openFirstLatestArticle(page);
+  await button(page, `Source: ${article.publication}`).click();
+  await visible(page.getByText('Community Feedback', { exact: false })).waitFor();
+  await backButton(page).click();
+  await backButton(page).click();
+  await openTab(page, 'Bias');
+  await visible(page.getByRole('textbox', { name: 'Search' })).waitFor();
+  await visible(page.getByRole('button', { name: featured[0] })).waitFor();
+}
+
+/** An article's topic opens that topic's page, whose request clears the topics error. */
+async function recoverTopicsThroughArticle(page: Page): Promise<void> {
+  const article = await openFirstLatestArticle(page);
+  await button(page, `See more on ${article.topic}`).click();
+  await visible(page.getByRole('heading', { name: article.topic })).waitFor();
+  await backButton(page).click();
+  await backButton(page).click();
+  await openTab(page, 'Topics');
+  await visible(page.getByText('Hot Topics')).waitFor();
+}
+
+type ScreenCase = {
+  screen: string;
+  /** The request whose reply goes wrong. */
+  route: string;
+  match?: 'exact';
+  /** Steps to take before the fault is set (the screen's parent list, loaded cleanly). */
+  prepare?: (page: Page) => Promise<void>;
+  open: (page: Page) => Promise<void>;
+  failed: (page: Page) => Promise<void>;
+  recover: (page: Page) => Promise<void>;
+};
+
+const screens: ScreenCase[] = [
+  {
+    screen: 'News',
+    route: '/api/v1/stories',
+    open: async () => {},
+    failed: async (page) => {
+      await visible(page.getByText(NEWS_ERROR)).waitFor();
+    },
+    recover: async (page) => {
+      await button(page, 'Try Again').click();
+      await button(page, newestStory()).waitFor();
+      assert.equal(await isShown(page.getByText(NEWS_ERROR)), false);
+    },
+  },
+  {
+    screen: 'Bias',
+    route: '/api/v1/media-bias',
+    match: 'exact',
+    open: (page) => openTab(page, 'Bias'),
+    failed: errorShown,
+    recover: recoverBiasThroughArticle,
+  },
+  {
+    screen: 'Topics',
+    route: '/api/v1/topics',
+    match: 'exact',
+    open: (page) => openTab(page, 'Topics'),
+    failed: errorShown,
+    recover: recoverTopicsThroughArticle,
+  },
+  {
+    screen: 'Perspectives',
+    route: '/api/v1/blog',
+    open: (page) => openTab(page, 'Perspectives'),
+    failed: errorShown,
+    // The list offers no retry while its message shows; the rest of the app carries on.
+    recover: async (page) => {
+      await openTab(page, 'News');
+      await button(page, newestStory()).waitFor();
+    },
+  },
+  {
+    screen: 'Divilex',
+    route: '/api/v1/translator',
+    match: 'exact',
+    open: (page) => openMoreEntry(page, 'Divilex'),
+    failed: errorShown,
+    recover: async (page) => {
+      await backButton(page).click();
+      await button(page, 'Divilex').click();
+      await visible(page.getByRole('heading', { name: 'A', exact: true })).waitFor();
+    },
+  },
+  {
+    screen: 'Divilex term',
+    route: '/api/v1/translator/:tid',
+    prepare: async (page) => {
+      await openMoreEntry(page, 'Divilex');
+      await button(page, '1 Percent').waitFor();
+    },
+    open: (page) => button(page, '1 Percent').click(),
+    failed: errorShown,
+    recover: async (page) => {
+      await backButton(page).click();
+      await backButton(page).click();
+      await button(page, 'Divilex').click();
+      await button(page, '1 Percent').click();
+      await visible(page.getByText('Related Dictionary Terms')).waitFor();
+    },
+  },
+  {
+    screen: 'Discuss & Debate',
+    route: '/events/api/all',
+    open: (page) => openMoreEntry(page, 'Discuss & Debate'),
+    // With no events the loading view stays; there is no message.
+    failed: async (page) => {
+      await visible(page.getByText('Loading...')).waitFor();
+      await page.waitForTimeout(1500);
+      assert.ok(await isShown(page.getByText('Loading...')));
+    },
+    recover: async (page) => {
+      await backButton(page).click();
+      await button(page, 'Discuss & Debate').click();
+      await eventually(async () => assert.equal(await isShown(page.getByText('Loading...')), false));
+      assert.ok((await page.getByRole('button').count()) > 5);
+    },
+  },
+  {
+    screen: 'Source rating',
+    route: '/api/v1/media-bias/:nid/details',
+    // A rating opened before makes the failure visible (with none ever loaded the page stays empty).
+    prepare: async (page) => {
+      await openTab(page, 'Bias');
+      const rows = page.locator('[aria-label^="Bias level is"]');
+      await rows.first().waitFor();
+      await visible(page.getByRole('button', { name: featured[0] })).click();
+      await visible(page.getByText('Community Feedback', { exact: false })).waitFor();
+      await backButton(page).click();
+    },
+    open: (page) => visible(page.getByRole('button', { name: featured[1] })).click(),
+    failed: errorShown,
+    recover: async (page) => {
+      // The slice's one error covers the Bias tab below too, until the next bias request.
+      await backButton(page).click();
+      await errorShown(page);
+      await recoverBiasThroughArticle(page);
+      await visible(page.getByRole('button', { name: featured[1] })).click();
+      await visible(page.getByText('Community Feedback', { exact: false })).waitFor();
+    },
+  },
+  {
+    screen: 'Topic details',
+    route: '/api/v1/topics/articles',
+    prepare: async (page) => {
+      await openTab(page, 'Topics');
+      await visible(page.getByText('Hot Topics')).waitFor();
+    },
+    open: (page) => page.getByRole('button', { name: 'Free Speech' }).first().click(),
+    failed: async (page) => {
+      await errorShown(page);
+      // The header, its tabs and back stay usable.
+      await visible(page.getByRole('heading', { name: 'Free Speech' })).waitFor();
+      await page.getByRole('tab', { name: 'Right' }).first().click();
+      await errorShown(page);
+    },
+    recover: async (page) => {
+      await backButton(page).click();
+      await recoverTopicsThroughArticle(page);
+    },
+  },
+];
+
+const slug = (text: string) => text.toLowerCase().replace(/[^a-z]+/g, '-');
+
+describe('an error status on every screen that loads', () => {
+  for (const screen of screens) {
+    test(`${screen.screen}: shows its failure and recovers once the service is well`, async () => {
+      // Without steps of its own, a screen's request goes out on first show.
+      if (!screen.prepare)
+        await fault({ route: screen.route, match: screen.match, kind: 'status', status: 503 });
+      const page = await openApp(browser);
+      if (screen.screen !== 'News') await button(page, newestStory()).waitFor();
+      if (screen.prepare) await screen.prepare(page);
+      if (screen.prepare)
+        await fault({ route: screen.route, match: screen.match, kind: 'status', status: 503 });
+      await screen.open(page);
+      await screen.failed(page);
+      await shot(page, `faults-status-${slug(screen.screen)}`);
+      await clearFaults();
+      await screen.recover(page);
+      await page.context().close();
+    });
+  }
+});
+
+// Replies that arrive whole but cannot be folded end as failures too.
+const badBodies: { kind: RouteFault['kind']; screens: string[] }[] = [
+  { kind: 'malformed', screens: ['News', 'Bias', 'Topics', 'Perspectives', 'Divilex', 'Discuss & Debate'] },
+  { kind: 'wrong-shape', screens: ['News', 'Bias', 'Topics', 'Perspectives', 'Divilex', 'Discuss & Debate'] },
+];
+
+describe('replies that are not JSON or not a list', () => {
+  for (const { kind, screens: names } of badBodies) {
+    for (const name of names) {
+      const screen = screens.find((candidate) => candidate.screen === name)!;
+      test(`${name}: a ${kind} reply shows the failure, and the app carries on`, async () => {
+        const page = await openApp(browser);
+        if (name !== 'News') await button(page, newestStory()).waitFor();
+        await fault({ route: screen.route, match: screen.match, kind });
+        await screen.open(page);
+        await screen.failed(page);
+        await shot(page, `faults-${kind}-${slug(name)}`);
+        await clearFaults();
+        await screen.recover(page);
+        await page.context().close();
+      });
+    }
+  }
+});
+
+describe('no answer at all', () => {
+  test('the News, Bias, Topics and Perspectives lists give up after 15 seconds, then recover', async () => {
+    for (const route of ['/api/v1/stories', '/api/v1/media-bias', '/api/v1/topics', '/api/v1/blog']) {
+      await fault({ route, match: 'exact', kind: 'hang' });
+    }
+    const page = await openApp(browser);
+    const started = Date.now();
+    await page.getByRole('progressbar', { name: 'Loading news' }).waitFor();
+    // Every list starts its request within the first seconds; the time-outs then run side by side.
+    for (const name of ['Bias', 'Topics', 'Perspectives', 'News']) await openTab(page, name);
+    await visible(page.getByText(NEWS_ERROR)).waitFor({ timeout: 25000 });
+    const waited = Date.now() - started;
+    assert.ok(waited >= 14000, `the feed gave up after ${waited} ms`);
+    await shot(page, 'faults-timeout-news');
+    for (const name of ['Bias', 'Topics', 'Perspectives']) {
+      await openTab(page, name);
+      await errorShown(page);
+    }
+    await shot(page, 'faults-timeout-perspectives');
+
+    await clearFaults();
+    await openTab(page, 'News');
+    await screens[0].recover(page);
+    await page.context().close();
+  });
+});
+
+describe('replies that arrive out of order', () => {
+  test('News: a late roundup still takes its place at the top of the feed', async () => {
+    await fault({ route: `/api/v1/${stories[0].tid}/articles`, kind: 'delay', delayMs: 2500 });
+    const page = await openApp(browser);
+    await button(page, decode(stories[1].name)).waitFor();
+    await button(page, newestStory()).waitFor({ timeout: 8000 });
+    const order = await page
+      .getByRole('button')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+    const names = stories.map((s) => decode(s.name));
+    const shown = order.filter((label) => names.includes(label));
+    assert.deepEqual(shown.slice(0, 3), names.slice(0, 3));
+    await page.context().close();
+  });
+
+  test('Bias search: the answer to an older term does not replace the newer one', async () => {
+    const page = await openApp(browser);
+    await openTab(page, 'Bias');
+    const search = page.getByRole('textbox', { name: 'Search' });
+    await page.locator('[aria-label^="Bias level is"]').first().waitFor();
+    await fault({ route: '/api/v1/media-bias', match: 'exact', kind: 'delay', delayMs: 2500, count: 1 });
+    await search.fill('harbor');
+    await page.waitForTimeout(800);
+    await search.fill('prairie');
+    await page.getByRole('button', { name: 'Prairie Dispatch' }).first().waitFor();
+    // Let the slow reply for the older term arrive.
+    await page.waitForTimeout(2500);
+    assert.ok(await isShown(page.getByRole('button', { name: 'Prairie Dispatch' })));
+    assert.equal(await isShown(page.getByRole('button', { name: 'Harbor Ledger' })), false);
+    await shot(page, 'faults-bias-search-order');
+    await page.context().close();
+  });
+
+  test('Topic details: a late reply for a topic left behind does not show under the next one', async () => {
+    const page = await openApp(browser);
+    await openTab(page, 'Topics');
+    await visible(page.getByText('Hot Topics')).waitFor();
+    const search = page.getByRole('textbox', { name: 'Search' });
+    const slow = await api<{ title: string }[]>(`/topics/articles/${encodeURIComponent('Free Speech')}`);
+    const quick = await api<{ title: string }[]>(`/topics/articles/${encodeURIComponent('Abortion')}`);
+    await fault({ route: '/api/v1/topics/articles', kind: 'delay', delayMs: 2500, count: 1 });
+    await search.fill('free speech');
+    await page.getByRole('button', { name: 'Free Speech' }).first().click();
+    await visible(page.getByRole('heading', { name: 'Free Speech' })).waitFor();
+    await backButton(page).click();
+    await search.fill('abortion');
+    await page.getByRole('button', { name: 'Abortion' }).first().click();
+    await visible(page.getByRole('button', { name: quick[0].title })).waitFor();
+    await page.waitForTimeout(2500);
+    assert.ok(await isShown(page.getByRole('button', { name: quick[0].title })));
+    assert.equal(await isShown(page.getByRole('button', { name: slow[0].title })), false);
+    await page.context().close();
+  });
+});

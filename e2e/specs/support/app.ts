@@ -1,0 +1,66 @@
+/** Small helpers the reliability, security and accessibility specs share. */
+import type { Locator, Page } from 'playwright-core';
+
+import { type FaultKind, SITE_URL } from '../../lib';
+
+export const ERROR_TEXT = 'Something went wrong! Please try again.';
+export const NEWS_ERROR = 'Unable to connect to Corvelle';
+
+export type RouteFault = {
+  route: string;
+  kind: FaultKind;
+  match?: 'exact';
+  status?: number;
+  delayMs?: number;
+  count?: number;
+};
+
+/** Sets a fault, including the exact-path switch the shared client type leaves out. */
+export async function fault(spec: RouteFault): Promise<void> {
+  const response = await fetch(`${SITE_URL}/__control/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  if (!response.ok) throw new Error(`fault ${JSON.stringify(spec)} answered ${response.status}`);
+}
+
+export async function clearFaults(): Promise<void> {
+  const response = await fetch(`${SITE_URL}/__control/faults`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`clearing faults answered ${response.status}`);
+}
+
+export async function api<T>(path: string): Promise<T> {
+  const response = await fetch(`${SITE_URL}/api/v1${path}`);
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+export const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name }).first();
+export const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+export const backButton = (page: Page) => visible(page.getByRole('button', { name: 'Go back' }));
+
+export async function openTab(page: Page, name: string): Promise<void> {
+  await tab(page, name).click();
+}
+
+export async function openMoreEntry(page: Page, label: string): Promise<void> {
+  await openTab(page, 'More');
+  await button(page, label).click();
+}
+
+/** Scrolls the list under the pointer until the entry is drawn. */
+export async function scrollTo(page: Page, target: Locator, steps = 60): Promise<Locator> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < steps && (await target.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(60);
+  }
+  await target.scrollIntoViewIfNeeded({ timeout: 3000 });
+  return target;
+}
+
+export async function isShown(locator: Locator): Promise<boolean> {
+  return (await locator.filter({ visible: true }).count()) > 0;
+}
