@@ -1,4 +1,4 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/types';
@@ -7,7 +7,7 @@ import { useColorModeValue } from '../../ui/colorMode';
 import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
 import { editUser } from '../actions';
 import { Button } from '../forms/Button';
-import { FormInput } from '../forms/FormInput';
+import { FormField } from '../forms/FormField';
 import { FormPage } from '../forms/FormPage';
 import type { ProfileEdit } from '../types';
 
@@ -36,48 +36,16 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>
       <Text role="heading" style={[styles.heading, { color: headingColor }]}>
         Edit your profile
       </Text>
-      <Controller
+      <FormField
         control={control}
         name="username"
         rules={{ required: true }}
-        render={({ field, fieldState }) => (
-          <FormInput
-            label="Username"
-            error={fieldState.error}
-            style={styles.field}
-            inputProps={{
-              value: field.value,
-              onChangeText: field.onChange,
-              onBlur: field.onBlur,
-              keyboardType: 'email-address',
-              autoComplete: 'email',
-              textContentType: 'emailAddress',
-            }}
-          />
-        )}
+        label="Username"
+        style={styles.field}
+        inputProps={{ keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' }}
       />
-      <Controller
-        control={control}
-        name="firstName"
-        render={({ field }) => (
-          <FormInput
-            label="First Name"
-            style={styles.field}
-            inputProps={{ value: field.value, onChangeText: field.onChange, onBlur: field.onBlur }}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="lastName"
-        render={({ field }) => (
-          <FormInput
-            label="Last Name"
-            style={styles.lastField}
-            inputProps={{ value: field.value, onChangeText: field.onChange, onBlur: field.onBlur }}
-          />
-        )}
-      />
+      <FormField control={control} name="firstName" label="First Name" style={styles.field} />
+      <FormField control={control} name="lastName" label="Last Name" style={styles.lastField} />
       <Button title="Save Changes" loading={loading} onPress={() => void save()} />
     </FormPage>
   );

@@ -1,4 +1,4 @@
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { shareLink } from '../../core/config';
@@ -9,7 +9,7 @@ import { useColorModeValue } from '../../ui/colorMode';
 import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
 import { loginUser } from '../actions';
 import { Button } from '../forms/Button';
-import { FormInput } from '../forms/FormInput';
+import { FormField } from '../forms/FormField';
 import { FormPage } from '../forms/FormPage';
 import type { LoginData } from '../types';
 
@@ -44,44 +44,21 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         </Text>
         {error ? <Text style={styles.loginError}>{LOGIN_ERROR_TEXT}</Text> : null}
       </View>
-      <Controller
+      <FormField
         control={control}
         name="username"
         rules={{ required: true }}
-        render={({ field, fieldState }) => (
-          <FormInput
-            label="Username"
-            error={fieldState.error}
-            style={styles.username}
-            inputProps={{
-              value: field.value,
-              onChangeText: field.onChange,
-              onBlur: field.onBlur,
-              keyboardType: 'email-address',
-              autoComplete: 'email',
-              textContentType: 'emailAddress',
-            }}
-          />
-        )}
+        label="Username"
+        style={styles.username}
+        inputProps={{ keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' }}
       />
-      <Controller
+      <FormField
         control={control}
         name="password"
         rules={{ required: true }}
-        render={({ field, fieldState }) => (
-          <FormInput
-            label="Password"
-            error={fieldState.error}
-            style={styles.password}
-            inputProps={{
-              value: field.value,
-              onChangeText: field.onChange,
-              onBlur: field.onBlur,
-              secureTextEntry: true,
-              onSubmitEditing: () => void submit(),
-            }}
-          />
-        )}
+        label="Password"
+        style={styles.password}
+        inputProps={{ secureTextEntry: true, onSubmitEditing: () => void submit() }}
       />
       <Text role="link" onPress={onHelpPress} style={[styles.help, { color: helpColor }]}>
         Having trouble logging in?
