@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useIsDark } from '../ui/colorMode';
 import { colors, fontSizes, radii, space } from '../ui/theme';
 import type { AlertButton, AlertRequest } from './alertTypes';
+import { dialogTextStyles, WebDialog } from './WebDialog';
 
 export type { AlertButton } from './alertTypes';
 
@@ -40,72 +41,46 @@ export function AlertHost() {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close(cancel)}>
-      <View style={styles.backdrop}>
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-label={current.title}
-          style={[styles.dialog, { backgroundColor: isDark ? '#2a2a2a' : colors.white }]}
+    <WebDialog
+      role="alertdialog"
+      label={current.title}
+      title={current.title}
+      titleColor={isDark ? colors.gray[100] : colors.gray[900]}
+      onRequestClose={() => close(cancel)}
+      buttonRowStyle={styles.wrap}
+      buttons={current.buttons.map((button) => (
+        <Pressable
+          key={button.text}
+          role="button"
+          accessibilityLabel={button.text}
+          onPress={() => close(button)}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonHover]}
         >
           <Text
-            role="heading"
-            style={[styles.title, { color: isDark ? colors.gray[100] : colors.gray[900] }]}
+            style={[
+              dialogTextStyles.buttonText,
+              { color: button.style === 'destructive' ? colors.red[500] : colors.brand.center },
+              button.style === 'cancel' && dialogTextStyles.cancelText,
+            ]}
           >
-            {current.title}
+            {button.text}
           </Text>
-          {current.message ? (
-            <Text style={[styles.message, { color: isDark ? colors.gray[300] : colors.gray[700] }]}>
-              {current.message}
-            </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                role="button"
-                accessibilityLabel={button.text}
-                onPress={() => close(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonHover]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    { color: button.style === 'destructive' ? colors.red[500] : colors.brand.center },
-                    button.style === 'cancel' && styles.cancelText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
+        </Pressable>
+      ))}
+    >
+      {current.message ? (
+        <Text style={[styles.message, { color: isDark ? colors.gray[300] : colors.gray[700] }]}>
+          {current.message}
+        </Text>
+      ) : null}
+    </WebDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space[6],
-  },
-  dialog: { width: '100%', maxWidth: 340, borderRadius: radii.xl, padding: space[5] },
-  title: { fontSize: fontSizes.lg, fontWeight: '700', marginBottom: space[2] },
   message: { fontSize: fontSizes.md, lineHeight: 22 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    flexWrap: 'wrap',
-    marginTop: space[4],
-    gap: space[2],
-  },
+  // Several answers may not fit on one line.
+  wrap: { flexWrap: 'wrap' },
   button: { paddingVertical: space[2], paddingHorizontal: space[3], borderRadius: radii.md },
   buttonHover: { backgroundColor: 'rgba(150,101,158,0.12)' },
-  buttonText: { fontSize: fontSizes.md, fontWeight: '600' },
-  cancelText: { fontWeight: '400' },
 });

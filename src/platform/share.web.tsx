@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useIsDark } from '../ui/colorMode';
 import { colors, fontSizes, radii, space } from '../ui/theme';
 import type { ShareContent, ShareResult } from './shareTypes';
+import { dialogTextStyles, WebDialog } from './WebDialog';
 
 export type { ShareContent, ShareResult } from './shareTypes';
 
@@ -104,63 +105,49 @@ export function ShareHost() {
   const text = isDark ? colors.gray[100] : colors.gray[800];
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-modal
-          aria-label="Share"
-          style={[styles.dialog, { backgroundColor: isDark ? '#2a2a2a' : colors.white }]}
-        >
-          <Text role="heading" style={[styles.title, { color: text }]}>
-            {content.title ? `Share "${content.title}"` : 'Share'}
-          </Text>
-          <Text
-            selectable
-            numberOfLines={3}
-            style={[styles.url, { color: isDark ? colors.gray[300] : colors.gray[600] }]}
-          >
-            {content.url}
-          </Text>
-          {copyFailed ? (
-            <Text role="alert" style={[styles.failed, { color: isDark ? colors.red[300] : colors.red[800] }]}>
-              The link could not be copied. Select it above to copy it yourself.
+    <WebDialog
+      role="dialog"
+      label="Share"
+      title={content.title ? `Share "${content.title}"` : 'Share'}
+      titleColor={text}
+      onRequestClose={onCancel}
+      buttons={
+        <>
+          <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+            <Text style={[dialogTextStyles.buttonText, dialogTextStyles.cancelText, { color: text }]}>
+              Cancel
             </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-              <Text style={[styles.buttonText, styles.cancelText, { color: text }]}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              accessibilityLabel="Copy link"
-              onPress={onCopy}
-              style={[styles.button, styles.primary]}
-            >
-              <Text style={[styles.buttonText, { color: colors.white }]}>Copy link</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+          </Pressable>
+          <Pressable
+            role="button"
+            accessibilityLabel="Copy link"
+            onPress={onCopy}
+            style={[styles.button, styles.primary]}
+          >
+            <Text style={[dialogTextStyles.buttonText, { color: colors.white }]}>Copy link</Text>
+          </Pressable>
+        </>
+      }
+    >
+      <Text
+        selectable
+        numberOfLines={3}
+        style={[styles.url, { color: isDark ? colors.gray[300] : colors.gray[600] }]}
+      >
+        {content.url}
+      </Text>
+      {copyFailed ? (
+        <Text role="alert" style={[styles.failed, { color: isDark ? colors.red[300] : colors.red[800] }]}>
+          The link could not be copied. Select it above to copy it yourself.
+        </Text>
+      ) : null}
+    </WebDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space[6],
-  },
-  dialog: { width: '100%', maxWidth: 340, borderRadius: radii.xl, padding: space[5] },
-  title: { fontSize: fontSizes.lg, fontWeight: '700', marginBottom: space[2] },
   url: { fontSize: fontSizes.sm },
   failed: { fontSize: fontSizes.sm, marginTop: space[2] },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space[4], gap: space[2] },
   button: { paddingVertical: space[2], paddingHorizontal: space[4], borderRadius: radii.md },
   primary: { backgroundColor: colors.brand.center },
-  buttonText: { fontSize: fontSizes.md, fontWeight: '600' },
-  cancelText: { fontWeight: '400' },
 });
