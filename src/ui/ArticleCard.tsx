@@ -8,6 +8,7 @@ import { BiasImage } from './BiasImage';
 import { useNavigationColors } from './colorMode';
 import { Tag } from './Tag';
 import { fontSizes, fontWeights, shadowStyles, space } from './theme';
+import { visualOnly } from './visualOnly';
 
 /** The article fields the card reads; callers spread the whole record. */
 export type ArticleCardFields = {
@@ -62,9 +63,15 @@ function ArticleCardView<T>({
     >
       {mixed ? <MixedBiasStripe /> : null}
       <View style={styles.text}>
-        {tag ? <Tag text={tag} style={styles.tag} /> : null}
+        {/* The card is spoken by its title; the lines around it stay visual so what a
+            speech user reads aloud is the card's whole name. */}
+        {tag ? (
+          <View {...visualOnly}>
+            <Tag text={tag} style={styles.tag} />
+          </View>
+        ) : null}
         <Text style={[styles.title, { color: nav.text }]}>{title}</Text>
-        <View style={styles.byline}>
+        <View {...visualOnly} style={styles.byline}>
           <Text style={[styles.source, { color: nav.text }]}>{bylineText(person, publication)}</Text>
           <BiasImage bias={bias} />
         </View>

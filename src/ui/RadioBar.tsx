@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useColorModeValue } from './colorMode';
 import { colors, fontSizes, fontWeights, radii, space } from './theme';
 
 export type RadioBarOption = { label: string; value: string };
@@ -13,6 +14,8 @@ type Props = {
 
 /** A segmented single choice; the caller holds the selection. */
 export function RadioBar({ options, activeOption, onPress, style }: Props) {
+  // The brand purple is too dark for text on the dark background.
+  const inactiveText = useColorModeValue(colors.purple[300], colors.brand.center);
   return (
     <View role="radiogroup" style={[styles.row, style]}>
       {options.map((option, index) => {
@@ -34,7 +37,12 @@ export function RadioBar({ options, activeOption, onPress, style }: Props) {
               active && styles.activeSegment,
             ]}
           >
-            <Text style={[styles.label, active ? styles.activeLabel : styles.inactiveLabel]}>
+            <Text
+              style={[
+                styles.label,
+                active ? styles.activeLabel : [styles.inactiveLabel, { color: inactiveText }],
+              ]}
+            >
               {option.label}
             </Text>
           </Pressable>
@@ -62,5 +70,5 @@ const styles = StyleSheet.create({
   activeSegment: { backgroundColor: colors.brand.center },
   label: { fontSize: fontSizes.sm, textAlign: 'center' },
   activeLabel: { color: colors.white, fontWeight: fontWeights.bold },
-  inactiveLabel: { color: colors.brand.center, fontWeight: fontWeights.normal },
+  inactiveLabel: { fontWeight: fontWeights.normal },
 });

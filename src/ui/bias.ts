@@ -55,5 +55,18 @@ export function biasColor(key: BiasColorKey): string {
   return colors.brand[key];
 }
 
+// The brand colours are too dark for text on the dark background; these keep 4.5:1 there.
+const DARK_TEXT: Record<BiasColorKey, string> = {
+  left: colors.blue[300],
+  center: colors.purple[300],
+  right: colors.red[300],
+  mixed: colors.purple[300],
+};
+
+/** The colour of text that names a side ("FROM THE LEFT"), readable in either colour mode. */
+export function biasTextColor(key: BiasColorKey, dark: boolean): string {
+  return dark ? DARK_TEXT[key] : colors.brand[key];
+}
+
 /** The gradient that stands in for a border on a mixed rating: left at the top, right at the bottom. */
 export const MIXED_GRADIENT = [colors.brand.left, colors.brand.right] as const;

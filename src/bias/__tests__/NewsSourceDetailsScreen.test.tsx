@@ -4,7 +4,8 @@ import { Linking, Share } from 'react-native';
 
 import type * as Platform from '../../platform/analytics';
 import type * as Testing from '../../testing/renderWithProviders';
-import { type BiasServer, gate, startBiasServer } from '../__fixtures__/biasServer';
+import { gate } from '../../testing/waiting';
+import { type BiasServer, startBiasServer } from '../__fixtures__/biasServer';
 import type * as Screen from '../screens/NewsSourceDetailsScreen';
 import type { NewsSource, SourceDetails } from '../types';
 
@@ -194,7 +195,7 @@ describe('share and vote', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open(harbor);
-    const vote = screen.getByRole('link', { name: 'Cast your vote on Corvelle!' });
+    const vote = screen.getByRole('link', { name: 'What do you think? Cast your vote on Corvelle!' });
     expect(within(vote).getByText(/What do you think\?/)).toBeTruthy();
     fireEvent.press(vote);
     await waitFor(() =>

@@ -26,11 +26,16 @@ export function CommunityFeedbackBar({ voteResults }: Props) {
   }
   const shares = voteShares(counts);
   const track = useColorModeValue(colors.gray[700], colors.gray[200]);
+  // The bar keeps the bright pair; the counts take steps that read at 4.5:1 on either background.
+  const agreeText = useColorModeValue(colors.green[500], colors.green[800]);
+  const disagreeText = useColorModeValue(colors.red[300], colors.red[800]);
   return (
     <View>
       <View style={styles.counts}>
-        <Text style={[styles.count, styles.agree]}>{`Agree: ${formatCount(counts.agree)}`}</Text>
-        <Text style={[styles.count, styles.disagree]}>{`Disagree: ${formatCount(counts.disagree)}`}</Text>
+        <Text style={[styles.count, { color: agreeText }]}>{`Agree: ${formatCount(counts.agree)}`}</Text>
+        <Text
+          style={[styles.count, { color: disagreeText }]}
+        >{`Disagree: ${formatCount(counts.disagree)}`}</Text>
       </View>
       <View
         role="img"
@@ -50,8 +55,6 @@ export function CommunityFeedbackBar({ voteResults }: Props) {
 const styles = StyleSheet.create({
   counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[3] },
   count: { fontSize: fontSizes.md, fontWeight: fontWeights.bold },
-  agree: { color: colors.green[500] },
-  disagree: { color: colors.red[500] },
   bar: {
     flexDirection: 'row',
     height: 10,

@@ -42,7 +42,11 @@ export function SourceRating({ source, details, onVote }: Props) {
 
       <SectionHeader title="Community feedback" />
       <CommunityFeedbackBar voteResults={details.voteResults} />
-      <Pressable role="link" accessibilityLabel={`Cast your vote on ${SITE_NAME}!`} onPress={onVote}>
+      <Pressable
+        role="link"
+        accessibilityLabel={`What do you think? Cast your vote on ${SITE_NAME}!`}
+        onPress={onVote}
+      >
         <Text style={[styles.sentence, { color: text }]}>
           {'What do you think? '}
           <Text style={{ color: link }}>{`Cast your vote on ${SITE_NAME}!`}</Text>

@@ -36,7 +36,8 @@ const TABS: { name: keyof TabParamList; label: string; icon: IconName; component
 
 export function TabNavigator() {
   const activeTint = useColorModeValue(colors.purple[300], colors.purple[600]);
-  const inactiveTint = useColorModeValue(colors.gray[500], colors.gray[400]);
+  // Inactive labels stay readable (4.5:1) on both bars.
+  const inactiveTint = useColorModeValue(colors.gray[400], colors.gray[600]);
   const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator

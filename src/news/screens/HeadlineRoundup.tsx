@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigationColors } from '../../ui/colorMode';
 import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
+import { visualOnly } from '../../ui/visualOnly';
 import type { Story } from '../types';
 import { RoundupArticle } from './RoundupArticle';
 
@@ -35,12 +36,14 @@ function HeadlineRoundupView({ name, description, articles, imageUrl, story, onP
         {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
         <LinearGradient colors={FADE} style={styles.fade}>
           <Text style={styles.name}>{name}</Text>
-          <Text numberOfLines={2} style={styles.description}>
+          {/* Spoken by its headline: the summary and rows stay visual, so the card's
+              name holds all of its readable label. */}
+          <Text {...visualOnly} numberOfLines={2} style={styles.description}>
             {stripTags(description)}
           </Text>
         </LinearGradient>
       </View>
-      <View style={[styles.rows, shadowStyles.shadow, { backgroundColor: card }]}>
+      <View {...visualOnly} style={[styles.rows, shadowStyles.shadow, { backgroundColor: card }]}>
         {(Array.isArray(articles) ? articles : []).map((article, position) => (
           <RoundupArticle
             key={`${article.link}-${position}`}

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bylineText } from '../../ui/articleCardRules';
-import { biasColor, getBiasLabel } from '../../ui/bias';
+import { biasColor, biasTextColor, getBiasLabel } from '../../ui/bias';
 import { BIAS_EDGE_WIDTH, MixedBiasStripe } from '../../ui/BiasEdge';
 import { BiasImage } from '../../ui/BiasImage';
-import { useNavigationColors } from '../../ui/colorMode';
+import { useIsDark, useNavigationColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import type { ArticleRecord } from '../types';
 
@@ -16,13 +16,14 @@ function RoundupArticleView({ bias, title, publication, person }: Props) {
   const { text } = useNavigationColors();
   const side = getBiasLabel(bias);
   const sideColor = biasColor(side);
+  const headingColor = biasTextColor(side, useIsDark());
   const mixed = bias === 'Mixed';
   return (
     <View
       style={[styles.row, mixed ? null : { borderLeftWidth: BIAS_EDGE_WIDTH, borderLeftColor: sideColor }]}
     >
       {mixed ? <MixedBiasStripe /> : null}
-      <Text style={[styles.heading, { color: sideColor }]}>{`FROM THE ${side.toUpperCase()}`}</Text>
+      <Text style={[styles.heading, { color: headingColor }]}>{`FROM THE ${side.toUpperCase()}`}</Text>
       <Text style={[styles.title, { color: text }]}>{title}</Text>
       <View style={styles.byline}>
         <Text style={[styles.source, { color: text }]}>{bylineText(person, publication)}</Text>

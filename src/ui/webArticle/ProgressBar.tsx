@@ -31,6 +31,7 @@ export function ProgressBar({ progress }: Props) {
     <View
       testID="progress-track"
       role="progressbar"
+      accessibilityLabel="Page loading"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 100)}

@@ -31,6 +31,8 @@ export function WebArticleView({ uri }: Props) {
   const progress = loaded.uri === uri ? loaded.progress : STARTED;
   const nav = useNavigationColors();
   const muted = useColorModeValue(colors.gray[400], colors.gray[600]);
+  // Brand purple text needs a lighter step on the dark bar.
+  const linkColor = useColorModeValue(colors.purple[300], colors.brand.center);
 
   useEffect(() => {
     if (progress >= CREEP_LIMIT) return;
@@ -56,8 +58,8 @@ export function WebArticleView({ uri }: Props) {
           onPress={() => void openInBrowser(uri)}
           style={styles.open}
         >
-          <Feather name="external-link" size={14} color={colors.brand.center} />
-          <Text style={styles.openText}>Open in browser</Text>
+          <Feather name="external-link" size={14} color={linkColor} />
+          <Text style={[styles.openText, { color: linkColor }]}>Open in browser</Text>
         </Pressable>
       </View>
       {createElement('iframe', {
@@ -86,5 +88,5 @@ const styles = StyleSheet.create({
   },
   hint: { fontSize: fontSizes.xs, flexShrink: 1 },
   open: { flexDirection: 'row', alignItems: 'center', gap: space[1], paddingVertical: space[1] },
-  openText: { color: colors.brand.center, fontSize: fontSizes.sm, fontWeight: '600' },
+  openText: { fontSize: fontSizes.sm, fontWeight: '600' },
 });

@@ -1,0 +1,51 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { type BiasColorKey, biasTextColor } from '../bias';
+import { RadioBar } from '../RadioBar';
+
+/** WCAG contrast ratio of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const DARK_CARD = '#212121';
+const LIGHT_CARD = '#FFFFFF';
+
+describe('side names as text', () => {
+  it.each<[BiasColorKey, boolean, string]>([
+    ['left', true, DARK_CARD],
+    ['center', true, DARK_CARD],
+    ['right', true, DARK_CARD],
+    ['mixed', true, DARK_CARD],
+    ['left', false, LIGHT_CARD],
+    ['right', false, LIGHT_CARD],
+  ])('%s in %s mode reads at 4.5:1 on its card', (key, dark, background) => {
+    expect(contrast(biasTextColor(key, dark), background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('RadioBar in the dark', () => {
+  it('draws the unchosen label light enough to read, and says which one is chosen', () => {
+    const options = [
+      { label: 'Featured', value: 'featured' },
+      { label: 'All', value: 'all' },
+    ];
+    renderWithProviders(<RadioBar options={options} activeOption="featured" onPress={jest.fn()} />, {
+      isDark: true,
+    });
+    const label = StyleSheet.flatten(screen.getByText('All').props.style);
+    expect(contrast(String(label.color), DARK_CARD)).toBeGreaterThanOrEqual(4.5);
+    expect(screen.getByRole('radio', { name: 'Featured', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'All', checked: false })).toBeTruthy();
+  });
+});
