@@ -6,9 +6,14 @@
  *   npm run bench                 every figure, 5 runs after a warm-up
  *   npm run bench -- --quick      1 run each, no warm-up (a smoke check)
  *   npm run bench -- --skip-build reuse bench/.out from the last run
+ *   npm run bench -- --readme     only rewrite the README's Performance section from bench/report.json
+ *
+ * A full run also rewrites the README's Performance section; a quick one does not.
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import prettier from 'prettier';
 
 import { launchBrowser } from '../e2e/lib';
 import type { NewsSource } from '../src/bias/types';
@@ -23,6 +28,8 @@ import { measureStartup } from './figures/startup';
 import { fetchAll, fetchJson, returningUserStorage, switchScenario } from './lib/app';
 import type { Figure } from './lib/budgets';
 import { describeMachine } from './lib/machine';
+import { withPerformanceSection } from './lib/readme';
+import { readmeSection } from './lib/readmeSection';
 import { markdownReport, type Report } from './lib/report';
 import { APP_OUT, buildApp, buildBaseline, builtAlready, DEFAULT_PORTS, startServers } from './lib/setup';
 import { repeat } from './lib/stats';
@@ -114,6 +121,7 @@ async function main(): Promise<void> {
     };
     writeFileSync(join(__dirname, 'report.json'), `${JSON.stringify(report, null, 2)}\n`);
     writeFileSync(join(__dirname, 'report.md'), markdownReport(report, detailSections(measurements)));
+    if (!quick) await updateReadme(report);
     const missed = figures.filter((figure) => figure.budget && !figure.verdict?.pass).length;
     step(
       `done in ${Math.round((Date.now() - began) / 1000)} s: ${figures.length} figures, ${missed} budgets missed; see bench/report.md`,
@@ -124,7 +132,19 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
+async function updateReadme(report: Report): Promise<void> {
+  const path = join(__dirname, '../README.md');
+  const text = withPerformanceSection(readFileSync(path, 'utf8'), readmeSection(report));
+  // Formatted as the lint step expects, so a bench run never leaves the tree unclean.
+  const options = (await prettier.resolveConfig(path)) ?? {};
+  writeFileSync(path, await prettier.format(text, { ...options, filepath: path }));
+}
+
+const done = args.has('--readme')
+  ? updateReadme(JSON.parse(readFileSync(join(__dirname, 'report.json'), 'utf8')) as Report)
+  : main();
+
+done.catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });

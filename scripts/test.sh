@@ -24,4 +24,5 @@ done
 rm -rf "$native_log"
 echo "== unit and component tests"; npx jest --ci --silent
 echo "== service contract tests"; npm run -s test:service
+echo "== bench helpers"; npm run -s test:bench
 echo "== end-to-end tests"; npm run -s test:e2e

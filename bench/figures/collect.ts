@@ -201,7 +201,7 @@ export function collectFigures(m: Measurements): Figure[] {
       unit: 'requests',
       samples: m.feed.map((run) => run.requestsAfterFirstReply),
       budget: { kind: 'max', limit: 0 },
-      method: `resource timing of the ${m.feedStories} /{tid}/articles requests: start times against the first response end.`,
+      method: `the ${m.feedStories} /{tid}/articles requests, timed by a fetch wrapper installed before the app: when each fetch was called against when the first reply reached the page's code (network timings would count replies that arrived while the requests were still being sent).`,
       note: 'The story requests are not all sent at once: the saga must put every request before yielding to any reply.',
     }),
     figure({

@@ -17,6 +17,7 @@ export type FeedRun = {
   longTasksOver100: number;
 };
 
+/** One story request: when fetch was called and when its reply reached the page's code (0: never). */
 type Timing = { name: string; startTime: number; responseEnd: number };
 
 const STORY_PATH = /\/api\/v1\/\d+\/articles/;
@@ -59,19 +60,12 @@ export async function measureFeedRun(
       await page.waitForTimeout(30);
     }
     await page.waitForTimeout(500);
-    const timings = await page.evaluate(
-      (source) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => new RegExp(source).test(entry.name))
-          .map((entry) => ({
-            name: entry.name,
-            startTime: entry.startTime,
-            responseEnd: (entry as PerformanceResourceTiming).responseEnd,
-          })),
-      STORY_PATH.source,
-    );
     const probe = await readProbe(page);
+    const timings = probe.storyFetches.map((entry) => ({
+      name: entry.url,
+      startTime: entry.calledAt,
+      responseEnd: entry.resolvedAt ?? 0,
+    }));
     return summarise(timings, probe.cardRenders, probe.longTasks);
   } finally {
     await context.close();

@@ -13,6 +13,8 @@ export type ProbeData = {
   /** Roundup card renders by story id, counted from React commits. */
   cardRenders: Record<string, number>;
   commits: number;
+  /** Story articles requests: when the app called fetch, and when the reply reached the page's code. */
+  storyFetches: { url: string; calledAt: number; resolvedAt?: number }[];
 };
 
 declare global {
@@ -29,7 +31,7 @@ export type ProbeOptions = { cardRenders: boolean };
  * its source text.
  */
 function installProbe(options: ProbeOptions): void {
-  const data: ProbeData = { longTasks: [], storageWrites: {}, cardRenders: {}, commits: 0 };
+  const data: ProbeData = { longTasks: [], storageWrites: {}, cardRenders: {}, commits: 0, storyFetches: [] };
   window.__bench = data;
   performance.setResourceTimingBufferSize(5000);
 
@@ -72,6 +74,23 @@ function installProbe(options: ProbeOptions): void {
   Storage.prototype.setItem = function countedSetItem(key: string, value: string) {
     data.storageWrites[key] = (data.storageWrites[key] ?? 0) + 1;
     return setItem.call(this, key, value);
+  };
+
+  // Network timings say when a reply arrived, not when the page could act on
+  // it; a reply reaches the page's code only once the code running now yields.
+  const originalFetch = window.fetch;
+  window.fetch = function timedFetch(input: RequestInfo | URL, init?: RequestInit) {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const pending = originalFetch.call(this, input, init);
+    if (/\/api\/v1\/\d+\/articles/.test(url)) {
+      const entry: ProbeData['storyFetches'][number] = { url, calledAt: performance.now() };
+      data.storyFetches.push(entry);
+      pending.then(
+        () => (entry.resolvedAt = performance.now()),
+        () => (entry.resolvedAt = performance.now()),
+      );
+    }
+    return pending;
   };
 
   if (!options.cardRenders) return;

@@ -4,8 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startService, type RunningService } from '../../../service/src/server';
 import { REMOTE_DEFAULTS } from '../../core/startup/remoteConfigSetup';
-import { configureStore, type AppStore } from '../../core/store';
+import type { AppStore } from '../../core/store';
 import { remoteConfig } from '../../platform/remoteConfig';
+import { controlService } from '../../testing/serviceControl';
+import { startStore } from '../../testing/storeHelpers';
+import { waitUntil } from '../../testing/waiting';
 import { editUser, loginUser, logoutUser } from '../actions';
 import { sessionSecrets } from '../sessionSecrets';
 
@@ -24,38 +27,19 @@ afterAll(async () => {
   await service.close();
 });
 beforeEach(async () => {
-  await fetch(`${site}/__control/reset`, {
-    method: 'POST',
-    body: '{}',
-    headers: { 'Content-Type': 'application/json' },
-  });
+  await controlService(site, 'POST', 'reset', {});
   await AsyncStorage.clear();
   await sessionSecrets.clear();
 });
 
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 async function requestsTo(path: string): Promise<Logged[]> {
-  const all = (await (await fetch(`${site}/__control/requests`)).json()) as Logged[];
+  const all = (await controlService(site, 'GET', 'requests')) as Logged[];
   return all.filter((r) => r.path === path);
-}
-
-/** A fresh store over whatever storage holds, once its stored slices are back. */
-async function startStore(): Promise<AppStore> {
-  const { store, persistor } = configureStore();
-  await until(() => persistor.getState().bootstrapped);
-  return store;
 }
 
 async function signIn(store: AppStore, username = 'maren.holt', password = 'correct-horse') {
   store.dispatch(loginUser({ username, password }));
-  await until(() => !store.getState().auth.loading);
+  await waitUntil(() => !store.getState().auth.loading);
 }
 
 /** Whether the service still honours a session: a profile write with its headers. */
@@ -102,7 +86,7 @@ describe('account sagas against the stand-in service', () => {
       firstName: 'Mare',
       lastName: '',
     });
-    await until(async () => (await requestsTo('/api/v1/user/1201')).length > 0);
+    await waitUntil(async () => (await requestsTo('/api/v1/user/1201')).length > 0);
     const [edit] = await requestsTo('/api/v1/user/1201');
     expect(edit.method).toBe('PUT');
     expect(edit.headers).toMatchObject({ cookie: `${sessionName}=${sessionId}`, 'x-csrf-token': token });
@@ -113,7 +97,7 @@ describe('account sagas against the stand-in service', () => {
     });
     // The next sign-in brings back what the service stored.
     const again = await startStore();
-    await until(async () => {
+    await waitUntil(async () => {
       await signIn(again, 'maren.h', 'correct-horse');
       return again.getState().auth.isAuthenticated;
     });
@@ -129,7 +113,7 @@ describe('account sagas against the stand-in service', () => {
 
     store.dispatch(logoutUser());
     expect(store.getState().auth).toMatchObject({ isAuthenticated: false, sessionId: '', token: '' });
-    await until(async () => (await requestsTo('/api/v1/user/logout')).length > 0);
+    await waitUntil(async () => (await requestsTo('/api/v1/user/logout')).length > 0);
     const [logout] = await requestsTo('/api/v1/user/logout');
     expect(logout.headers).toMatchObject({
       cookie,
@@ -137,7 +121,7 @@ describe('account sagas against the stand-in service', () => {
       'content-type': 'application/json',
     });
     expect(logout.body).toEqual({});
-    await until(async () => !(await sessionIsLive('1201', cookie, token)));
+    await waitUntil(async () => !(await sessionIsLive('1201', cookie, token)));
     expect(await sessionSecrets.load()).toBeUndefined();
   });
 });
@@ -149,17 +133,17 @@ describe('restart', () => {
     first.dispatch({ type: 'INCREMENT_READ_COUNT' });
     first.dispatch({ type: 'INCREMENT_READ_COUNT' });
     const before = first.getState().auth;
-    await until(
+    await waitUntil(
       async () => (await AsyncStorage.getItem('persist:auth'))?.includes('"readCount":"1"') ?? false,
     );
-    await until(async () => (await sessionSecrets.load()) !== undefined);
+    await waitUntil(async () => (await sessionSecrets.load()) !== undefined);
 
     const stored = (await AsyncStorage.getItem('persist:auth')) ?? '';
     expect(stored).not.toContain(before.sessionId);
     expect(stored).not.toContain(before.token);
 
     const second = await startStore();
-    await until(() => second.getState().auth.sessionId !== '');
+    await waitUntil(() => second.getState().auth.sessionId !== '');
     expect(second.getState().auth).toMatchObject({
       isAuthenticated: true,
       readCount: 1,
@@ -176,7 +160,7 @@ describe('restart', () => {
     const first = await startStore();
     await signIn(first, 'maren.holt', 'wrong');
     first.dispatch({ type: 'SET_FIRST_TIME', payload: false });
-    await until(
+    await waitUntil(
       async () =>
         (await AsyncStorage.getItem('persist:auth'))?.includes('"isFirstTimeUser":"false"') ?? false,
     );
@@ -191,7 +175,9 @@ describe('restart', () => {
   it('signs a member whose secrets are gone out locally, sending nothing', async () => {
     const first = await startStore();
     await signIn(first);
-    await until(async () => (await AsyncStorage.getItem('persist:auth'))?.includes('maren.holt') ?? false);
+    await waitUntil(
+      async () => (await AsyncStorage.getItem('persist:auth'))?.includes('maren.holt') ?? false,
+    );
     // As the web build after a reload: the member was stored, the secrets were only in memory.
     await sessionSecrets.clear();
     const second = await startStore();

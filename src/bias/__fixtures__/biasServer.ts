@@ -1,17 +1,9 @@
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
+import { listenOnLoopback } from '../../testing/loopbackServer';
 import type { NewsSource } from '../types';
 
 export type SeenRequest = { path: string; query: [string, string][] };
-
-export type Gate = { promise: Promise<void>; open: () => void };
-
-export function gate(): Gate {
-  let open: () => void = () => undefined;
-  const promise = new Promise<void>((resolve) => (open = resolve));
-  return { promise, open };
-}
 
 export type BiasServer = {
   url: string;
@@ -63,19 +55,16 @@ export async function startBiasServer(catalogue: {
       }
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { url, close } = await listenOnLoopback(server);
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    url,
     seen,
     hold: (matches, until) => holds.push({ matches, until }),
     reset: () => {
       seen.length = 0;
       holds = [];
     },
-    close: async () => {
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
-    },
+    close,
   };
 }
 

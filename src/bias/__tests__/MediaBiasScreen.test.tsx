@@ -4,13 +4,8 @@ import { SectionList } from 'react-native';
 
 import type { AppStore } from '../../core/store';
 import type * as Testing from '../../testing/renderWithProviders';
-import {
-  type BiasServer,
-  gate,
-  outlets,
-  type SeenRequest,
-  startBiasServer,
-} from '../__fixtures__/biasServer';
+import { gate } from '../../testing/waiting';
+import { type BiasServer, outlets, type SeenRequest, startBiasServer } from '../__fixtures__/biasServer';
 import type * as Screen from '../screens/MediaBiasScreen';
 
 let server: BiasServer;

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { startService as StartService } from '../../../service/src/server';
 import type * as Store from '../../core/store';
+import { controlService } from '../../testing/serviceControl';
+import { rehydrated, waitUntil } from '../../testing/waiting';
 import type * as Actions from '../actions';
 import type * as Reducer from '../reducer';
 
@@ -24,15 +26,8 @@ beforeAll(async () => {
 
 afterAll(() => service.close());
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${service.siteUrl}/__control/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
+const control = (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) =>
+  controlService(service.siteUrl, method, path, body);
 
 const biasRequests = async () =>
   ((await control('GET', 'requests?path=/api/v1/media-bias')) as Logged[]).map((r) => ({
@@ -50,14 +45,9 @@ beforeEach(async () => {
 function freshStore() {
   const { store, persistor } = configureStore();
   const idle = () =>
-    new Promise<void>((resolve, reject) => {
-      const started = Date.now();
-      const poll = () => {
-        if (!store.getState().bias.loading) resolve();
-        else if (Date.now() - started > 4000) reject(new Error('bias requests never ended'));
-        else setTimeout(poll, 10);
-      };
-      poll();
+    waitUntil(() => !store.getState().bias.loading, 'the bias requests to end', {
+      timeoutMs: 4000,
+      intervalMs: 10,
     });
   return { store, persistor, idle, bias: () => store.getState().bias, initial: initialState };
 }
@@ -160,11 +150,7 @@ describe('ratings requests against the stand-in service', () => {
     await first.persistor.flush();
 
     const second = freshStore();
-    await new Promise<void>((resolve) => {
-      const check = () => second.persistor.getState().bootstrapped && resolve();
-      second.persistor.subscribe(check);
-      check();
-    });
+    await rehydrated(second.persistor);
     const { _persist: _marker, ...restored } = second.bias() as ReturnType<typeof second.bias> & {
       _persist?: unknown;
     };

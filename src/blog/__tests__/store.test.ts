@@ -3,19 +3,13 @@ import { BLOG_TEST_PORT } from '../__fixtures__/siteUrl';
 
 import { startService, type RunningService } from '../../../service/src/server';
 import { configureStore, type AppStore } from '../../core/store';
+import { controlService } from '../../testing/serviceControl';
+import { waitUntil } from '../../testing/waiting';
 import { fetchBlogs } from '../actions';
 import type { BlogPost } from '../types';
 
 let service: RunningService;
 const site = `http://127.0.0.1:${BLOG_TEST_PORT}`;
-
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 async function page(n: number): Promise<BlogPost[]> {
   return (await (await fetch(`${site}/api/v1/blog?page=${n}&services_display=1`)).json()) as BlogPost[];
@@ -23,7 +17,7 @@ async function page(n: number): Promise<BlogPost[]> {
 
 async function load(store: AppStore, n: number) {
   store.dispatch(fetchBlogs(n));
-  await until(() => !store.getState().blog.loading);
+  await waitUntil(() => !store.getState().blog.loading);
 }
 
 beforeAll(async () => {
@@ -33,11 +27,7 @@ afterAll(async () => {
   await service.close();
 });
 beforeEach(async () => {
-  await fetch(`${site}/__control/reset`, {
-    method: 'POST',
-    body: '{}',
-    headers: { 'Content-Type': 'application/json' },
-  });
+  await controlService(site, 'POST', 'reset', {});
 });
 
 describe('blog slice against the stand-in service', () => {
@@ -56,10 +46,11 @@ describe('blog slice against the stand-in service', () => {
     const { store } = configureStore();
     await load(store, 0);
     const held = store.getState().blog.blogs;
-    await fetch(`${site}/__control/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ route: '/api/v1/blog', kind: 'status', status: 500, count: 1 }),
-      headers: { 'Content-Type': 'application/json' },
+    await controlService(site, 'POST', 'fault', {
+      route: '/api/v1/blog',
+      kind: 'status',
+      status: 500,
+      count: 1,
     });
     await load(store, 1);
     expect(store.getState().blog).toMatchObject({ loading: false, blogs: held });

@@ -2,27 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
 import { setFirstTimeUser } from '../../account/actions';
+import { startApp } from '../../testing/storeHelpers';
 import { clearAllCache, reconcileStored } from '../persistence';
-import { configureStore } from '../store';
-
-function rehydrated(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
-async function start() {
-  const app = configureStore();
-  await rehydrated(app.persistor);
-  return app;
-}
 
 async function settle(persistor: Persistor) {
   await persistor.flush();
@@ -34,12 +15,12 @@ beforeEach(async () => {
 
 describe('persistence across restarts', () => {
   it('restores saved fields and starts the rest fresh', async () => {
-    const first = await start();
+    const first = await startApp();
     first.store.dispatch(setFirstTimeUser(false));
     first.store.dispatch({ type: 'LOGIN_USER_FAILURE', error: { message: 'no' } });
     await settle(first.persistor);
 
-    const second = await start();
+    const second = await startApp();
     expect(second.store.getState().auth.isFirstTimeUser).toBe(false);
     expect(second.store.getState().auth.loading).toBe(false);
     expect(second.store.getState().auth.error).toBeUndefined();
@@ -50,12 +31,12 @@ describe('persistence across restarts', () => {
     ['a list', '[1,2]'],
     ['a number', '42'],
   ])('starts a slice fresh when its stored value is %s, and restores the others', async (_name, junk) => {
-    const first = await start();
+    const first = await startApp();
     first.store.dispatch(setFirstTimeUser(false));
     await settle(first.persistor);
     await AsyncStorage.setItem('persist:bias', junk);
 
-    const second = await start();
+    const second = await startApp();
     expect(second.store.getState().auth.isFirstTimeUser).toBe(false);
     expect(second.store.getState().bias.bias).toEqual([]);
   });
@@ -69,7 +50,7 @@ describe('persistence across restarts', () => {
   });
 
   it('never writes session secrets to the plain store', async () => {
-    const first = await start();
+    const first = await startApp();
     first.store.dispatch({ type: 'SET_FIRST_TIME_USER', payload: false });
     await settle(first.persistor);
     const stored = JSON.parse((await AsyncStorage.getItem('persist:auth')) ?? '{}');
@@ -81,7 +62,7 @@ describe('persistence across restarts', () => {
 
 describe('clearAllCache', () => {
   it('empties storage, and the next change writes the slice again from memory', async () => {
-    const app = await start();
+    const app = await startApp();
     app.store.dispatch(setFirstTimeUser(false));
     await settle(app.persistor);
     await AsyncStorage.setItem('unrelated', 'x');

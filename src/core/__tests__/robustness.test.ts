@@ -6,7 +6,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
-import type { Persistor } from 'redux-persist';
+
+import { rehydrated } from '../../testing/waiting';
 
 // Requests the sagas start go nowhere, quickly.
 process.env.EXPO_PUBLIC_SITE_URL = 'http://127.0.0.1:9';
@@ -113,14 +114,6 @@ describe.each(successTypes)('%s with an arbitrary reply', (type) => {
     expect(console.error).not.toHaveBeenCalledWith('Unhandled saga error:', expect.anything());
   });
 });
-
-function rehydrated(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
 
 describe('stored values', () => {
   const storedSlice = fc.oneof(

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+
+import { listenOnLoopback } from '../../testing/loopbackServer';
 
 /** One reply of the controlled server; `gate` holds it until the test opens it. */
 export type Reply = { status?: number; body: unknown; gate?: Promise<void> };
@@ -28,24 +29,6 @@ export async function startFeedServer(): Promise<FeedServer> {
     if (reply?.gate) reply.gate.then(send, send);
     else send();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  return {
-    url,
-    routes,
-    seen,
-    close: async () => {
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
-    },
-  };
-}
-
-/** A promise the test resolves by hand. */
-export function gate(): { promise: Promise<void>; open: () => void } {
-  let open = () => {};
-  const promise = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { promise, open };
+  const { url, close } = await listenOnLoopback(server);
+  return { url, routes, seen, close };
 }

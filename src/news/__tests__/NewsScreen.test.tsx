@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type * as Testing from '../../testing/renderWithProviders';
-import { type FeedServer, gate, startFeedServer } from '../__fixtures__/feedServer';
+import { gate } from '../../testing/waiting';
+import { type FeedServer, startFeedServer } from '../__fixtures__/feedServer';
 import { article, storyRecord } from '../__fixtures__/news';
 import type * as News from '../screens/NewsScreen';
 

@@ -1,5 +1,6 @@
 import type * as Store from '../../core/store';
-import { type FeedServer, gate, startFeedServer } from '../__fixtures__/feedServer';
+import { gate, waitUntil } from '../../testing/waiting';
+import { type FeedServer, startFeedServer } from '../__fixtures__/feedServer';
 import { article, storyRecord } from '../__fixtures__/news';
 import type * as Actions from '../actions';
 
@@ -28,13 +29,9 @@ beforeEach(() => {
   quiet.mockClear();
 });
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+// Polled finely: the replies here arrive milliseconds apart.
+const until = (check: () => boolean, what: string) =>
+  waitUntil(check, what, { timeoutMs: 3000, intervalMs: 5 });
 
 const pause = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
 

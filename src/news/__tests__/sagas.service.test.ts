@@ -2,6 +2,7 @@ import { decode } from 'he';
 
 import type * as Server from '../../../service/src/server';
 import type * as Store from '../../core/store';
+import { waitUntil } from '../../testing/waiting';
 import type * as Actions from '../actions';
 import type * as Selectors from '../selectors';
 import type { ArticleRecord, NewsState, StoryRecord } from '../types';
@@ -31,13 +32,7 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
 
 const api = <T>(path: string) => call('GET', `/api/v1${path}`) as Promise<T>;
 
-async function until(check: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
+const until = (check: () => boolean, what: string) => waitUntil(check, what, { intervalMs: 10 });
 
 /** A fresh store, with every news state it went through. */
 function freshStore() {

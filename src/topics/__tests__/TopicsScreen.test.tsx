@@ -41,9 +41,9 @@ describe('TopicsScreen', () => {
 
   it('lists every topic under "All" and back to the recommended ones', () => {
     start('pending');
-    fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(screen.getByText('Agriculture')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Recommended' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Recommended' }));
     expect(screen.queryByText('Agriculture')).toBeNull();
   });
 
@@ -51,7 +51,7 @@ describe('TopicsScreen', () => {
     'filters by the typed term under %s and leaves the hot strip alone',
     (filter) => {
       start('pending');
-      if (filter === 'all') fireEvent.press(screen.getByRole('button', { name: 'All' }));
+      if (filter === 'all') fireEvent.press(screen.getByRole('radio', { name: 'All' }));
       fireEvent.changeText(screen.getByLabelText('Search'), 'econ');
       for (const name of ['Economic Inequality', 'Economic Policy'])
         expect(screen.getByText(name)).toBeTruthy();

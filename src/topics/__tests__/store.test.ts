@@ -3,7 +3,9 @@ import { TOPICS_TEST_PORT } from '../__fixtures__/siteUrl';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startService, type RunningService } from '../../../service/src/server';
-import { configureStore, type AppStore } from '../../core/store';
+import { controlService } from '../../testing/serviceControl';
+import { startStore } from '../../testing/storeHelpers';
+import { waitUntil } from '../../testing/waiting';
 import { fetchTopicArticles, fetchTopics, searchTopics, setTopicFilter } from '../actions';
 import { seedTopics } from '../seed/topics';
 import { searchSelector } from '../selectors';
@@ -13,32 +15,10 @@ type Logged = { method: string; path: string; query?: Record<string, string>; ur
 let service: RunningService;
 const site = `http://127.0.0.1:${TOPICS_TEST_PORT}`;
 
-async function control(path: string, body: unknown = {}) {
-  const response = await fetch(`${site}/__control/${path}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'Content-Type': 'application/json' },
-  });
-  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${await response.text()}`);
-}
-
-async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+const control = (path: string, body: unknown = {}) => controlService(site, 'POST', path, body);
 
 async function requests(): Promise<Logged[]> {
-  return (await (await fetch(`${site}/__control/requests`)).json()) as Logged[];
-}
-
-/** A fresh store over whatever storage holds, once its stored slices are back. */
-async function startStore(): Promise<AppStore> {
-  const { store, persistor } = configureStore();
-  await until(() => persistor.getState().bootstrapped);
-  return store;
+  return (await controlService(site, 'GET', 'requests')) as Logged[];
 }
 
 beforeAll(async () => {
@@ -56,7 +36,7 @@ describe('topics slice against the stand-in service', () => {
   it('replaces the seed with the catalogue, pictures as text', async () => {
     const store = await startStore();
     store.dispatch(fetchTopics());
-    await until(() => !store.getState().topics.loading);
+    await waitUntil(() => !store.getState().topics.loading);
     const { topics, error } = store.getState().topics;
     expect(error).toBeUndefined();
     expect(topics).not.toEqual(seedTopics);
@@ -70,7 +50,7 @@ describe('topics slice against the stand-in service', () => {
   it('fetchTopicArticles("Free Speech") reaches the stand-in topic', async () => {
     const store = await startStore();
     store.dispatch(fetchTopicArticles('Free Speech'));
-    await until(() => !store.getState().topics.loading);
+    await waitUntil(() => !store.getState().topics.loading);
     const { articles, error } = store.getState().topics;
     expect(error).toBeUndefined();
     expect(articles.length).toBeGreaterThan(0);
@@ -84,7 +64,7 @@ describe('topics slice against the stand-in service', () => {
     await control('fault', { route: '/api/v1/topics/articles/:name', kind: 'delay', delayMs: 600, count: 1 });
     store.dispatch(fetchTopicArticles('Housing Costs'));
     store.dispatch(fetchTopicArticles('Free Speech'));
-    await until(() => !store.getState().topics.loading);
+    await waitUntil(() => !store.getState().topics.loading);
     const current = store.getState().topics.articles;
     await new Promise((resolve) => setTimeout(resolve, 900));
     expect(store.getState().topics.articles).toBe(current);
@@ -106,7 +86,7 @@ describe('topics slice against the stand-in service', () => {
     const store = await startStore();
     await control('fault', { route: '/api/v1/topics', match: 'exact', count: 1, ...fault });
     store.dispatch(fetchTopics());
-    await until(() => store.getState().topics.error !== undefined);
+    await waitUntil(() => store.getState().topics.error !== undefined);
     expect(store.getState().topics.topics).toBe(seedTopics);
     expect(store.getState().topics.loading).toBe(false);
   });
@@ -116,11 +96,11 @@ describe('topics slice against the stand-in service', () => {
     const seed = first.getState().topics.topics;
     first.dispatch(fetchTopics());
     // The catalogue and the articles share one loading flag: wait for the catalogue itself.
-    await until(() => first.getState().topics.topics !== seed);
+    await waitUntil(() => first.getState().topics.topics !== seed);
     first.dispatch(setTopicFilter('all'));
     first.dispatch(searchTopics('econ'));
     first.dispatch(fetchTopicArticles('Free Speech'));
-    await until(() => !first.getState().topics.loading && first.getState().topics.articles.length > 0);
+    await waitUntil(() => !first.getState().topics.loading && first.getState().topics.articles.length > 0);
     const catalogue = first.getState().topics.topics;
     // redux-persist writes after a short throttle.
     await new Promise((resolve) => setTimeout(resolve, 200));

@@ -1,0 +1,17 @@
+import { machineLine, markdownTable, resultText, type Report } from './report';
+
+/** The README's Performance section: how to run the bench, the machine, the latest table and the misses. */
+export function readmeSection(report: Report): string {
+  const misses = report.figures.filter((figure) => figure.budget && resultText(figure) !== 'pass');
+  return [
+    '`npm run bench` builds the web app and a bare Expo page of the same SDK, starts the stand-in service on loopback, drives headless Chromium and Node micro-benchmarks (each figure 5 runs after a warm-up), and writes `bench/report.md` (with how each figure is taken, the biggest modules and the Lighthouse audits) and `bench/report.json`. `npm run bench -- --quick` takes one run of each as a smoke check. The bench never fails on a time; the budgets below are checked in the report.',
+    '',
+    `Latest full run: ${report.date.slice(0, 10)}, on ${machineLine(report.machine)}.`,
+    '',
+    markdownTable(report.figures),
+    '',
+    misses.length === 0
+      ? 'Every budget is met.'
+      : `Budgets missed: ${misses.map((figure) => `${figure.label.toLowerCase()} (${resultText(figure)})`).join('; ')}. Why, and the change that would meet each, is in \`bench/report.md\`.`,
+  ].join('\n');
+}
