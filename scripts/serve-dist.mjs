@@ -1,7 +1,8 @@
-// Serves the built web app (dist/) with a single-page fallback.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the built web app (dist/) with a single-page fallback, compressed as a production host would.
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,12 +19,37 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// Pictures are compressed already; text, scripts and fonts shrink a lot.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.ico']);
+
+/** Each file's bytes and gzip form, read once per change of the file. */
+const bodies = new Map();
+function bodyOf(file, gzip) {
+  const { mtimeMs } = statSync(file);
+  let entry = bodies.get(file);
+  if (!entry || entry.mtimeMs !== mtimeMs) {
+    entry = { mtimeMs, raw: readFileSync(file), gzipped: null };
+    bodies.set(file, entry);
+  }
+  if (!gzip) return entry.raw;
+  entry.gzipped ??= gzipSync(entry.raw, { level: 9 });
+  return entry.gzipped;
+}
+
+function pathOf(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
 export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1', headers = {} } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
+    const path = pathOf(req.url);
+    let file = path === null ? base : normalize(join(base, path));
+    if (path === null || (file !== base && !file.startsWith(base + sep))) {
       res.writeHead(400).end();
       return;
     }
@@ -33,8 +59,18 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1', head
       file.includes(`${'/_expo/'}`) || file.includes('/assets/')
         ? 'public, max-age=31536000, immutable'
         : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...headers });
-    createReadStream(file).pipe(res);
+    const gzip =
+      COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const body = bodyOf(file, gzip);
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': cache,
+      'Content-Length': body.length,
+      Vary: 'Accept-Encoding',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      ...headers,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolveListen) => {
     server.listen(port, host, () => resolveListen(server));

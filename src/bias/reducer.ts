@@ -1,4 +1,4 @@
-import { handleApiFailure, reducerFactory, startAsyncAction, uniqueBy } from '../core/toolkit';
+import { handleApiFailure, reducerFactory, startAsyncAction } from '../core/toolkit';
 import {
   API_FETCH_BIAS,
   API_FETCH_BIAS_DETAILS,
@@ -20,6 +20,7 @@ import {
   type SearchBiasSuccessAction,
   type SetBiasFilterAction,
 } from './actions';
+import { appendSources } from './appendSources';
 import { isBlankTerm } from './terms';
 import type { BiasState, NewsSource, SourceDetails } from './types';
 
@@ -61,7 +62,7 @@ function appendPage(field: 'bias' | 'featuredBias') {
       ...state,
       loading: false,
       error: undefined,
-      [field]: uniqueBy([...state[field], ...page], (source) => source.nid),
+      [field]: appendSources(state[field], page),
     };
   };
 }

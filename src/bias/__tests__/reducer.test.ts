@@ -63,6 +63,32 @@ describe('page replies', () => {
     expect(state.bias).toEqual([]);
   });
 
+  it('a page that adds nothing keeps the held list itself, so nothing is stored again', () => {
+    const before = sliceWith(initialState, { bias: held, loading: true });
+    const after = biasReducer(before, reply('FETCH_BIAS_SUCCESS', [source(2, 'Bugle')]));
+    expect(after.bias).toBe(before.bias);
+    expect(after.loading).toBe(false);
+  });
+
+  it('pages folded one after another, and an older list folded again, stay free of repeats', () => {
+    const first = biasReducer(
+      sliceWith(initialState, { bias: held }),
+      reply('FETCH_BIAS_SUCCESS', [source('3', 'C')]),
+    );
+    const second = biasReducer(
+      first,
+      reply('FETCH_BIAS_SUCCESS', [source('3', 'C again'), source('4', 'D')]),
+    );
+    expect(titles(second.bias)).toEqual(['Beacon Daily', 'Bugle', 'C', 'D']);
+    // The first state is still a valid state to fold from (a restored or replayed one).
+    const branch = biasReducer(
+      first,
+      reply('FETCH_BIAS_SUCCESS', [source('4', 'D'), source('1', 'Beacon Daily')]),
+    );
+    expect(titles(branch.bias)).toEqual(['Beacon Daily', 'Bugle', 'C', 'D']);
+    expect(titles(first.bias)).toEqual(['Beacon Daily', 'Bugle', 'C']);
+  });
+
   it.each([
     ['FETCH_BIAS_SUCCESS', { items: [] }],
     ['FETCH_FEATURED_BIAS_SUCCESS', 'not a list'],
