@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The zone's short name at that instant, as US English writes it ("EST", "GMT+1"). */
 function zoneName(date: Date): string {
