@@ -92,7 +92,7 @@ describe('Topics tab', () => {
     await page.mouse.wheel(0, -20000);
     await shot(page, 'topics-catalogue-light');
 
-    await page.getByRole('button', { name: 'All' }).click();
+    await page.getByRole('radio', { name: 'All' }).click();
     await rowCount(page, catalogue.length);
 
     await page.mouse.wheel(0, -20000);

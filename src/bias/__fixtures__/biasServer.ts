@@ -10,6 +10,8 @@ export type BiasServer = {
   seen: SeenRequest[];
   /** Held replies wait for their gate to open before answering. */
   hold: (matches: (request: SeenRequest) => boolean, until: Promise<void>) => void;
+  /** Matching requests are answered with a server error. */
+  fail: (matches: (request: SeenRequest) => boolean) => void;
   reset: () => void;
   close: () => Promise<void>;
 };
@@ -30,6 +32,7 @@ export async function startBiasServer(catalogue: {
 }): Promise<BiasServer> {
   const seen: SeenRequest[] = [];
   let holds: { matches: (request: SeenRequest) => boolean; until: Promise<void> }[] = [];
+  let failing: ((request: SeenRequest) => boolean)[] = [];
 
   const answer = (request: SeenRequest): unknown => {
     const details = /^\/api\/v1\/media-bias\/([^/]+)\/details$/.exec(request.path);
@@ -50,7 +53,10 @@ export async function startBiasServer(catalogue: {
     seen.push(request);
     const held = holds.find((h) => h.matches(request));
     void (held?.until ?? Promise.resolve()).then(() => {
-      if (!res.destroyed) {
+      if (res.destroyed) return;
+      if (failing.some((matches) => matches(request))) {
+        res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"message":"down"}');
+      } else {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(answer(request)));
       }
     });
@@ -60,9 +66,11 @@ export async function startBiasServer(catalogue: {
     url,
     seen,
     hold: (matches, until) => holds.push({ matches, until }),
+    fail: (matches) => failing.push(matches),
     reset: () => {
       seen.length = 0;
       holds = [];
+      failing = [];
     },
     close,
   };

@@ -96,6 +96,21 @@ describe('paging', () => {
     expect(requests()).toEqual(['all 0', 'featured 0']);
   });
 
+  it('asks again for the first pages that failed once the failure clears', async () => {
+    server.fail((r) => r.path.endsWith('/media-bias'));
+    const { store } = renderScreen(MediaBiasScreen);
+    await waitFor(() => expect(store.getState().bias.error).toBeDefined());
+    await settle(store);
+    server.reset();
+    // Any later request that succeeds (an outlet's rating, say) clears the failure.
+    act(() => {
+      store.dispatch({ type: 'FETCH_BIAS_DETAILS_SUCCESS', payload: [] });
+    });
+    await screen.findByText('Beacon 000');
+    expect(requests().sort()).toEqual(['all 0', 'featured 0']);
+    expect(store.getState().bias.bias).toHaveLength(20);
+  });
+
   it('does not page while a term is typed', async () => {
     const { store } = await renderBias();
     type('bea');

@@ -31,7 +31,12 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const bandText = useColorModeValue(colors.gray[100], colors.gray[700]);
 
   const activeList = bias.filter === 'featured' ? bias.featuredBias : bias.bias;
-  const onEndReached = useBiasPaging(bias.filter, bias.searchTerm, activeList.length);
+  const onEndReached = useBiasPaging(
+    bias.filter,
+    bias.searchTerm,
+    { all: bias.bias.length, featured: bias.featuredBias.length },
+    bias.error !== undefined && bias.error !== null,
+  );
   const showFooter = isBlankTerm(bias.searchTerm) && bias.loading && activeList.length > 0;
 
   const open = useCallback(

@@ -6,18 +6,23 @@ import { isBlankTerm } from '../terms';
 import type { BiasFilter } from '../types';
 
 type Counters = Record<BiasFilter, number>;
+/** How many outlets each list holds. */
+export type ListSizes = Record<BiasFilter, number>;
 
 /**
  * The two page counters of the Bias tab. They live with the screen: both
  * lists load page 0 on first show, the active list pages on while no term is
  * typed (and once its first page is in), and clearing a term asks once more for the pages reached before it
- * and starts both counters again.
+ * and starts both counters again. A list still empty when a failure clears
+ * asks for its first page again, so the tab recovers without a restart.
  */
 export function useBiasPaging(
   filter: BiasFilter,
   searchTerm: string | null,
-  activeCount: number,
+  sizes: ListSizes,
+  failed: boolean,
 ): () => void {
+  const activeCount = sizes[filter];
   const dispatch = useAppDispatch();
   const counters = useRef<Counters>({ featured: 0, all: 0 });
   const blank = isBlankTerm(searchTerm);
@@ -33,6 +38,15 @@ export function useBiasPaging(
     request('all', 0);
     request('featured', 0);
   }, [request]);
+
+  const wasFailed = useRef(failed);
+  useEffect(() => {
+    if (wasFailed.current && !failed) {
+      if (sizes.all === 0) request('all', 0);
+      if (sizes.featured === 0) request('featured', 0);
+    }
+    wasFailed.current = failed;
+  }, [failed, request, sizes.all, sizes.featured]);
 
   useEffect(() => {
     if (blank && !wasBlank.current) {

@@ -5,25 +5,11 @@ import {
 } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 
-import { EditProfileScreen } from '../../account/screens/EditProfileScreen';
-import { LoginScreen } from '../../account/screens/LoginScreen';
-import { ProfileScreen } from '../../account/screens/ProfileScreen';
-import { NewsSourceDetailsScreen } from '../../bias/screens/NewsSourceDetailsScreen';
-import { BlogReaderScreen } from '../../blog/screens/BlogReaderScreen';
-import { AboutScreen } from '../../more/screens/AboutScreen';
-import { DictionaryDetailsScreen } from '../../more/screens/DictionaryDetailsScreen';
-import { DivilexScreen } from '../../more/screens/DivilexScreen';
-import { EventsScreen } from '../../more/screens/EventsScreen';
 import { NavHeader } from '../../more/screens/NavHeader';
-import { OnboardingScreen } from '../../more/screens/OnboardingScreen';
-import { ArticleReaderScreen } from '../../news/screens/ArticleReaderScreen';
-import { HeadlineRoundupScreen } from '../../news/screens/HeadlineRoundupScreen';
-import { RoundupArticlesScreen } from '../../news/screens/RoundupArticlesScreen';
-import { TopicDetailsScreen } from '../../topics/screens/TopicDetailsScreen';
 import { useColorModeValue } from '../../ui/colorMode';
 import { colors, space } from '../../ui/theme';
 import { useAppSelector } from '../store';
-import { guarded } from './ScreenErrorBoundary';
+import { deferred, lazyScreen } from './lazyScreen';
 import { TabNavigator } from './TabNavigator';
 import type { MainStackParamList, RootStackParamList } from './types';
 
@@ -58,19 +44,64 @@ function useStackOptions(): (props: {
   });
 }
 
-const GuardedAboutScreen = guarded(AboutScreen, 'AboutScreen');
-const GuardedArticleReaderScreen = guarded(ArticleReaderScreen, 'ArticleReaderScreen');
-const GuardedBlogReaderScreen = guarded(BlogReaderScreen, 'BlogReaderScreen');
-const GuardedDictionaryDetailsScreen = guarded(DictionaryDetailsScreen, 'DictionaryDetailsScreen');
-const GuardedDivilexScreen = guarded(DivilexScreen, 'DivilexScreen');
-const GuardedEditProfileScreen = guarded(EditProfileScreen, 'EditProfileScreen');
-const GuardedEventsScreen = guarded(EventsScreen, 'EventsScreen');
-const GuardedHeadlineRoundupScreen = guarded(HeadlineRoundupScreen, 'HeadlineRoundupScreen');
-const GuardedLoginScreen = guarded(LoginScreen, 'LoginScreen');
-const GuardedNewsSourceDetailsScreen = guarded(NewsSourceDetailsScreen, 'NewsSourceDetailsScreen');
-const GuardedProfileScreen = guarded(ProfileScreen, 'ProfileScreen');
-const GuardedRoundupArticlesScreen = guarded(RoundupArticlesScreen, 'RoundupArticlesScreen');
-const GuardedTopicDetailsScreen = guarded(TopicDetailsScreen, 'TopicDetailsScreen');
+// Each screen's code loads when it is first opened (its own script on the web).
+const GuardedAboutScreen = lazyScreen(
+  () => import('../../more/screens/AboutScreen').then((m) => m.AboutScreen),
+  'AboutScreen',
+);
+const GuardedArticleReaderScreen = lazyScreen(
+  () => import('../../news/screens/ArticleReaderScreen').then((m) => m.ArticleReaderScreen),
+  'ArticleReaderScreen',
+);
+const GuardedBlogReaderScreen = lazyScreen(
+  () => import('../../blog/screens/BlogReaderScreen').then((m) => m.BlogReaderScreen),
+  'BlogReaderScreen',
+);
+const GuardedDictionaryDetailsScreen = lazyScreen(
+  () => import('../../more/screens/DictionaryDetailsScreen').then((m) => m.DictionaryDetailsScreen),
+  'DictionaryDetailsScreen',
+);
+const GuardedDivilexScreen = lazyScreen(
+  () => import('../../more/screens/DivilexScreen').then((m) => m.DivilexScreen),
+  'DivilexScreen',
+);
+const GuardedEditProfileScreen = lazyScreen(
+  () => import('../../account/screens/EditProfileScreen').then((m) => m.EditProfileScreen),
+  'EditProfileScreen',
+);
+const GuardedEventsScreen = lazyScreen(
+  () => import('../../more/screens/EventsScreen').then((m) => m.EventsScreen),
+  'EventsScreen',
+);
+const GuardedHeadlineRoundupScreen = lazyScreen(
+  () => import('../../news/screens/HeadlineRoundupScreen').then((m) => m.HeadlineRoundupScreen),
+  'HeadlineRoundupScreen',
+);
+const GuardedLoginScreen = lazyScreen(
+  () => import('../../account/screens/LoginScreen').then((m) => m.LoginScreen),
+  'LoginScreen',
+);
+const GuardedNewsSourceDetailsScreen = lazyScreen(
+  () => import('../../bias/screens/NewsSourceDetailsScreen').then((m) => m.NewsSourceDetailsScreen),
+  'NewsSourceDetailsScreen',
+);
+const GuardedProfileScreen = lazyScreen(
+  () => import('../../account/screens/ProfileScreen').then((m) => m.ProfileScreen),
+  'ProfileScreen',
+);
+const GuardedRoundupArticlesScreen = lazyScreen(
+  () => import('../../news/screens/RoundupArticlesScreen').then((m) => m.RoundupArticlesScreen),
+  'RoundupArticlesScreen',
+);
+const GuardedTopicDetailsScreen = lazyScreen(
+  () => import('../../topics/screens/TopicDetailsScreen').then((m) => m.TopicDetailsScreen),
+  'TopicDetailsScreen',
+);
+// Only a first-time user sees it, outside the navigators.
+const LazyOnboardingScreen = deferred(
+  () => import('../../more/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
+  'OnboardingScreen',
+);
 
 const noHeader = { headerShown: false } as const;
 const plainTitle = (title: string): NativeStackNavigationOptions => ({ headerTitle: title, title });
@@ -78,7 +109,7 @@ const plainTitle = (title: string): NativeStackNavigationOptions => ({ headerTit
 export function MainNavigator() {
   const isFirstTimeUser = useAppSelector((state) => state.auth.isFirstTimeUser);
   const screenOptions = useStackOptions();
-  if (isFirstTimeUser) return <OnboardingScreen />;
+  if (isFirstTimeUser) return <LazyOnboardingScreen />;
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       <Stack.Screen name="Home" component={TabNavigator} />

@@ -3,13 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MediaBiasScreen } from '../../bias/screens/MediaBiasScreen';
-import { BlogScreen } from '../../blog/screens/BlogScreen';
-import { MoreScreen } from '../../more/screens/MoreScreen';
 import { NewsScreen } from '../../news/screens/NewsScreen';
-import { TopicsScreen } from '../../topics/screens/TopicsScreen';
 import { useColorModeValue } from '../../ui/colorMode';
 import { colors } from '../../ui/theme';
+import { lazyScreen } from './lazyScreen';
 import { guarded } from './ScreenErrorBoundary';
 import type { TabParamList } from './types';
 
@@ -19,19 +16,41 @@ const TAB_BAR_HEIGHT = 58;
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // Each tab screen takes its own navigation props; the table only routes them.
+// The News tab is the first view and loads with the app; the others on first use.
 type TabScreen = React.ComponentType<any>;
 
 const TABS: { name: keyof TabParamList; label: string; icon: IconName; component: TabScreen }[] = [
   { name: 'News', label: 'News', icon: 'newspaper-variant-outline', component: guarded(NewsScreen, 'News') },
-  { name: 'Bias', label: 'Bias', icon: 'scale-balance', component: guarded(MediaBiasScreen, 'MediaBias') },
+  {
+    name: 'Bias',
+    label: 'Bias',
+    icon: 'scale-balance',
+    component: lazyScreen(
+      () => import('../../bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
+      'MediaBias',
+    ),
+  },
   {
     name: 'Blog',
     label: 'Perspectives',
     icon: 'lightbulb-on-outline',
-    component: guarded(BlogScreen, 'Blog'),
+    component: lazyScreen(() => import('../../blog/screens/BlogScreen').then((m) => m.BlogScreen), 'Blog'),
   },
-  { name: 'Topics', label: 'Topics', icon: 'tag-outline', component: guarded(TopicsScreen, 'Topics') },
-  { name: 'More', label: 'More', icon: 'menu', component: guarded(MoreScreen, 'More') },
+  {
+    name: 'Topics',
+    label: 'Topics',
+    icon: 'tag-outline',
+    component: lazyScreen(
+      () => import('../../topics/screens/TopicsScreen').then((m) => m.TopicsScreen),
+      'Topics',
+    ),
+  },
+  {
+    name: 'More',
+    label: 'More',
+    icon: 'menu',
+    component: lazyScreen(() => import('../../more/screens/MoreScreen').then((m) => m.MoreScreen), 'More'),
+  },
 ];
 
 export function TabNavigator() {
