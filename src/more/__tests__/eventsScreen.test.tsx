@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Linking } from 'react-native';
 import { SWRConfig } from 'swr';
 
@@ -77,5 +78,27 @@ describe('EventsScreen', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+
+  it('fetches again when shown again right after a reply that was not a list', async () => {
+    // The app's own de-duplication applies here: one cache for both showings.
+    const cache = new Map();
+    let setShown: (shown: boolean) => void = () => undefined;
+    function Showing() {
+      const [shown, set] = useState(true);
+      setShown = set;
+      return shown ? <EventsScreen /> : null;
+    }
+    fetchMock.mockResolvedValueOnce(reply(200, { events })).mockResolvedValue(reply(200, events));
+    renderWithProviders(
+      <SWRConfig value={{ provider: () => cache }}>
+        <Showing />
+      </SWRConfig>,
+    );
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    act(() => setShown(false));
+    act(() => setShown(true));
+    expect(await screen.findByRole('button', { name: 'Debate Night' })).toBeTruthy();
   });
 });

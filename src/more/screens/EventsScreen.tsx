@@ -46,8 +46,13 @@ function EventsHeader() {
 
 /** Civic events from the site's events document; each opens its own page outside the app. */
 export function EventsScreen() {
-  // Failures are not retried by themselves; the next showing fetches again.
-  const { data, error } = useSWR(EVENTS_URL, fetchJson, { refreshInterval: 0, shouldRetryOnError: false });
+  // Failures are not retried by themselves; the next showing fetches again,
+  // however soon it comes.
+  const { data, error } = useSWR(EVENTS_URL, fetchJson, {
+    refreshInterval: 0,
+    shouldRetryOnError: false,
+    dedupingInterval: 0,
+  });
   const events = asEvents(data);
   return (
     <ScreenStateManager loading={events.length === 0} error={error}>
