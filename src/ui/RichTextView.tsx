@@ -12,14 +12,14 @@ import { rewriteHtml } from './html/rewriteHtml';
 import { routeLink } from './html/routeLink';
 import { tagStylesFor } from './html/tagStyles';
 
-type Props = { html: string };
+export type RichTextProps = { html: string };
 
 /**
  * Service HTML shown natively. The renderer builds views from the parsed
  * tree (nothing is injected as markup, no script runs); links to a held blog
  * post or topic open the app's own screen, other web links the browser.
  */
-function RichTextView({ html }: Props) {
+function RichTextBody({ html }: RichTextProps) {
   const { width } = useWindowDimensions();
   const isDark = useIsDark();
   const navigation = useNavigation();
@@ -73,4 +73,4 @@ function RichTextView({ html }: Props) {
   );
 }
 
-export const RichText = memo(RichTextView);
+export const RichTextView = memo(RichTextBody);

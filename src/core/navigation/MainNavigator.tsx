@@ -66,7 +66,7 @@ const GuardedDivilexScreen = lazyScreen(
   'DivilexScreen',
 );
 const GuardedEditProfileScreen = lazyScreen(
-  () => import('../../account/screens/EditProfileScreen').then((m) => m.EditProfileScreen),
+  () => import('../../account/screens').then((m) => m.EditProfileScreen),
   'EditProfileScreen',
 );
 const GuardedEventsScreen = lazyScreen(
@@ -78,7 +78,7 @@ const GuardedHeadlineRoundupScreen = lazyScreen(
   'HeadlineRoundupScreen',
 );
 const GuardedLoginScreen = lazyScreen(
-  () => import('../../account/screens/LoginScreen').then((m) => m.LoginScreen),
+  () => import('../../account/screens').then((m) => m.LoginScreen),
   'LoginScreen',
 );
 const GuardedNewsSourceDetailsScreen = lazyScreen(
@@ -86,7 +86,7 @@ const GuardedNewsSourceDetailsScreen = lazyScreen(
   'NewsSourceDetailsScreen',
 );
 const GuardedProfileScreen = lazyScreen(
-  () => import('../../account/screens/ProfileScreen').then((m) => m.ProfileScreen),
+  () => import('../../account/screens').then((m) => m.ProfileScreen),
   'ProfileScreen',
 );
 const GuardedRoundupArticlesScreen = lazyScreen(

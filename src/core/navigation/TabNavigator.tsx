@@ -1,6 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NewsScreen } from '../../news/screens/NewsScreen';
@@ -8,18 +6,17 @@ import { useColorModeValue } from '../../ui/colorMode';
 import { colors } from '../../ui/theme';
 import { lazyScreen } from './lazyScreen';
 import { guarded } from './ScreenErrorBoundary';
+import { TabIcon, type TabIconName } from './TabIcon';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_BAR_HEIGHT = 58;
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 // Each tab screen takes its own navigation props; the table only routes them.
 // The News tab is the first view and loads with the app; the others on first use.
 type TabScreen = React.ComponentType<any>;
 
-const TABS: { name: keyof TabParamList; label: string; icon: IconName; component: TabScreen }[] = [
+const TABS: { name: keyof TabParamList; label: string; icon: TabIconName; component: TabScreen }[] = [
   { name: 'News', label: 'News', icon: 'newspaper-variant-outline', component: guarded(NewsScreen, 'News') },
   {
     name: 'Bias',
@@ -79,7 +76,7 @@ export function TabNavigator() {
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,
             tabBarButtonTestID: `tab-${name}`,
-            tabBarIcon: ({ color, size }) => <MaterialCommunityIcons name={icon} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => <TabIcon name={icon} color={color} size={size} />,
           }}
         />
       ))}

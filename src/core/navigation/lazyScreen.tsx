@@ -16,9 +16,14 @@ function Blank() {
  * A component whose code is fetched the first time it is drawn. On the web each
  * `import()` is its own script file, so the first view does not download or run
  * the code of screens nobody has opened yet. Native bundles hold every module
- * anyway, so there the loader starts at once.
+ * anyway, so there the loader starts at once. `Fallback` stands in while the
+ * code loads (by default the blank page a screen is drawn on).
  */
-export function deferred<P extends object>(load: Loader<P>, name: string): ComponentType<P> {
+export function deferred<P extends object>(
+  load: Loader<P>,
+  name: string,
+  Fallback: ComponentType = Blank,
+): ComponentType<P> {
   const makeLazy = () =>
     lazy(() =>
       load().then(
@@ -36,7 +41,7 @@ export function deferred<P extends object>(load: Loader<P>, name: string): Compo
   // The boundary stays in place once loaded so the screen is never remounted.
   function Deferred(props: P) {
     return (
-      <Suspense fallback={<Blank />}>
+      <Suspense fallback={<Fallback />}>
         <Screen {...props} />
       </Suspense>
     );

@@ -1,12 +1,10 @@
-import * as Device from 'expo-device';
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { deviceModelId as modelId } from '../../platform/deviceModel';
 import { iosTopEdge } from './deviceFacts';
 import { readerHeaderHeight } from './headerHeight';
-
-const modelId: string | null = typeof Device.modelId === 'string' ? Device.modelId : null;
 
 /** The reader header height for this device, again whenever the top inset changes. */
 export function useReaderHeaderHeight(): number {

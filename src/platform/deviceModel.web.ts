@@ -1,0 +1,3 @@
+// Browsers name no hardware model, and the device module would bring a user
+// agent parser to the web build for nothing.
+export const deviceModelId: string | null = null;
