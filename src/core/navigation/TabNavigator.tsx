@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NewsScreen } from '../../news/screens/NewsScreen';
@@ -7,10 +8,14 @@ import { colors } from '../../ui/theme';
 import { lazyScreen } from './lazyScreen';
 import { guarded } from './ScreenErrorBoundary';
 import { TabIcon, type TabIconName } from './TabIcon';
+import { TabScene } from './TabScene';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_BAR_HEIGHT = 58;
+// Below this width (a small phone at twice the text size) "Perspectives" no longer fits
+// its tab: the bar shows icons alone, each tab still named for screen readers.
+const LABELLED_MIN_WIDTH = 320;
 
 // Each tab screen takes its own navigation props; the table only routes them.
 // The News tab is the first view and loads with the app; the others on first use.
@@ -55,14 +60,17 @@ export function TabNavigator() {
   // Inactive labels stay readable (4.5:1) on both bars.
   const inactiveTint = useColorModeValue(colors.gray[400], colors.gray[600]);
   const { bottom } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   return (
     <Tab.Navigator
       initialRouteName="News"
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: activeTint,
         tabBarInactiveTintColor: inactiveTint,
         tabBarItemStyle: { marginBottom: 4 },
+        tabBarLabelVisibilityMode: width < LABELLED_MIN_WIDTH ? 'unlabeled' : undefined,
         // Room for the items' bottom margin below the labels.
         tabBarStyle: { height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom },
       }}
