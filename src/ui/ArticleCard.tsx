@@ -1,14 +1,14 @@
 import { memo, type ReactElement } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { bylineText, cardImage, kindTagText } from './articleCardRules';
 import { biasColor, getBias } from './bias';
 import { BIAS_EDGE_WIDTH, MixedBiasStripe } from './BiasEdge';
 import { BiasImage } from './BiasImage';
+import { CardButton } from './CardButton';
 import { useNavigationColors } from './colorMode';
 import { Tag } from './Tag';
 import { fontSizes, fontWeights, shadowStyles, space } from './theme';
-import { visualOnly } from './visualOnly';
 
 /** The article fields the card reads; callers spread the whole record. */
 export type ArticleCardFields = {
@@ -48,11 +48,10 @@ function ArticleCardView<T>({
     : { borderLeftWidth: BIAS_EDGE_WIDTH, borderLeftColor: biasColor(colorKey) };
 
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title ?? ''}
+    <CardButton
+      label={title ?? ''}
       onPress={() => (fullItem !== undefined ? onPress(fullItem) : onPress())}
-      style={({ pressed }) => [
+      style={(pressed) => [
         shadowStyles.shadow,
         styles.card,
         { backgroundColor: nav.card },
@@ -60,18 +59,13 @@ function ArticleCardView<T>({
         pressed && styles.pressed,
         style,
       ]}
+      contentStyle={styles.content}
     >
       {mixed ? <MixedBiasStripe /> : null}
       <View style={styles.text}>
-        {/* The card is spoken by its title; the lines around it stay visual so what a
-            speech user reads aloud is the card's whole name. */}
-        {tag ? (
-          <View {...visualOnly}>
-            <Tag text={tag} style={styles.tag} />
-          </View>
-        ) : null}
+        {tag ? <Tag text={tag} style={styles.tag} /> : null}
         <Text style={[styles.title, { color: nav.text }]}>{title}</Text>
-        <View {...visualOnly} style={styles.byline}>
+        <View style={styles.byline}>
           <Text style={[styles.source, { color: nav.text }]}>{bylineText(person, publication)}</Text>
           <BiasImage bias={bias} />
         </View>
@@ -84,7 +78,7 @@ function ArticleCardView<T>({
           style={styles.image}
         />
       ) : null}
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -92,11 +86,8 @@ function ArticleCardView<T>({
 export const ArticleCard = memo(ArticleCardView) as <T>(props: ArticleCardProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginBottom: space[6],
-  },
+  card: { marginBottom: space[6] },
+  content: { flexDirection: 'row', justifyContent: 'space-between' },
   pressed: { opacity: 0.85 },
   text: { flex: 1, padding: space[3], marginRight: space[3] },
   tag: { marginBottom: space[1] },

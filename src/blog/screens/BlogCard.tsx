@@ -1,7 +1,8 @@
 import { decode } from 'he';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { CardButton } from '../../ui/CardButton';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
 import { colors, fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
 import type { BlogPost } from '../types';
@@ -28,13 +29,12 @@ export const BlogCard = memo(function BlogCard({
   const placeholder = useColorModeValue(colors.gray[700], colors.gray[200]);
   const decodedTitle = decode(title ?? '');
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={decodedTitle}
+    <CardButton
+      label={decodedTitle}
       onPress={() => {
         if (fullItem) onPress(fullItem);
       }}
-      style={({ pressed }) => [
+      style={(pressed) => [
         shadowStyles.shadow,
         styles.card,
         { backgroundColor: nav.card },
@@ -54,7 +54,7 @@ export const BlogCard = memo(function BlogCard({
         {author ? <Text style={[styles.author, { color: nav.text }]}>{author}</Text> : null}
         {date ? <Text style={[styles.date, { color: muted }]}>{date}</Text> : null}
       </View>
-    </Pressable>
+    </CardButton>
   );
 });
 

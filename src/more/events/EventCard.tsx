@@ -1,6 +1,7 @@
 import { decode } from 'he';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { CardButton } from '../../ui/CardButton';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
 import { Tag } from '../../ui/Tag';
 import { colors, fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
@@ -18,11 +19,11 @@ export function EventCard({ eventTitle, eventDateAndTimeISO, organization, onPre
   const accent = useColorModeValue(colors.purple[300], colors.brand.center);
   const title = decode(eventTitle ?? '');
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title}
+    <CardButton
+      label={title}
       onPress={onPress}
-      style={({ pressed }) => [
+      contentStyle={styles.content}
+      style={(pressed) => [
         styles.card,
         shadowStyles.shadow,
         { backgroundColor: card },
@@ -32,7 +33,7 @@ export function EventCard({ eventTitle, eventDateAndTimeISO, organization, onPre
       <Text style={[styles.date, { color: accent }]}>{displayDate(eventDateAndTimeISO)}</Text>
       <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
       <Tag text={organization} />
-    </Pressable>
+    </CardButton>
   );
 }
 
@@ -40,10 +41,9 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: space[4],
     marginTop: space[4],
-    padding: space[4],
     borderRadius: radii.md,
-    gap: space[2],
   },
+  content: { padding: space[4], gap: space[2] },
   pressed: { opacity: 0.6 },
   date: { fontSize: fontSizes.sm, fontWeight: fontWeights.medium },
   title: { fontSize: fontSizes.md, fontWeight: fontWeights.medium, lineHeight: 21 },

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardButton } from '../../ui/CardButton';
 import { useNavigationColors } from '../../ui/colorMode';
 import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { visualOnly } from '../../ui/visualOnly';
@@ -30,31 +31,49 @@ function pictureUri(imageUrl: Story['imageUrl']): string | undefined {
 function HeadlineRoundupView({ name, description, articles, imageUrl, story, onPress }: Props) {
   const { card } = useNavigationColors();
   const uri = pictureUri(imageUrl);
+  const open = () => onPress(story);
+  const picture = (
+    <>
+      {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      <LinearGradient colors={FADE} style={styles.fade}>
+        <Text style={styles.name}>{name}</Text>
+        {/* Spoken by its headline: the summary and rows stay visual, so the card's
+            name holds all of its readable label. */}
+        <Text {...visualOnly} numberOfLines={2} style={styles.description}>
+          {stripTags(description)}
+        </Text>
+      </LinearGradient>
+    </>
+  );
+  const rows = (Array.isArray(articles) ? articles : []).map((article, position) => (
+    <RoundupArticle
+      key={`${article.link}-${position}`}
+      bias={article.bias}
+      title={article.title}
+      publication={article.publication}
+      person={article.person}
+    />
+  ));
+  const rowsStyle = [styles.rows, shadowStyles.shadow, { backgroundColor: card }];
+  if (Platform.OS !== 'web') {
+    return (
+      <Pressable role="button" accessibilityLabel={name} onPress={open}>
+        <View style={styles.picture}>{picture}</View>
+        <View style={rowsStyle}>{rows}</View>
+      </Pressable>
+    );
+  }
+  // On the web the button is the picture with its headline (see CardButton); the
+  // rows open the roundup too, for a pointer only, and nothing beside them does.
   return (
-    <Pressable role="button" accessibilityLabel={name} onPress={() => onPress(story)}>
-      <View style={styles.picture}>
-        {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-        <LinearGradient colors={FADE} style={styles.fade}>
-          <Text style={styles.name}>{name}</Text>
-          {/* Spoken by its headline: the summary and rows stay visual, so the card's
-              name holds all of its readable label. */}
-          <Text {...visualOnly} numberOfLines={2} style={styles.description}>
-            {stripTags(description)}
-          </Text>
-        </LinearGradient>
-      </View>
-      <View {...visualOnly} style={[styles.rows, shadowStyles.shadow, { backgroundColor: card }]}>
-        {(Array.isArray(articles) ? articles : []).map((article, position) => (
-          <RoundupArticle
-            key={`${article.link}-${position}`}
-            bias={article.bias}
-            title={article.title}
-            publication={article.publication}
-            person={article.person}
-          />
-        ))}
-      </View>
-    </Pressable>
+    <View>
+      <CardButton label={name} onPress={open} contentStyle={styles.picture}>
+        {picture}
+      </CardButton>
+      <Pressable {...visualOnly} tabIndex={-1} onPress={open} style={rowsStyle}>
+        {rows}
+      </Pressable>
+    </View>
   );
 }
 
