@@ -18,7 +18,8 @@ const TITLE_LIMIT = 30;
 export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   const post = route.params as BlogPost;
   const nav = useNavigationColors();
-  const muted = useColorModeValue(colors.gray[400], colors.gray[500]);
+  // The reader's page is a shade darker than the cards, so the light mode's grey is too.
+  const muted = useColorModeValue(colors.gray[400], colors.gray[600]);
   const placeholder = useColorModeValue(colors.gray[700], colors.gray[200]);
   const title = typeof post.title === 'string' ? post.title : '';
 
