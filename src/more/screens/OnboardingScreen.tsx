@@ -247,8 +247,14 @@ export function OnboardingScreen({ initialPage }: Props = {}) {
     <Onboarding
       pages={onboardingPages(Platform.OS, { onTurnOn, busy })}
       currentPage={initialPage}
-      // The list renders around its first item; start it at the page asked for.
-      flatlistProps={initialPage ? { initialScrollIndex: initialPage } : undefined}
+      flatlistProps={{
+        // The list renders around its first item; start it at the page asked for.
+        ...(initialPage ? { initialScrollIndex: initialPage } : {}),
+        // A keyboard reaches the pages: the arrow keys scroll them once it holds focus.
+        ...(Platform.OS === 'web'
+          ? { focusable: true, role: 'region', accessibilityLabel: 'Introduction' }
+          : {}),
+      }}
       skipToPage={isIOS ? NOTIFICATION_PAGE_INDEX : undefined}
       onSkip={onDone}
       onDone={onDone}
