@@ -281,9 +281,15 @@ describe('replies that are not JSON or not a list', () => {
 
 describe('no answer at all', () => {
   test('the News, Bias, Topics and Perspectives lists give up after 15 seconds, then recover', async () => {
-    for (const route of ['/api/v1/stories', '/api/v1/media-bias', '/api/v1/topics', '/api/v1/blog']) {
-      await fault({ route, match: 'exact', kind: 'hang' });
-    }
+    // The latest articles hang too: once they are in, the feed shows them in place of its skeleton.
+    const routes = [
+      '/api/v1/stories',
+      '/api/v1/articles',
+      '/api/v1/media-bias',
+      '/api/v1/topics',
+      '/api/v1/blog',
+    ];
+    for (const route of routes) await fault({ route, match: 'exact', kind: 'hang' });
     const page = await openApp(browser);
     const started = Date.now();
     await page.getByRole('progressbar', { name: 'Loading news' }).waitFor();
