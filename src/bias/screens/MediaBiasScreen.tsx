@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import {
   ActivityIndicator,
   SectionList,
@@ -24,20 +24,25 @@ const keyOf = (source: NewsSource) => String(source.nid);
 
 /** The Bias tab: rated outlets in letter sections, searchable, paging as it scrolls. */
 export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
-  const bias = useAppSelector((state) => state.bias);
+  // Only what the screen draws, so a keystroke re-renders it for the term and
+  // the rows alone, not for every change of the slice.
+  const filter = useAppSelector((state) => state.bias.filter);
+  const searchTerm = useAppSelector((state) => state.bias.searchTerm);
+  const loading = useAppSelector((state) => state.bias.loading);
+  const error = useAppSelector((state) => state.bias.error);
+  const allCount = useAppSelector((state) => state.bias.bias.length);
+  const featuredCount = useAppSelector((state) => state.bias.featuredBias.length);
   const sections = useAppSelector((state) => sectionedSources(state.bias));
+  // The field shows the typed letter at once; the rows follow from a deferred
+  // copy, so mounting a new window of rows never holds the field back.
+  const shownSections = useDeferredValue(sections);
   const nav = useNavigationColors();
   const band = useColorModeValue(colors.gray[700], colors.gray[200]);
   const bandText = useColorModeValue(colors.gray[100], colors.gray[700]);
 
-  const activeList = bias.filter === 'featured' ? bias.featuredBias : bias.bias;
-  const onEndReached = useBiasPaging(
-    bias.filter,
-    bias.searchTerm,
-    { all: bias.bias.length, featured: bias.featuredBias.length },
-    bias.error !== undefined && bias.error !== null,
-  );
-  const showFooter = isBlankTerm(bias.searchTerm) && bias.loading && activeList.length > 0;
+  const sizes = useMemo(() => ({ all: allCount, featured: featuredCount }), [allCount, featuredCount]);
+  const onEndReached = useBiasPaging(filter, searchTerm, sizes, error !== undefined && error !== null);
+  const showFooter = isBlankTerm(searchTerm) && loading && sizes[filter] > 0;
 
   const open = useCallback(
     (source: NewsSource) => navigation.navigate('NewsSourceDetails', source),
@@ -58,15 +63,19 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
     [band, bandText],
   );
   const header = useMemo(() => <BiasHeader />, []);
-  const footer = showFooter ? (
-    <ActivityIndicator testID="bias-footer-spinner" style={styles.footer} color={colors.brand.center} />
-  ) : null;
+  const footer = useMemo(
+    () =>
+      showFooter ? (
+        <ActivityIndicator testID="bias-footer-spinner" style={styles.footer} color={colors.brand.center} />
+      ) : null,
+    [showFooter],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: nav.background }]}>
-      <ScreenStateManager loading={bias.loading && sections.length === 0} error={bias.error}>
+      <ScreenStateManager loading={loading && sections.length === 0} error={error}>
         <SectionList
-          sections={sections}
+          sections={shownSections}
           keyExtractor={keyOf}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
@@ -76,10 +85,11 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
           onEndReachedThreshold={0.5}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          // Only the rows near the viewport stay mounted.
-          initialNumToRender={15}
+          // Only the rows near the viewport stay mounted (a phone shows about 12):
+          // each keystroke that changes the rows mounts this window afresh.
+          initialNumToRender={12}
           maxToRenderPerBatch={10}
-          windowSize={5}
+          windowSize={3}
           stickySectionHeadersEnabled={false}
         />
       </ScreenStateManager>
