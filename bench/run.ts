@@ -20,7 +20,7 @@ import type { NewsSource } from '../src/bias/types';
 import { measureBiasRun } from './figures/biasScale';
 import { collectFigures, detailSections, type Measurements } from './figures/collect';
 import { measureFeedRun } from './figures/feed';
-import { bundleModules, measureFirstView } from './figures/firstView';
+import { bundleModules, measureFirstView, pageScriptBytes } from './figures/firstView';
 import { measureLighthouseRun } from './figures/lighthouse';
 import { measureMemory } from './figures/memory';
 import { measureSelectors } from './figures/selectors';
@@ -31,7 +31,15 @@ import { describeMachine } from './lib/machine';
 import { withPerformanceSection } from './lib/readme';
 import { readmeSection } from './lib/readmeSection';
 import { markdownReport, type Report } from './lib/report';
-import { APP_OUT, buildApp, buildBaseline, builtAlready, DEFAULT_PORTS, startServers } from './lib/setup';
+import {
+  APP_OUT,
+  BASELINE_OUT,
+  buildApp,
+  buildBaseline,
+  builtAlready,
+  DEFAULT_PORTS,
+  startServers,
+} from './lib/setup';
 import { repeat } from './lib/stats';
 
 const args = new Set(process.argv.slice(2));
@@ -101,6 +109,7 @@ async function main(): Promise<void> {
       startup,
       firstView,
       modules,
+      baselineScriptBytes: pageScriptBytes(BASELINE_OUT),
       scale,
       selectors,
       feed,

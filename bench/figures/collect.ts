@@ -3,7 +3,7 @@ import { figure, type Figure } from '../lib/budgets';
 import { median } from '../lib/stats';
 import type { BiasRun } from './biasScale';
 import type { FeedRun } from './feed';
-import type { bundleModules, FirstViewRun } from './firstView';
+import type { BundleModules, FirstViewRun } from './firstView';
 import type { LighthouseRun } from './lighthouse';
 import type { MemoryRun } from './memory';
 import type { SelectorRuns } from './selectors';
@@ -12,7 +12,9 @@ import type { StartupResult } from './startup';
 export type Measurements = {
   startup: StartupResult;
   firstView: FirstViewRun[];
-  modules: ReturnType<typeof bundleModules>;
+  modules: BundleModules;
+  /** Bytes of the scripts the bare Expo page loads. */
+  baselineScriptBytes: number;
   scale: (BiasRun & { after: MemoryRun })[];
   selectors: SelectorRuns;
   feed: FeedRun[];
@@ -21,8 +23,15 @@ export type Measurements = {
 };
 
 const KB = 1024;
-const BUNDLE_FIX =
-  'The whole app is one bundle: the first view evaluates every screen. Load the screens of the other tabs and of the stack lazily (split chunks), import date-fns functions by path (`date-fns/format`) instead of the package index (about 160 KB minified of it is unused), and use one entity decoder (the `he` tables and two copies of `entities` each ship their own).';
+
+/** Why the first view costs what it does, from the build's own source maps. */
+function firstViewScripts(m: Measurements): string {
+  const top = m.modules.packages
+    .slice(0, 4)
+    .map((entry) => `${entry.name} ${Math.round(entry.bytes / KB)} KB`)
+    .join(', ');
+  return `index.html loads ${m.modules.firstViewScripts.length} scripts, ${Math.round(m.modules.total / KB)} KB minified of the build's ${Math.round(m.modules.allTotal / KB)} KB (the other screens, the HTML renderer and the account forms load on first use); the biggest packages in them are ${top}. A module reaches them when the News tab imports it, or when two screens loaded on first use share it (it then joins the __common script the page loads up front); see the biggest modules below.`;
+}
 
 /** Every figure of the report, in report order. */
 export function collectFigures(m: Measurements): Figure[] {
@@ -43,7 +52,7 @@ export function collectFigures(m: Measurements): Figure[] {
       budget: { kind: 'max', limit: 1200 },
       method:
         'fresh browser context (empty HTTP cache) whose storage holds onboarding done, 5 pages of outlets and the topic list; a MutationObserver injected before the app notices the first button holding a roundup row, and the time after the next frame is painted is taken (requestAnimationFrame, then a posted message).',
-      note: BUNDLE_FIX,
+      note: `A card needs the scripts evaluated, two round trips (the stories, then one story's articles) and a picture. ${firstViewScripts(m)}`,
     }),
     figure({
       id: 'startup.appFirstPaint',
@@ -70,7 +79,7 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: ratio,
       budget: { kind: 'max', limit: 3 },
       method: 'run by run, the first figure divided by the baseline.',
-      note: `The baseline evaluates about 330 KB of script; the app evaluates ${Math.round(m.modules.total / KB)} KB before its first frame and then needs two round trips (stories, then one story's articles) and a picture before a card can show. ${BUNDLE_FIX}`,
+      note: `The baseline's first paint needs ${Math.round(m.baselineScriptBytes / KB)} KB of script and nothing else; the app evaluates ${Math.round(m.modules.total / KB)} KB before its first frame, restores the stored slices, and then needs two round trips (the stories, then one story's articles) and a picture before a card can show, so the card's time grows with the service's replies as much as with the script. ${firstViewScripts(m)}`,
     }),
     figure({
       id: 'firstView.js',
@@ -80,8 +89,8 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: m.firstView.map((run) => run.scriptGzipBytes / KB),
       budget: { kind: 'max', limit: 450 },
       method:
-        'every script response of the first view, gzip-compressed (level 6) by the bench as a production host would serve it; bench/serve-dist sends them uncompressed.',
-      note: BUNDLE_FIX,
+        'every script response of the first view, its body gzip-compressed (level 6) by the bench as a production host would serve it.',
+      note: firstViewScripts(m),
     }),
     figure({
       id: 'firstView.fontsUnused',
@@ -132,7 +141,7 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: keystrokes,
       budget: { kind: 'max', limit: 50 },
       method: `12 keys a run (a letter, a second letter, two deletions, three times), 120 ms apart so no service search starts; from the keydown (capture listener) until the rows differ and the next frame is painted. All keys of all runs pooled; per-run medians ${perRunKeyMedian.map((value) => Math.round(value)).join(', ')} ms; ${unchanged} of ${keyCount} keys changed no row within 2 s and are left out.`,
-      note: 'The selectors take well under 1 ms (see the Node figures), so the time goes to React: every key gives the SectionList new sections, and it re-renders and mounts a fresh window of rows (initialNumToRender 15) with their pictures, while the screen re-renders as a whole because it selects the entire bias slice. Likely fixes, in src/bias/screens: select only the fields shown instead of the slice; render the list from a deferred copy of the sections (useDeferredValue) so the field paints first; set initialNumToRender to the 12 rows a phone shows; pass getItemLayout-free fixed row heights to the cards.',
+      note: 'The selectors take well under 1 ms (see the Node figures), and the screen selects only the fields it draws and renders the rows from a deferred copy of the sections, so the time is React mounting the new window of rows (initialNumToRender 12, windowSize 3) with their pictures and the browser laying them out. Further room: fixed row heights (getItemLayout) so the list needs no measuring pass, or fewer elements per row.',
     }),
     figure({
       id: 'bias.writesWhileTyping',
@@ -143,7 +152,7 @@ export function collectFigures(m: Measurements): Figure[] {
       budget: { kind: 'max', limit: 0 },
       method:
         'localStorage.setItem calls for "persist:bias", counted from the first key until 800 ms after the last (Storage.prototype.setItem wrapped before the app starts).',
-      note: 'The write is not one per key: when the term turns blank again the screen asks for its current page once more, and the page reply, although it adds no outlet, replaces `bias` with a new (equal) list, so the persistence layer serialises all 2,000 records again. Fix in src/bias/reducer.ts: when a page adds no new `nid`, keep the held list object (return `state[field]`), so nothing is written.',
+      note: 'A reply while typing replaced a held list with a new object: when the term turns blank again the screen asks for its current page once more, and a page that adds no outlet must leave `bias` (or `featuredBias`) the same object (src/bias/appendSources.ts), or the persistence layer serialises every held record again.',
     }),
     figure({
       id: 'bias.writesWhileScrolling',
@@ -192,7 +201,7 @@ export function collectFigures(m: Measurements): Figure[] {
       budget: { kind: 'max', limit: 5 },
       method:
         'biasReducer with FETCH_BIAS_SUCCESS carrying 20 new outlets on a slice holding 20,000; mean of 40 appends a run.',
-      note: 'The append copies the held list and de-duplicates all 20,020 records through a fresh Set each time. Fix in src/bias/reducer.ts: keep a Set of held ids per list (a WeakMap keyed by the list) and check only the page against it, then concatenate: O(page) instead of O(held).',
+      note: 'The append checks the page against a Set of held ids kept per list (src/bias/appendSources.ts) and then concatenates, so what remains is copying the 20,000 references into the new list; a figure over the budget means that Set is being rebuilt (a list object it has not seen) or the copy is slow on this machine.',
     }),
     figure({
       id: 'feed.requestsAfterReply',
@@ -274,12 +283,20 @@ export function collectFigures(m: Measurements): Figure[] {
         method:
           'npm lighthouse with its default mobile settings (simulated slow 4G and 4× CPU slowdown) on /usr/bin/chromium through chrome-launcher (--headless=new), storage seeded as a returning user and kept (disableStorageReset), HTTP cache cleared before each audit.',
         note:
-          key === 'performance'
-            ? 'Under the simulated slow network the app’s 2.2 MB script and 1.3 MB icon font, served uncompressed by scripts/serve-dist.mjs, put the first paint past 10 s. Fixes: serve the build compressed (gzip or brotli in serve-dist, or pre-compressed files), which Lighthouse reports as the biggest saving; split the bundle as above (its unused-JavaScript audit); subset the icon font to the glyphs drawn.'
-            : 'See the weak audits listed under Lighthouse below.',
+          key === 'performance' ? lighthouseNote(m) : 'See the weak audits listed under Lighthouse below.',
       }),
     ),
   ];
+}
+
+/** Why the Lighthouse performance score is low, from the first audit's metrics and the first view. */
+function lighthouseNote(m: Measurements): string {
+  const metrics = m.lighthouse[0]?.metrics ?? {};
+  const seconds = (value: number | null | undefined) =>
+    typeof value === 'number' ? `${(value / 1000).toFixed(1)} s` : 'n/a';
+  const font = m.firstView[0]?.fontFiles.reduce((sum, file) => sum + file.bytes, 0) ?? 0;
+  const scripts = (m.firstView[0]?.scriptGzipBytes ?? 0) / KB;
+  return `The build is served gzip-compressed. Under the simulated slow 4G and 4× CPU slowdown the first paint comes at ${seconds(metrics.firstContentfulPaint)} and the largest at ${seconds(metrics.largestContentfulPaint)}, with ${Math.round(metrics.totalBlockingTime ?? 0)} ms of blocking time: the main thread evaluates ${Math.round(m.modules.total / KB)} KB of script (${Math.round(scripts)} KB over the wire) before the app draws, then the feed waits for two round trips and its pictures, and the icon font (${Math.round(font / KB)} KB uncompressed, all 7,000 glyphs for the few the tab bar draws) loads alongside. Room left: subset the icon font to the glyphs drawn, trim what the first view evaluates, and size the feed's pictures to the space they are drawn in (see the weak audits below).`;
 }
 
 /** The extra sections of the Markdown report: module sizes, fonts, pictures, Lighthouse audits. */
@@ -289,9 +306,9 @@ export function detailSections(m: Measurements): { title: string; body: string }
   const lighthouse = m.lighthouse[0];
   return [
     {
-      title: 'Biggest modules of the bundle',
+      title: "Biggest modules of the first view's scripts",
       body: [
-        `Minified bytes per source file, from the build's source map (total ${kb(m.modules.total)} minified; the gzip share of each is roughly its share of the total).`,
+        `Minified bytes per source file of the scripts index.html loads (${m.modules.firstViewScripts.join(', ')}), from the build's source maps: ${kb(m.modules.total)} minified, of ${kb(m.modules.allTotal)} for the whole build; the gzip share of each is roughly its share of the total.`,
         '',
         '| Module | Minified | Share |',
         '|---|---|---|',

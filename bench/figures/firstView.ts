@@ -1,5 +1,5 @@
 /** What the first view (the News tab of a returning user) loads: scripts, fonts, pictures. */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -99,18 +99,51 @@ export async function measureFirstView(
 
 export type ModuleShare = { name: string; bytes: number; share: number };
 
-/** The biggest modules and packages of the built bundle, from its source map. */
-export function bundleModules(
-  appOut: string,
-  count = 5,
-): { modules: ModuleShare[]; packages: ModuleShare[]; total: number } {
+export type BundleModules = {
+  /** The biggest modules and packages of the scripts the page loads up front, with their share of those. */
+  modules: ModuleShare[];
+  packages: ModuleShare[];
+  /** Minified bytes of the scripts index.html loads (the first view evaluates all of them). */
+  total: number;
+  /** Minified bytes of every script of the build, the ones loaded on first use included. */
+  allTotal: number;
+  /** The scripts index.html loads, by file name. */
+  firstViewScripts: string[];
+};
+
+/** The script files a build's index.html loads, by file name. */
+function pageScripts(out: string): Set<string> {
+  const page = readFileSync(join(out, 'index.html'), 'utf8');
+  return new Set(
+    [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1].split('/').pop() as string),
+  );
+}
+
+/** Bytes of the scripts a build's index.html loads (no source map needed). */
+export function pageScriptBytes(out: string): number {
+  const dir = join(out, '_expo/static/js/web');
+  return [...pageScripts(out)].reduce((sum, file) => sum + statSync(join(dir, file)).size, 0);
+}
+
+/** Minified bytes per source file of one built script, from its source map. */
+function sourcesOf(dir: string, bundle: string): Map<string, number> {
+  const code = readFileSync(join(dir, bundle), 'utf8');
+  const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8')) as RawSourceMap;
+  return bytesPerSource(code, map);
+}
+
+/** The biggest modules and packages of the first view's scripts, from the build's source maps. */
+export function bundleModules(appOut: string, count = 5): BundleModules {
   const dir = join(appOut, '_expo/static/js/web');
   const bundles = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  const loaded = pageScripts(appOut);
   const totals = new Map<string, number>();
+  let allTotal = 0;
   for (const bundle of bundles) {
-    const code = readFileSync(join(dir, bundle), 'utf8');
-    const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8')) as RawSourceMap;
-    for (const [name, bytes] of bytesPerSource(code, map)) totals.set(name, (totals.get(name) ?? 0) + bytes);
+    const sources = sourcesOf(dir, bundle);
+    for (const bytes of sources.values()) allTotal += bytes;
+    if (!loaded.has(bundle)) continue;
+    for (const [name, bytes] of sources) totals.set(name, (totals.get(name) ?? 0) + bytes);
   }
   const total = [...totals.values()].reduce((sum, bytes) => sum + bytes, 0);
   const withShare = (entries: { name: string; bytes: number }[]) =>
@@ -120,5 +153,7 @@ export function bundleModules(
     modules: withShare(largest(mapped, count)),
     packages: withShare(largest(groupBy(mapped, packageOf), count)),
     total,
+    allTotal,
+    firstViewScripts: bundles.filter((bundle) => loaded.has(bundle)).sort(),
   };
 }
