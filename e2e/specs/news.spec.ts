@@ -157,7 +157,8 @@ describe('News feed', () => {
     }
     assert.ok(mixedStory && mixedArticle, 'the sample data has a mixed rating in a roundup');
     const page = await openNews();
-    const card = await findInFeed(page, decode(mixedStory.name));
+    // The roundup's button is its picture; the rows are drawn beside it in the same card.
+    const card = (await findInFeed(page, decode(mixedStory.name))).locator('xpath=../..');
     const title = card.getByText(mixedArticle.title, { exact: true });
     // The heading just above the mixed article's title.
     const headingOfRow = title.locator('xpath=preceding-sibling::*[1]');
