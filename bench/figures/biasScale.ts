@@ -132,7 +132,8 @@ export async function measureBiasRun<T>(
     await page.getByRole('tab', { name: 'Bias' }).first().click();
     const field = page.getByRole('textbox', { name: 'Search' });
     await field.waitFor();
-    await page.locator('[aria-label^="Bias level is"]').first().waitFor();
+    // The News tab's roundup rows carry rating pictures too, hidden once the tab is left.
+    await page.locator('[aria-label^="Bias level is"]').filter({ visible: true }).first().waitFor();
     await page.waitForLoadState('networkidle');
     await findList(page);
     const beforeScroll = await biasWrites(page);

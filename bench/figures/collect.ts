@@ -51,7 +51,7 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: m.startup.appCardPainted,
       budget: { kind: 'max', limit: 1200 },
       method:
-        'fresh browser context (empty HTTP cache) whose storage holds onboarding done, 5 pages of outlets and the topic list; a MutationObserver injected before the app notices the first button holding a roundup row, and the time after the next frame is painted is taken (requestAnimationFrame, then a posted message).',
+        'fresh browser context (empty HTTP cache) whose storage holds onboarding done, 5 pages of outlets and the topic list; a MutationObserver injected before the app notices the first roundup card (a button holding a roundup row, or on the web a button laid over a card that holds one), and the time after the next frame is painted is taken (requestAnimationFrame, then a posted message).',
       note: `A card needs the scripts evaluated, two round trips (the stories, then one story's articles) and a picture. ${firstViewScripts(m)}`,
     }),
     figure({
@@ -79,7 +79,7 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: ratio,
       budget: { kind: 'max', limit: 3 },
       method: 'run by run, the first figure divided by the baseline.',
-      note: `The baseline's first paint needs ${Math.round(m.baselineScriptBytes / KB)} KB of script and nothing else; the app evaluates ${Math.round(m.modules.total / KB)} KB before its first frame, restores the stored slices, and then needs two round trips (the stories, then one story's articles) and a picture before a card can show, so the card's time grows with the service's replies as much as with the script. ${firstViewScripts(m)}`,
+      note: `The baseline's first paint needs ${Math.round(m.baselineScriptBytes / KB)} KB of minified script and nothing else; the app evaluates ${Math.round(m.modules.total / KB)} KB before its first frame, restores the stored slices, and then needs two round trips (the stories, then one story's articles) and a picture before a card can show, so the card's time grows with the service's replies as much as with the script. ${firstViewScripts(m)}`,
     }),
     figure({
       id: 'firstView.js',
@@ -201,7 +201,7 @@ export function collectFigures(m: Measurements): Figure[] {
       budget: { kind: 'max', limit: 5 },
       method:
         'biasReducer with FETCH_BIAS_SUCCESS carrying 20 new outlets on a slice holding 20,000; mean of 40 appends a run.',
-      note: 'The append checks the page against a Set of held ids kept per list (src/bias/appendSources.ts) and then concatenates, so what remains is copying the 20,000 references into the new list; a figure over the budget means that Set is being rebuilt (a list object it has not seen) or the copy is slow on this machine.',
+      note: 'Each of the 40 pages here is folded into the same 20,000-record slice. The reducer keeps its set of held ids (src/bias/appendSources.ts) for the newest list only, so every fold starts from a list it does not know and indexes all 20,000 ids again: O(held). In the app each page folds into the list the previous one made, which costs the page and the copy of the references; keeping the ids per list without moving them (or measuring chained folds) would show that.',
     }),
     figure({
       id: 'feed.requestsAfterReply',

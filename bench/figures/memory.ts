@@ -18,17 +18,25 @@ async function heapMb(page: Page): Promise<number> {
   }
 }
 
-/** The names of the roundup cards the feed has mounted, in feed order. */
+/**
+ * The names of the roundup cards the feed has mounted, in feed order: buttons
+ * holding a roundup row, or (on the web, where a card's lines lie beside an
+ * empty button laid over it) whose card holds one.
+ */
 function roundupNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('[role="button"][aria-label]')]
-      .filter((button) => button.textContent?.includes('FROM THE '))
+      .filter((button) =>
+        [button, button.parentElement, button.parentElement?.parentElement].some((node) =>
+          node?.textContent?.includes('FROM THE '),
+        ),
+      )
       .map((button) => button.getAttribute('aria-label') as string),
   );
 }
 
 async function openAndClose(page: Page, name: string): Promise<void> {
-  const card = page.getByRole('button', { name, exact: true }).filter({ hasText: 'FROM THE ' }).first();
+  const card = page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const back = page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).first();
@@ -41,7 +49,7 @@ async function openAndClose(page: Page, name: string): Promise<void> {
 /** Runs on a page that has just paged the Bias tab to its end. */
 export async function measureMemory(page: Page): Promise<MemoryRun> {
   await page.getByRole('tab', { name: 'News' }).first().click();
-  await page.locator('[role="button"]', { hasText: 'FROM THE ' }).first().waitFor();
+  await page.getByText('FROM THE ', { exact: false }).filter({ visible: true }).first().waitFor();
   const names = (await roundupNames(page)).slice(0, 10);
   for (const name of names) await openAndClose(page, name);
   const heapAfterUseMb = await heapMb(page);

@@ -44,10 +44,13 @@ function installProbe(options: ProbeOptions): void {
       channel.port2.postMessage(0);
     });
 
+  // A roundup card is a button holding a roundup row, or (on the web, where the
+  // card's lines lie beside an empty button laid over it) a button whose card does.
   const hasCard = () => {
     const buttons = document.querySelectorAll('[role="button"]');
     for (const button of buttons) {
-      if (button.textContent && button.textContent.includes('FROM THE ')) return true;
+      const near = [button, button.parentElement, button.parentElement?.parentElement];
+      if (near.some((node) => node?.textContent?.includes('FROM THE '))) return true;
     }
     return false;
   };
