@@ -192,8 +192,8 @@ const screens: ScreenCase[] = [
     // A rating opened before makes the failure visible (with none ever loaded the page stays empty).
     prepare: async (page) => {
       await openTab(page, 'Bias');
-      const rows = page.locator('[aria-label^="Bias level is"]');
-      await rows.first().waitFor();
+      // The News tab's pictures stay in the page behind, hidden.
+      await visible(page.locator('[aria-label^="Bias level is"]')).waitFor();
       await visible(page.getByRole('button', { name: featured[0] })).click();
       await visible(page.getByText('Community Feedback', { exact: false })).waitFor();
       await backButton(page).click();
@@ -331,7 +331,7 @@ describe('replies that arrive out of order', () => {
     const page = await openApp(browser);
     await openTab(page, 'Bias');
     const search = page.getByRole('textbox', { name: 'Search' });
-    await page.locator('[aria-label^="Bias level is"]').first().waitFor();
+    await visible(page.locator('[aria-label^="Bias level is"]')).waitFor();
     await fault({ route: '/api/v1/media-bias', match: 'exact', kind: 'delay', delayMs: 2500, count: 1 });
     await search.fill('harbor');
     await page.waitForTimeout(800);

@@ -151,7 +151,7 @@ describe('service HTML', () => {
       },
     );
     await openMoreEntry(page, 'Discuss & Debate');
-    await visible(page.getByText('A Scripted Event')).click();
+    await button(page, 'A Scripted Event').click();
     await page.waitForTimeout(300);
     assert.equal(await pwned(page), undefined);
     assert.deepEqual(seen.opened, []);
@@ -227,7 +227,7 @@ describe('addresses built from text', () => {
     const term = 'a&featured=0&limit=1?#/x';
     const page = await openApp(browser);
     await openTab(page, 'Bias');
-    await page.locator('[aria-label^="Bias level is"]').first().waitFor();
+    await visible(page.locator('[aria-label^="Bias level is"]')).waitFor();
     await control.clearRequests();
     await page.getByRole('textbox', { name: 'Search' }).fill(term);
     const searches = await eventually(async () => {

@@ -132,7 +132,7 @@ describe('a storage that refuses writes', () => {
     await openTab(page, 'Bias');
     await choice(page, 'All').click();
     await eventually(async () => assert.equal(await selected(page, 'All'), true));
-    await page.locator('[aria-label^="Bias level is"]').first().waitFor();
+    await visible(page.locator('[aria-label^="Bias level is"]')).waitFor();
     await openTab(page, 'Topics');
     await choice(page, 'All').click();
     await visible(page.getByText('Hot Topics')).waitFor();
