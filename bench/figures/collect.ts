@@ -200,8 +200,8 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: m.selectors.append20k,
       budget: { kind: 'max', limit: 5 },
       method:
-        'biasReducer with FETCH_BIAS_SUCCESS carrying 20 new outlets on a slice holding 20,000; mean of 40 appends a run.',
-      note: 'Each of the 40 pages here is folded into the same 20,000-record slice. The reducer keeps its set of held ids (src/bias/appendSources.ts) for the newest list only, so every fold starts from a list it does not know and indexes all 20,000 ids again: O(held). In the app each page folds into the list the previous one made, which costs the page and the copy of the references; keeping the ids per list without moving them (or measuring chained folds) would show that.',
+        'biasReducer with FETCH_BIAS_SUCCESS carrying 20 new outlets on a slice holding 20,000, each page folded into the list the one before made (as the screen pages on), after one untimed page that indexes the held list; mean of 40 appends a run.',
+      note: 'The append checks the page against a set of held ids kept per list (src/bias/appendSources.ts); look for a step that walks or copies the held records more than once per page.',
     }),
     figure({
       id: 'feed.requestsAfterReply',
