@@ -1,23 +1,21 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-/**
- * The tab bar's five glyphs of the Material Community font. The family's own
- * component carries the code points of all its 7,000 glyphs (about 185 KB of
- * script), which the first view would load for these five; the same font file
- * and family name are used, so the More menu's full set shares the loaded font.
- */
-const TAB_GLYPHS = {
-  'newspaper-variant-outline': 0xf1004,
-  'scale-balance': 0xf05d1,
-  'lightbulb-on-outline': 0xf06e9,
-  'tag-outline': 0xf04fc,
-  menu: 0xf035c,
-} as const;
+import tabGlyphs from './tabGlyphs.json';
 
-export type TabIconName = keyof typeof TAB_GLYPHS;
+/**
+ * The tab bar's five glyphs of the Material Community font, drawn from a font
+ * file of their own (scripts/subset-tab-icons.mjs cuts it from the full one).
+ * The first view then loads neither the family's 7,000 code points (about
+ * 185 KB of script) nor its 1.3 MB font file for these five.
+ */
+const TAB_GLYPHS = Object.fromEntries(
+  Object.entries(tabGlyphs).map(([name, hex]) => [name, parseInt(hex, 16)]),
+) as Record<keyof typeof tabGlyphs, number>;
+
+export type TabIconName = keyof typeof tabGlyphs;
 
 export const TabIcon = createIconSet(
   TAB_GLYPHS,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  'corvelle-tab-icons',
+  require('../../assets/fonts/TabIcons.ttf'),
 );
