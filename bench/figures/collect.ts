@@ -296,7 +296,15 @@ function lighthouseNote(m: Measurements): string {
     typeof value === 'number' ? `${(value / 1000).toFixed(1)} s` : 'n/a';
   const font = m.firstView[0]?.fontFiles.reduce((sum, file) => sum + file.bytes, 0) ?? 0;
   const scripts = (m.firstView[0]?.scriptGzipBytes ?? 0) / KB;
-  return `The build is served gzip-compressed. Under the simulated slow 4G and 4× CPU slowdown the first paint comes at ${seconds(metrics.firstContentfulPaint)} and the largest at ${seconds(metrics.largestContentfulPaint)}, with ${Math.round(metrics.totalBlockingTime ?? 0)} ms of blocking time: the main thread evaluates ${Math.round(m.modules.total / KB)} KB of script (${Math.round(scripts)} KB over the wire) before the app draws, then the feed waits for two round trips and its pictures, and the icon font (${Math.round(font / KB)} KB uncompressed, all 7,000 glyphs for the few the tab bar draws) loads alongside. Room left: subset the icon font to the glyphs drawn, trim what the first view evaluates, and size the feed's pictures to the space they are drawn in (see the weak audits below).`;
+  // A font file this large is a whole icon family rather than the glyphs drawn.
+  const fullFont = font > 100 * KB;
+  const fontPart = fullFont
+    ? `, and the icon font (${Math.round(font / KB)} KB uncompressed, a whole family for the few glyphs the tab bar draws) loads alongside`
+    : `; the icon font is ${Math.round(font / KB)} KB`;
+  const remedies = fullFont
+    ? "subset the icon font to the glyphs drawn, trim what the first view evaluates, and size the feed's pictures to the space they are drawn in"
+    : "trim what the first view evaluates (react-native-web, react-dom and navigation are most of it), defer the latest-articles list until the first roundups have painted, and size the feed's pictures to the space they are drawn in";
+  return `The build is served gzip-compressed. Under the simulated slow 4G and 4× CPU slowdown the first paint comes at ${seconds(metrics.firstContentfulPaint)} and the largest at ${seconds(metrics.largestContentfulPaint)}, with ${Math.round(metrics.totalBlockingTime ?? 0)} ms of blocking time: the main thread evaluates ${Math.round(m.modules.total / KB)} KB of script (${Math.round(scripts)} KB over the wire) before the app draws, then the feed waits for two round trips and its pictures${fontPart}. Room left: ${remedies} (see the weak audits below).`;
 }
 
 /** The extra sections of the Markdown report: module sizes, fonts, pictures, Lighthouse audits. */

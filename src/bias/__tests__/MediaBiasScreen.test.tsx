@@ -155,10 +155,11 @@ describe('footer and loading views', () => {
     await settle(store);
   });
 
-  it('replaces the whole list, search field included, while a search for an unheld letter runs', async () => {
+  it('keeps the field, focused and holding the term, over the loading view while a search for an unheld letter runs', async () => {
     const { store } = await renderBias();
     const held = gate();
     server.hold((r) => describeRequest(r).startsWith('search'), held.promise);
+    const field = screen.getByLabelText('Search');
     jest.useFakeTimers();
     try {
       type('q');
@@ -167,10 +168,13 @@ describe('footer and loading views', () => {
       jest.useRealTimers();
     }
     expect(screen.getByText('Loading...')).toBeTruthy();
-    expect(screen.queryByLabelText('Search')).toBeNull();
+    // The same field instance: replacing it would close the keyboard mid-word.
+    expect(screen.getByLabelText('Search')).toBe(field);
+    expect(field.props.value).toBe('q');
     held.open();
     await settle(store);
-    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByLabelText('Search')).toBe(field);
   });
 });
 

@@ -71,9 +71,15 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
     [showFooter],
   );
 
+  const waiting = loading && sections.length === 0;
+  // While a typed term waits for the service the field stays, with the loading
+  // view below it: replacing the field would take the keyboard away mid-word.
+  const typing = !isBlankTerm(searchTerm);
+  const empty = useMemo(() => (waiting && typing ? <ScreenStateManager loading /> : null), [typing, waiting]);
+
   return (
     <View style={[styles.screen, { backgroundColor: nav.background }]}>
-      <ScreenStateManager loading={loading && sections.length === 0} error={error}>
+      <ScreenStateManager loading={waiting && !typing} error={error}>
         <SectionList
           sections={shownSections}
           keyExtractor={keyOf}
@@ -81,6 +87,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
           renderSectionHeader={renderSectionHeader}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
+          ListEmptyComponent={empty}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           keyboardShouldPersistTaps="handled"
