@@ -59,7 +59,13 @@ describe('replies folded in the order they arrive', () => {
     store.dispatch(fetchNews());
     const [first, second] = articlesFirst ? [articles, stories] : [stories, articles];
     first.open();
-    await pause();
+    // The second reply is let through only once the first is folded in, however slow the machine.
+    await until(
+      articlesFirst
+        ? () => quiet.mock.calls.some(([, action]) => action?.type === 'FETCH_ARTICLES_FAILURE')
+        : () => !store.getState().news.loading,
+      'the first reply folded in',
+    );
     second.open();
     await until(() => store.getState().news.stories.length === 1, 'the roundup');
     await pause();
