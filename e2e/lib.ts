@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
@@ -57,6 +58,27 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-gpu',
     ],
   });
+}
+
+/**
+ * One browser for the spec file, and the service reset before each test.
+ * Call at the top of a spec; the getter answers once the browser is up.
+ */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control.reset();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser starts in the before hook');
+    return browser;
+  };
 }
 
 export type OpenOptions = {

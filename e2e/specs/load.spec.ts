@@ -4,31 +4,21 @@
  * the final state is the one the user asked for.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { decode } from 'he';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, eventually, launchBrowser, openApp, shot } from '../lib';
+import { control, eventually, openApp, shot, sharedBrowser } from '../lib';
 import { api, button, openMoreEntry, openTab, tab, visible } from './support/app';
 
 type Story = { tid: string; name: string; date: string };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = sharedBrowser();
 
 /** Opens the app and keeps every uncaught page error, which each test expects to stay empty. */
 async function openWatched(): Promise<{ page: Page; errors: string[] }> {
-  const page = await openApp(browser);
+  const page = await openApp(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors };
