@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, eventually, launchBrowser, openApp, shot } from '../lib';
+import { eventually, openApp, shot, sharedBrowser } from '../lib';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = sharedBrowser();
 
 async function storedAuth(page: Page): Promise<Record<string, string>> {
   const text = await page.evaluate(() => localStorage.getItem('persist:auth'));
@@ -31,7 +21,7 @@ async function signIn(page: Page, username: string, password: string) {
 describe('sign-in', () => {
   for (const dark of [false, true]) {
     test(`refuses a wrong password, then signs the member in (${dark ? 'dark' : 'light'})`, async () => {
-      const page = await openApp(browser, { dark, path: '/?route=Login' });
+      const page = await openApp(browser(), { dark, path: '/?route=Login' });
       await page.getByText('Welcome back!').waitFor();
       await page.getByRole('button', { name: 'Sign In' }).click();
       assert.equal(await page.getByText('This field is required.').count(), 2);
@@ -59,7 +49,7 @@ describe('sign-in', () => {
 describe('profile', () => {
   for (const dark of [false, true]) {
     test(`shows the member and signs out to the guest (${dark ? 'dark' : 'light'})`, async () => {
-      const page = await openApp(browser, { dark, path: '/?route=Login' });
+      const page = await openApp(browser(), { dark, path: '/?route=Login' });
       await signIn(page, 'maren.holt', 'correct-horse');
       await page.getByText('Welcome back!').waitFor({ state: 'detached' });
       await eventually(async () => assert.equal((await storedAuth(page)).isAuthenticated, 'true'));

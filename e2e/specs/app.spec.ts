@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, eventually, launchBrowser, openApp, shot } from '../lib';
+import { control, eventually, openApp, shot, sharedBrowser } from '../lib';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = sharedBrowser();
 
 async function screenViews(): Promise<string[]> {
   const events = await control.analytics();
@@ -28,7 +18,7 @@ function tab(page: Page, label: string) {
 
 describe('app shell', () => {
   test('records a screen view for each tab the user switches to', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await tab(page, 'News').waitFor();
     await eventually(async () => assert.deepEqual(await screenViews(), ['News']));
     await tab(page, 'Bias').click();
@@ -41,7 +31,7 @@ describe('app shell', () => {
 
   test('offers an update about two seconds after start when a newer version is out', async () => {
     await control.setConfig({ latest_version: 22.2 });
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const started = Date.now();
     const dialog = page.getByRole('alertdialog', { name: 'Update available' });
     await dialog.waitFor({ timeout: 6000 });
@@ -56,7 +46,7 @@ describe('app shell', () => {
 
   test('stays quiet when the app is up to date', async () => {
     await control.setConfig({ latest_version: 22.1 });
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await tab(page, 'News').waitFor();
     await page.waitForTimeout(3500);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
@@ -73,12 +63,12 @@ describe('app shell', () => {
           .find((colour) => colour !== 'rgba(0, 0, 0, 0)');
         return { header: paintAt(20, 8), bar: paintAt(20, window.innerHeight - 4) };
       })()`);
-    const light = await openApp(browser);
+    const light = await openApp(browser());
     await tab(light, 'News').waitFor();
     const lightColours = await colours(light);
     await light.context().close();
 
-    const dark = await openApp(browser, { dark: true });
+    const dark = await openApp(browser(), { dark: true });
     await tab(dark, 'News').waitFor();
     const darkColours = await colours(dark);
     await shot(dark, 'app-news-dark');

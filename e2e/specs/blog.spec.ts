@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, eventually, launchBrowser, openApp, shot, SITE_URL } from '../lib';
+import { control, eventually, openApp, shot, SITE_URL, sharedBrowser } from '../lib';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = sharedBrowser();
 
 type ServicePost = { nid: string; title: string; body: string; path: string };
 
@@ -34,7 +24,7 @@ async function servicePage(page: number): Promise<ServicePost[]> {
 }
 
 async function openBlog(options: Parameters<typeof openApp>[1] = {}): Promise<Page> {
-  const page = await openApp(browser, options);
+  const page = await openApp(browser(), options);
   await page.getByRole('tab', { name: 'Perspectives' }).first().click();
   return page;
 }

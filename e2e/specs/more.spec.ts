@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, eventually, launchBrowser, openApp, SITE_URL, shot } from '../lib';
+import { eventually, openApp, SITE_URL, shot, sharedBrowser } from '../lib';
 
 const ENTRIES = [
   'Plurascope',
@@ -19,20 +19,10 @@ const ENTRIES = [
   'App Details',
 ];
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = sharedBrowser();
 
 async function openMore(options: { dark?: boolean; timezoneId?: string } = {}): Promise<Page> {
-  const page = await openApp(browser, options);
+  const page = await openApp(browser(), options);
   await page.getByRole('tab', { name: 'More' }).first().click();
   await page.getByRole('button', { name: 'App Details' }).waitFor();
   return page;

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { decode } from 'he';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, control, eventually, launchBrowser, openApp, SCREENSHOT_DIR, shot, SITE_URL } from '../lib';
+import { APP_URL, control, eventually, openApp, SCREENSHOT_DIR, shot, SITE_URL, sharedBrowser } from '../lib';
 
 type Article = {
   title: string;
@@ -18,17 +18,7 @@ type Article = {
 };
 type Story = { tid: string; name: string; date: string; description: string; path: string };
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = sharedBrowser();
 
 async function api<T>(path: string): Promise<T> {
   const response = await fetch(`${SITE_URL}/api/v1${path}`);
@@ -60,7 +50,7 @@ async function findInFeed(page: Page, name: string): Promise<Locator> {
 }
 
 async function openNews(options: { dark?: boolean } = {}): Promise<Page> {
-  const page = await openApp(browser, options);
+  const page = await openApp(browser(), options);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_URL });
   return page;
 }

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { control, eventually, launchBrowser, openApp, shot } from '../lib';
+import { eventually, openApp, shot, sharedBrowser } from '../lib';
 
 const VIEWPORT_WIDTH = 390;
 
@@ -15,17 +15,7 @@ const pageTitles = [
   'Pop Your Filter Bubble',
 ];
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = sharedBrowser();
 
 /** Waits until the element sits inside the viewport, not on a page scrolled aside. */
 async function onScreen(locator: Locator): Promise<void> {
@@ -55,7 +45,7 @@ async function assertOnNewsUnderLogo(page: Page): Promise<void> {
 describe('onboarding', () => {
   for (const mode of ['light', 'dark'] as const) {
     test(`walks through every page with Next and ends with the done control (${mode})`, async () => {
-      const page = await openApp(browser, { onboarded: false, dark: mode === 'dark' });
+      const page = await openApp(browser(), { onboarded: false, dark: mode === 'dark' });
 
       for (const [index, text] of pageTitles.entries()) {
         if (index > 0) await page.getByRole('button', { name: 'Next' }).click();
@@ -77,7 +67,7 @@ describe('onboarding', () => {
   }
 
   test('Skip on the first page lands on the News tab, and a reload goes straight there', async () => {
-    const page = await openApp(browser, { onboarded: false });
+    const page = await openApp(browser(), { onboarded: false });
     await onScreen(title(page, pageTitles[0]));
     // The web build asks for no notification permission anywhere.
     assert.equal(await page.getByRole('button', { name: 'Turn on notifications' }).count(), 0);
@@ -93,7 +83,7 @@ describe('onboarding', () => {
   });
 
   test('a returning user never sees onboarding', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await assertOnNewsUnderLogo(page);
     await page.context().close();
   });

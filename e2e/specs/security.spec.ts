@@ -5,25 +5,15 @@
  * id and token never reach the console, the analytics collector or storage.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { decode } from 'he';
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { control, eventually, launchBrowser, openApp, shot, SITE_URL } from '../lib';
+import { control, eventually, openApp, shot, SITE_URL, sharedBrowser } from '../lib';
 import { api, backButton, button, openMoreEntry, openTab, scrollTo, visible } from './support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = sharedBrowser();
 
 /** Set by any script that manages to run in the app's page. */
 const PWNED = '__pwned';
@@ -75,7 +65,7 @@ const hostileHtml = [
 
 describe('service HTML', () => {
   test('a blog body with scripts, handlers, scripted links and frames runs nothing', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const seen = await watch(page);
     await replaceReply(page, '/api/v1/blog', (body) =>
       (body as Record<string, unknown>[]).map((post, index) =>
@@ -104,7 +94,7 @@ describe('service HTML', () => {
   });
 
   test('an article whose link is not a web address is not framed or opened', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const seen = await watch(page);
     const title = 'A Story With A Scripted Address';
     await replaceReply(page, '/api/v1/articles', (body) => [
@@ -123,7 +113,7 @@ describe('service HTML', () => {
   });
 
   test('the article frame is sandboxed without top navigation', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const [latest] = await api<{ title: string; link: string }[]>('/articles');
     const stories = await api<{ name: string }[]>('/stories');
     await button(page, decode(stories[0].name)).waitFor();
@@ -139,7 +129,7 @@ describe('service HTML', () => {
   });
 
   test('an event whose address is not a web address is refused and logged', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const seen = await watch(page);
     await page.route(
       (url) => url.href.startsWith(SITE_URL) && url.pathname === '/events/api/all',
@@ -162,7 +152,7 @@ describe('service HTML', () => {
 
 describe('Content-Security-Policy', () => {
   test('admits scripts from the app only and connections to the app and its service only', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.getByRole('tab', { name: 'News' }).first().waitFor();
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     assert.ok(policy);
@@ -202,7 +192,7 @@ describe('Content-Security-Policy', () => {
 describe('addresses built from text', () => {
   test('a topic name holding path and query characters stays in its path segment', async () => {
     const hostile = 'Rock/../../user/logout?x=1#top & more';
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await replaceReply(page, '/api/v1/topics', (body) => [
       { tid: '999001', name: hostile, path: '/topics/rock', description: 'A topic of our own.' },
       ...(body as unknown[]),
@@ -225,7 +215,7 @@ describe('addresses built from text', () => {
 
   test('a search term holding query characters is sent as one value', async () => {
     const term = 'a&featured=0&limit=1?#/x';
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await openTab(page, 'Bias');
     await visible(page.locator('[aria-label^="Bias level is"]')).waitFor();
     await control.clearRequests();
@@ -244,7 +234,7 @@ describe('addresses built from text', () => {
   });
 
   test('dictionary ids and related-term slugs stay in their path segment', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const seen = await watch(page);
     const hostileId = '4429/../../user/1?x=1';
     await replaceReply(page, '/api/v1/translator', (body) => [
@@ -278,7 +268,7 @@ describe('addresses built from text', () => {
 
 describe('secrets', () => {
   test('the session id and token never reach the console, analytics or storage', async () => {
-    const page = await openApp(browser, { path: '/?route=Profile,Login' });
+    const page = await openApp(browser(), { path: '/?route=Profile,Login' });
     const seen = await watch(page);
     let secrets: { sessid: string; token: string } | undefined;
     page.on('response', async (response) => {

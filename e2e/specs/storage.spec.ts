@@ -4,24 +4,14 @@
  * and a storage that refuses every write leaves the app working.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, eventually, launchBrowser, openApp, persistedValue, shot } from '../lib';
+import { eventually, openApp, persistedValue, shot, sharedBrowser } from '../lib';
 import { button, openTab, visible } from './support/app';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = sharedBrowser();
 
 const ONBOARDING_TEXT = "Don't be fooled by media bias and fake news.";
 type Key = 'persist:auth' | 'persist:bias' | 'persist:topics';
@@ -80,7 +70,7 @@ describe('corrupted stored values', () => {
     for (const corruption of corruptions) {
       test(`${key} holding ${corruption.name} starts that slice afresh and restores the others`, async () => {
         const errors: string[] = [];
-        const page = await openApp(browser, { storage: { ...healthy, [key]: corruption.value } });
+        const page = await openApp(browser(), { storage: { ...healthy, [key]: corruption.value } });
         page.on('pageerror', (error) => errors.push(error.message));
         const result = await restored(page);
         const expected = { 'persist:auth': true, 'persist:bias': true, 'persist:topics': true, [key]: false };
@@ -95,7 +85,7 @@ describe('corrupted stored values', () => {
 
 describe('a reload right after a change', () => {
   test('brings back the filters just chosen and the finished onboarding', async () => {
-    const page = await openApp(browser, { onboarded: false });
+    const page = await openApp(browser(), { onboarded: false });
     await visible(page.getByText(ONBOARDING_TEXT)).waitFor();
     await button(page, 'Skip').click();
     await openTab(page, 'Bias');
@@ -118,7 +108,7 @@ describe('a reload right after a change', () => {
 
 describe('a storage that refuses writes', () => {
   test('leaves the app working: tabs, filters, lists and a reader', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
     await context.addInitScript(() => {
       localStorage.setItem('persist:auth', JSON.stringify({ isFirstTimeUser: 'false' }));
       Storage.prototype.setItem = () => {

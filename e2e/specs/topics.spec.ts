@@ -1,21 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, eventually, launchBrowser, openApp, shot, SITE_URL } from '../lib';
+import { control, eventually, openApp, shot, SITE_URL, sharedBrowser } from '../lib';
 
-let browser: Browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
-});
+const browser = sharedBrowser();
 
 type ServiceTopic = { name: string; recommended?: string[] };
 
@@ -33,7 +23,7 @@ const plain = (text: string) =>
     .toLowerCase();
 
 async function openTopics(options: Parameters<typeof openApp>[1] = {}): Promise<Page> {
-  const page = await openApp(browser, options);
+  const page = await openApp(browser(), options);
   await page.getByRole('tab', { name: 'Topics' }).first().click();
   await page.getByRole('textbox', { name: 'Search' }).waitFor();
   return page;
