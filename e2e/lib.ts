@@ -61,8 +61,8 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /**
- * One browser for the spec file, and the service reset before each test.
- * Call at the top of a spec; the getter answers once the browser is up.
+ * One browser for the test file, and the service reset before each test.
+ * Call at the top of a test file; the getter answers once the browser is up.
  */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;

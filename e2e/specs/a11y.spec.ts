@@ -5,43 +5,43 @@
  * cut off at twice the text size.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { decode } from 'he';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { APP_URL, control, launchBrowser, openApp, persistedValue, shot } from '../lib';
-import { api, backButton, button, openMoreEntry, openTab, scrollTo, tab, visible } from './support/app';
+import { APP_URL, control, openApp, persistedValue, shot, sharedBrowser } from '../lib';
+import {
+  api,
+  backButton,
+  button,
+  openMoreEntry,
+  openTab,
+  scrollTo,
+  tab,
+  visible,
+  sampleFeed,
+  type SampleArticle,
+  type SampleStory,
+} from './support/app';
 import { addAxe, audit, type AxeFinding, unnamedPressables } from './support/axe';
 
-type Story = { tid: string; name: string; date: string };
-type Article = { title: string; publication: string; bias: string };
-
-let browser: Browser;
-let stories: Story[];
-let latest: Article[];
+const browser = sharedBrowser();
+let stories: SampleStory[];
+let latest: SampleArticle[];
 let featured: string[];
 let posts: { title: string }[];
 
 before(async () => {
-  browser = await launchBrowser();
   await control.reset();
-  stories = (await api<Story[]>('/stories')).sort((a, b) => b.date.localeCompare(a.date));
-  latest = await api<Article[]>('/articles');
-  featured = (await api<{ title: string }[]>('/media-bias?featured=1&limit=3')).map((s) => decode(s.title));
+  ({ stories, latest, featured } = await sampleFeed());
   posts = await api<{ title: string }[]>('/blog?page=0');
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
 });
 
 const mode = (dark: boolean) => (dark ? 'dark' : 'light');
 
 async function openAudited(options: Parameters<typeof openApp>[1] = {}): Promise<Page> {
-  const page = await openApp(browser, { ...options, path: options.path ?? '/?audit' });
+  const page = await openApp(browser(), { ...options, path: options.path ?? '/?audit' });
   await addAxe(page.context());
   // The init script reaches pages loaded from now on.
   await page.reload();
@@ -77,7 +77,7 @@ describe('every screen passes axe and names its controls', () => {
       await a.check('News');
 
       await button(page, decode(stories[0].name)).click();
-      const roundupArticles = await api<Article[]>(`/${stories[0].tid}/articles`);
+      const roundupArticles = await api<SampleArticle[]>(`/${stories[0].tid}/articles`);
       await button(page, roundupArticles[0].title).waitFor();
       await a.check('Roundup');
       await button(page, roundupArticles[0].title).click();
@@ -166,7 +166,7 @@ describe('every screen passes axe and names its controls', () => {
 
 describe('what a screen reader says', () => {
   test('bias pictures read their rating, tabs and header buttons have names', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await button(page, decode(stories[0].name)).waitFor();
     const labels = await page
       .locator('[aria-label^="Bias level is"]')
@@ -190,7 +190,7 @@ describe('what a screen reader says', () => {
   });
 
   test('focus moves through the News screen in reading order', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await button(page, decode(stories[2].name)).waitFor();
     await page.locator('body').click({ position: { x: 5, y: 400 } });
     const stops: { label: string; y: number; x: number }[] = [];
@@ -221,7 +221,7 @@ describe('what a screen reader says', () => {
 
 /** Opens the app as a browser at 200 % zoom shows it: half the CSS pixels, each twice the size. */
 async function openZoomed(): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 195, height: 422 },
     deviceScaleFactor: 4,
     locale: 'en-US',

@@ -6,12 +6,12 @@
  * fault is gone, without a restart.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { decode } from 'he';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, eventually, launchBrowser, openApp, shot } from '../lib';
+import { control, eventually, openApp, shot, sharedBrowser } from '../lib';
 import {
   api,
   backButton,
@@ -26,35 +26,26 @@ import {
   type RouteFault,
   scrollTo,
   visible,
+  sampleFeed,
+  type SampleArticle,
+  type SampleStory,
 } from './support/app';
 
-type Story = { tid: string; name: string; date: string };
-type Article = { title: string; publication: string; topic?: string };
-
-let browser: Browser;
-let stories: Story[];
-let latest: Article[];
+const browser = sharedBrowser();
+let stories: SampleStory[];
+let latest: SampleArticle[];
 let featured: string[];
 
 before(async () => {
-  browser = await launchBrowser();
   await control.reset();
-  stories = (await api<Story[]>('/stories')).sort((a, b) => b.date.localeCompare(a.date));
-  latest = await api<Article[]>('/articles');
-  featured = (await api<{ title: string }[]>('/media-bias?featured=1&limit=3')).map((s) => decode(s.title));
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await control.reset();
+  ({ stories, latest, featured } = await sampleFeed());
 });
 
 const newestStory = () => decode(stories[0].name);
 const errorShown = (page: Page) => visible(page.getByText(ERROR_TEXT)).waitFor();
 
 /** The first latest article: its source opens a rating, its footer a topic. */
-async function openFirstLatestArticle(page: Page): Promise<Article> {
+async function openFirstLatestArticle(page: Page): Promise<SampleArticle> {
   const article = latest[0];
   await openTab(page, 'News');
   await button(page, newestStory()).waitFor();
@@ -239,7 +230,7 @@ describe('an error status on every screen that loads', () => {
       // Without steps of its own, a screen's request goes out on first show.
       if (!screen.prepare)
         await fault({ route: screen.route, match: screen.match, kind: 'status', status: 503 });
-      const page = await openApp(browser);
+      const page = await openApp(browser());
       if (screen.screen !== 'News') await button(page, newestStory()).waitFor();
       if (screen.prepare) await screen.prepare(page);
       if (screen.prepare)
@@ -265,7 +256,7 @@ describe('replies that are not JSON or not a list', () => {
     for (const name of names) {
       const screen = screens.find((candidate) => candidate.screen === name)!;
       test(`${name}: a ${kind} reply shows the failure, and the app carries on`, async () => {
-        const page = await openApp(browser);
+        const page = await openApp(browser());
         if (name !== 'News') await button(page, newestStory()).waitFor();
         await fault({ route: screen.route, match: screen.match, kind });
         await screen.open(page);
@@ -290,7 +281,7 @@ describe('no answer at all', () => {
       '/api/v1/blog',
     ];
     for (const route of routes) await fault({ route, match: 'exact', kind: 'hang' });
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const started = Date.now();
     await page.getByRole('progressbar', { name: 'Loading news' }).waitFor();
     // Every list starts its request within the first seconds; the time-outs then run side by side.
@@ -315,7 +306,7 @@ describe('no answer at all', () => {
 describe('replies that arrive out of order', () => {
   test('News: a late roundup still takes its place at the top of the feed', async () => {
     await fault({ route: `/api/v1/${stories[0].tid}/articles`, kind: 'delay', delayMs: 2500 });
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await button(page, decode(stories[1].name)).waitFor();
     await button(page, newestStory()).waitFor({ timeout: 8000 });
     const order = await page
@@ -328,7 +319,7 @@ describe('replies that arrive out of order', () => {
   });
 
   test('Bias search: the answer to an older term does not replace the newer one', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await openTab(page, 'Bias');
     const search = page.getByRole('textbox', { name: 'Search' });
     await visible(page.locator('[aria-label^="Bias level is"]')).waitFor();
@@ -346,7 +337,7 @@ describe('replies that arrive out of order', () => {
   });
 
   test('Topic details: a late reply for a topic left behind does not show under the next one', async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await openTab(page, 'Topics');
     await visible(page.getByText('Hot Topics')).waitFor();
     const search = page.getByRole('textbox', { name: 'Search' });

@@ -1,4 +1,4 @@
-import { deferred } from '../core/navigation/lazyScreen';
+import { deferred } from './deferred';
 import type { RichTextProps } from './RichTextView';
 
 // The HTML renderer and its parser, CSS and entity tables are the largest

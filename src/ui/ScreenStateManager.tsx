@@ -14,7 +14,8 @@ type Props = {
   children?: ReactNode;
 };
 
-function hasError(error: unknown): boolean {
+/** Whether a slice's `error` field holds a failure. */
+export function hasError(error: unknown): boolean {
   return error !== undefined && error !== null && error !== false;
 }
 

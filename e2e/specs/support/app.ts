@@ -1,4 +1,5 @@
 /** Small helpers the reliability, security and accessibility specs share. */
+import { decode } from 'he';
 import type { Locator, Page } from 'playwright-core';
 
 import { type FaultKind, SITE_URL } from '../../lib';
@@ -63,4 +64,21 @@ export async function scrollTo(page: Page, target: Locator, steps = 60): Promise
 
 export async function isShown(locator: Locator): Promise<boolean> {
   return (await locator.filter({ visible: true }).count()) > 0;
+}
+
+export type SampleStory = { tid: string; name: string; date: string };
+export type SampleArticle = { title: string; publication: string; bias: string; topic?: string };
+
+/** The default data set's roundups newest first, its latest articles and its first featured outlets. */
+export async function sampleFeed(): Promise<{
+  stories: SampleStory[];
+  latest: SampleArticle[];
+  featured: string[];
+}> {
+  const stories = (await api<SampleStory[]>('/stories')).sort((a, b) => b.date.localeCompare(a.date));
+  const latest = await api<SampleArticle[]>('/articles');
+  const featured = (await api<{ title: string }[]>('/media-bias?featured=1&limit=3')).map((s) =>
+    decode(s.title),
+  );
+  return { stories, latest, featured };
 }

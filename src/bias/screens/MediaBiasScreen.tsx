@@ -11,7 +11,7 @@ import {
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
-import { ScreenStateManager } from '../../ui/ScreenStateManager';
+import { hasError, ScreenStateManager } from '../../ui/ScreenStateManager';
 import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
 import { sectionedSources, type SourceSection } from '../selectors';
 import { isBlankTerm } from '../terms';
@@ -41,7 +41,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const bandText = useColorModeValue(colors.gray[100], colors.gray[700]);
 
   const sizes = useMemo(() => ({ all: allCount, featured: featuredCount }), [allCount, featuredCount]);
-  const onEndReached = useBiasPaging(filter, searchTerm, sizes, error !== undefined && error !== null);
+  const onEndReached = useBiasPaging(filter, searchTerm, sizes, hasError(error));
   const showFooter = isBlankTerm(searchTerm) && loading && sizes[filter] > 0;
 
   const open = useCallback(

@@ -7,9 +7,10 @@ import { Pressable } from 'react-native';
 
 import { NavHeader } from '../../more/screens/NavHeader';
 import { useColorModeValue } from '../../ui/colorMode';
+import { deferred } from '../../ui/deferred';
 import { colors, space } from '../../ui/theme';
 import { useAppSelector } from '../store';
-import { deferred, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { TabNavigator } from './TabNavigator';
 import type { MainStackParamList, RootStackParamList } from './types';
 

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -55,6 +56,8 @@ const TABS: { name: keyof TabParamList; label: string; icon: TabIconName; compon
   },
 ];
 
+const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 export function TabNavigator() {
   const activeTint = useColorModeValue(colors.purple[300], colors.purple[600]);
   // Inactive labels stay readable (4.5:1) on both bars.
@@ -64,7 +67,7 @@ export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="News"
-      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      screenLayout={tabSceneLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: activeTint,

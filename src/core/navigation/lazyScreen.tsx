@@ -1,58 +1,9 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 
-import { useNavigationColors } from '../../ui/colorMode';
+import { deferred, type Loader } from '../../ui/deferred';
 import { guarded } from './ScreenErrorBoundary';
-
-type Loader<P> = () => Promise<ComponentType<P>>;
-
-/** What shows while a screen's code loads: the empty page it will be drawn on. */
-function Blank() {
-  const { background } = useNavigationColors();
-  return <View style={[styles.page, { backgroundColor: background }]} />;
-}
-
-/**
- * A component whose code is fetched the first time it is drawn. On the web each
- * `import()` is its own script file, so the first view does not download or run
- * the code of screens nobody has opened yet. Native bundles hold every module
- * anyway, so there the loader starts at once. `Fallback` stands in while the
- * code loads (by default the blank page a screen is drawn on).
- */
-export function deferred<P extends object>(
-  load: Loader<P>,
-  name: string,
-  Fallback: ComponentType = Blank,
-): ComponentType<P> {
-  const makeLazy = () =>
-    lazy(() =>
-      load().then(
-        (Screen) => ({ default: Screen }),
-        (error: unknown) => {
-          // A failed download may be tried again (the error boundary's retry).
-          Screen = makeLazy();
-          throw error;
-        },
-      ),
-    );
-  let Screen = makeLazy();
-  if (Platform.OS !== 'web') void load().catch(() => undefined);
-
-  // The boundary stays in place once loaded so the screen is never remounted.
-  function Deferred(props: P) {
-    return (
-      <Suspense fallback={<Fallback />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  Deferred.displayName = `Deferred(${name})`;
-  return Deferred;
-}
 
 /** A navigation screen loaded on first use, inside its own error boundary. */
 export function lazyScreen<P extends object>(load: Loader<P>, name: string): ComponentType<P> {
   return guarded(deferred(load, name), name);
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });
