@@ -113,6 +113,10 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   if (options.onboarded !== false && !storage['persist:auth']) {
     storage['persist:auth'] = persistedValue({ isFirstTimeUser: false });
   }
+  await context.addInitScript(() => {
+    // Room for every reply a test may wait on (the default buffer keeps 250 entries).
+    performance.setResourceTimingBufferSize(100000);
+  });
   await context.addInitScript((entries: Record<string, string>) => {
     // Only on the first load of this context: a reload must see what the app stored.
     if (sessionStorage.getItem('__e2e_seeded')) return;
@@ -121,8 +125,52 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   }, storage);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
+  const lines: string[] = [];
+  consoleLines.set(page, lines);
+  page.on('console', (message) => lines.push(message.text()));
   await page.goto(`${APP_URL}${options.path ?? '/'}`);
   return page;
+}
+
+const consoleLines = new WeakMap<Page, string[]>();
+
+/** Every console line of a page opened with `openApp`, from its first script on. */
+export function consoleOf(page: Page): string[] {
+  const lines = consoleLines.get(page);
+  if (!lines) throw new Error('Only pages opened with openApp record their console');
+  return lines;
+}
+
+/**
+ * Resolves once the page has run what it had queued (due timers, replies, renders)
+ * and painted the result: a frame, a task behind everything already queued, and
+ * another frame. (Not idle callbacks: headless Chromium grants none while it is
+ * drawing frames, for seconds at a time.)
+ */
+export async function settle(page: Page): Promise<void> {
+  // A string, so that the test compiler adds no helpers the page lacks.
+  await page.evaluate(`(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    const task = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await frame();
+    await task();
+    await frame();
+    await task();
+  })()`);
+}
+
+/**
+ * Waits until the page has received a reply whose address contains `part`
+ * (the browser's own record of the response), then until the app has folded it in.
+ */
+export async function replyReceived(page: Page, part: string, count = 1): Promise<void> {
+  await page.waitForFunction(
+    ([text, wanted]) =>
+      performance.getEntriesByType('resource').filter((entry) => entry.name.includes(text)).length >= wanted,
+    [part, count] as const,
+    { polling: 50, timeout: 30000 },
+  );
+  await settle(page);
 }
 
 export async function shot(page: Page, name: string): Promise<string> {
@@ -135,7 +183,7 @@ export async function shot(page: Page, name: string): Promise<string> {
 /** Polls until the check passes or the time is up. */
 export async function eventually<T>(
   check: () => Promise<T>,
-  timeoutMs = 10000,
+  timeoutMs = 30000,
   intervalMs = 100,
 ): Promise<T> {
   const deadline = Date.now() + timeoutMs;

@@ -24,7 +24,7 @@ import {
   type SampleArticle,
   type SampleStory,
 } from './support/app';
-import { addAxe, audit, type AxeFinding, unnamedPressables } from './support/axe';
+import { addAxe, audit, type AxeFinding, paintSettled, unnamedPressables } from './support/axe';
 
 const browser = sharedBrowser();
 let stories: SampleStory[];
@@ -244,7 +244,7 @@ async function openZoomed(): Promise<Page> {
  * the page for a screen reader; text cut off without one is lost, and counts.
  */
 async function clippedTexts(page: Page): Promise<string[]> {
-  await page.waitForTimeout(300);
+  await paintSettled(page);
   return page.evaluate(`(() => {
     const shown = (el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
     const ellipsised = (el) => {

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, eventually, openApp, shot, sharedBrowser } from '../lib';
+import { consoleOf, control, eventually, openApp, settle, shot, sharedBrowser } from '../lib';
 
 const browser = sharedBrowser();
 
@@ -32,11 +32,17 @@ describe('app shell', () => {
   test('offers an update about two seconds after start when a newer version is out', async () => {
     await control.setConfig({ latest_version: 22.2 });
     const page = await openApp(browser());
-    const started = Date.now();
     const dialog = page.getByRole('alertdialog', { name: 'Update available' });
-    await dialog.waitFor({ timeout: 6000 });
-    const elapsed = Date.now() - started;
-    assert.ok(elapsed >= 1500, `dialog came after ${elapsed} ms`);
+    // The page's own clock, from the start of its navigation, at the frame the dialog is first seen.
+    const shownAt = await (
+      await page.waitForFunction(
+        () => document.querySelector('[role="alertdialog"]') !== null && performance.now(),
+        undefined,
+        { timeout: 30000 },
+      )
+    ).jsonValue();
+    assert.ok(Number(shownAt) >= 2000, `dialog came ${Number(shownAt)} ms after the page was opened`);
+    await dialog.waitFor();
     await page.getByText('The Corvelle app has a new version available!').waitFor();
     await shot(page, 'app-update-dialog');
     await page.getByRole('button', { name: 'Later' }).click();
@@ -48,7 +54,17 @@ describe('app shell', () => {
     await control.setConfig({ latest_version: 22.1 });
     const page = await openApp(browser());
     await tab(page, 'News').waitFor();
-    await page.waitForTimeout(3500);
+    // The check runs once the configuration is in and two seconds after the app was drawn: wait for
+    // both (on the page's clock), then for the page to run what it had queued.
+    await settle(page);
+    const drawnAt = await page.evaluate(() => performance.now());
+    await eventually(async () =>
+      assert.ok(
+        consoleOf(page).some((line) => /^(Configs were retrieved|No configs were fetched)/.test(line)),
+      ),
+    );
+    await page.waitForFunction((since) => performance.now() > since + 2000, drawnAt, { timeout: 30000 });
+    await settle(page);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
     await page.context().close();
   });

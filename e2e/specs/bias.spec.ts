@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, eventually, openApp, persistedValue, shot, SITE_URL, sharedBrowser } from '../lib';
+import {
+  control,
+  eventually,
+  openApp,
+  persistedValue,
+  replyReceived,
+  shot,
+  SITE_URL,
+  sharedBrowser,
+} from '../lib';
 
 const browser = sharedBrowser();
 
@@ -50,9 +59,18 @@ for (const dark of [false, true]) {
 
   describe(`Bias tab (${mode})`, () => {
     test('lists outlets in letter sections with digits first', async () => {
+      await control.clearRequests();
       const page = await openBias({ dark });
       await page.getByRole('button', { name: '1st District Dispatch' }).waitFor();
-      const titles = await sectionTitles(page);
+      // The list mounts its rows a batch at a time: read the headings once a letter section is drawn.
+      const titles = await eventually(async () => {
+        const drawn = await sectionTitles(page);
+        assert.ok(
+          drawn.some((t) => !/[0-9]/.test(t)),
+          `sections so far: ${drawn.join(' ')}`,
+        );
+        return drawn;
+      });
       const firstLetter = titles.findIndex((t) => !/[0-9]/.test(t));
       assert.ok(firstLetter > 0, `sections: ${titles.join(' ')}`);
       const digits = titles.slice(0, firstLetter);
@@ -73,18 +91,25 @@ for (const dark of [false, true]) {
 }
 
 describe('Bias tab paging and search', () => {
-  test('scrolling to the end loads the next featured pages', async () => {
+  test('scrolling to the end loads the next featured pages, each once and in order', async () => {
+    // The log is cleared before the tab opens: a short first page may already ask for the next one.
+    await control.clearRequests();
     const page = await openBias();
     await page.getByRole('button', { name: '1st District Dispatch' }).waitFor();
-    await control.clearRequests();
-    await scrollDown(page, 3);
+    const featuredOffsets = async () =>
+      (await mediaBiasRequests()).filter((r) => r.query.featured === '1').map((r) => r.query.offset);
+    // Two pages beyond the first can only come from scrolling: keep going until both are asked for.
     await eventually(async () => {
-      const offsets = (await mediaBiasRequests()).map(
-        (r) => `${r.query.featured ?? 'all'}:${r.query.offset}`,
-      );
-      assert.ok(offsets.includes('1:20'), `requests: ${offsets.join(', ')}`);
+      const offsets = await featuredOffsets();
+      if (!offsets.includes('40')) {
+        await scrollDown(page);
+        assert.fail(`featured offsets so far: ${offsets.join(', ')}`);
+      }
     });
-    await eventually(async () => assert.ok((await rowCount(page)) > 20));
+    await eventually(async () => assert.ok((await rowCount(page)) > 40));
+    const offsets = await featuredOffsets();
+    assert.deepEqual(offsets.slice(0, 3), ['0', '20', '40']);
+    assert.equal(new Set(offsets).size, offsets.length, `a page asked for twice: ${offsets.join(', ')}`);
     await shot(page, 'bias-paged');
     await page.context().close();
   });
@@ -124,20 +149,47 @@ describe('Bias tab paging and search', () => {
       300,
     );
     await scrollToTop(page);
+    // The search reply is held until the outlet has shown, so what shows is the local match.
+    let releaseSearch: () => void = () => undefined;
+    const searchHeld = new Promise<void>((resolve) => (releaseSearch = resolve));
+    const searchesSentAt: number[] = [];
+    await page.route(
+      (url) => url.pathname === '/api/v1/media-bias' && url.searchParams.has('search'),
+      async (route) => {
+        searchesSentAt.push(Date.now());
+        await searchHeld;
+        await route.continue();
+      },
+    );
+    await page.evaluate(() => {
+      const marks = window as unknown as { __lastKeyAt?: number };
+      document.addEventListener('keydown', () => (marks.__lastKeyAt = Date.now()), true);
+    });
     await control.clearRequests();
     const field = page.getByRole('textbox', { name: 'Search' });
     await field.click();
     await page.keyboard.type(' LÉ ', { delay: 60 });
-    const lastKey = Date.now();
-    await page.getByRole('button', { name: ACCENTED }).waitFor({ timeout: 400 });
-    assert.equal((await mediaBiasRequests()).filter((r) => r.query.search).length, 0, 'searched too soon');
+    await page.getByRole('button', { name: ACCENTED }).waitFor();
     await shot(page, 'bias-search-local');
-    await page.waitForTimeout(1200);
-    const searches = (await mediaBiasRequests()).filter((r) => r.query.search !== undefined);
-    assert.equal(searches.length, 1, JSON.stringify(searches.map((r) => r.query)));
+    releaseSearch();
+    const searches = await eventually(async () => {
+      const sent = (await mediaBiasRequests()).filter((r) => r.query.search !== undefined);
+      assert.ok(sent.length > 0, 'no search sent');
+      return sent;
+    });
+    // Everything the typing set off has run once the reply is folded in: no second search follows.
+    await replyReceived(page, 'search=');
+    assert.equal(
+      (await mediaBiasRequests()).filter((r) => r.query.search !== undefined).length,
+      1,
+      JSON.stringify(searches.map((r) => r.query)),
+    );
     assert.deepEqual(searches[0].query, { search: 'LÉ', featured: '1', display_id: 'services_2' });
-    const sentAt = Date.parse((searches[0] as { at?: string }).at ?? '');
-    assert.ok(sentAt - lastKey >= 400, `sent ${sentAt - lastKey} ms after the last key`);
+    assert.equal(searchesSentAt.length, 1);
+    const lastKeyAt = await page.evaluate(() => (window as unknown as { __lastKeyAt?: number }).__lastKeyAt);
+    assert.ok(lastKeyAt !== undefined, 'the keys reached the page');
+    const waited = searchesSentAt[0] - lastKeyAt;
+    assert.ok(waited >= 500, `sent ${waited} ms after the last key`);
     await page.getByRole('button', { name: ACCENTED }).waitFor();
     await page.context().close();
   });
@@ -145,8 +197,13 @@ describe('Bias tab paging and search', () => {
   test('"All" with a term sends a search without featured', async () => {
     const page = await openBias();
     await page.getByRole('button', { name: '1st District Dispatch' }).waitFor();
+    await control.clearRequests();
     await page.getByRole('textbox', { name: 'Search' }).fill('ledger');
-    await page.waitForTimeout(800);
+    // The featured search goes out first; the log is cleared once it has, before "All" is pressed.
+    await eventually(async () =>
+      assert.ok((await mediaBiasRequests()).some((r) => r.query.search === 'ledger')),
+    );
+    await replyReceived(page, 'search=ledger');
     await control.clearRequests();
     await page.getByRole('radio', { name: 'All', exact: true }).click();
     await eventually(async () => {

@@ -11,7 +11,7 @@ import { before, describe, test } from 'node:test';
 import { decode } from 'he';
 import type { Page } from 'playwright-core';
 
-import { control, eventually, openApp, shot, sharedBrowser } from '../lib';
+import { control, eventually, openApp, replyReceived, shot, sharedBrowser } from '../lib';
 import {
   api,
   backButton,
@@ -324,12 +324,16 @@ describe('replies that arrive out of order', () => {
     const search = page.getByRole('textbox', { name: 'Search' });
     await visible(page.locator('[aria-label^="Bias level is"]')).waitFor();
     await fault({ route: '/api/v1/media-bias', match: 'exact', kind: 'delay', delayMs: 2500, count: 1 });
+    await control.clearRequests();
     await search.fill('harbor');
-    await page.waitForTimeout(800);
+    // The older term's search is out (and held by the delay) before the newer term is typed.
+    await eventually(async () =>
+      assert.ok((await control.requests()).some((r) => r.query.search === 'harbor')),
+    );
     await search.fill('prairie');
     await page.getByRole('button', { name: 'Prairie Dispatch' }).first().waitFor();
-    // Let the slow reply for the older term arrive.
-    await page.waitForTimeout(2500);
+    // The slow reply for the older term has arrived and been dealt with.
+    await replyReceived(page, 'search=harbor');
     assert.ok(await isShown(page.getByRole('button', { name: 'Prairie Dispatch' })));
     assert.equal(await isShown(page.getByRole('button', { name: 'Harbor Ledger' })), false);
     await shot(page, 'faults-bias-search-order');
@@ -351,7 +355,8 @@ describe('replies that arrive out of order', () => {
     await search.fill('abortion');
     await page.getByRole('button', { name: 'Abortion' }).first().click();
     await visible(page.getByRole('button', { name: quick[0].title })).waitFor();
-    await page.waitForTimeout(2500);
+    // The slow reply for the topic left behind has arrived and been dealt with.
+    await replyReceived(page, `/topics/articles/${encodeURIComponent('Free Speech')}`);
     assert.ok(await isShown(page.getByRole('button', { name: quick[0].title })));
     assert.equal(await isShown(page.getByRole('button', { name: slow[0].title })), false);
     await page.context().close();

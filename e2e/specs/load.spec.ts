@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 import { decode } from 'he';
 import type { Page } from 'playwright-core';
 
-import { control, eventually, openApp, shot, sharedBrowser } from '../lib';
+import { control, eventually, openApp, replyReceived, settle, shot, sharedBrowser } from '../lib';
 import { api, button, openMoreEntry, openTab, tab, visible } from './support/app';
 
 type Story = { tid: string; name: string; date: string };
@@ -56,7 +56,16 @@ describe('a feed of 200 roundups', () => {
         if (wanted.has(label) && !seen.includes(label)) seen.push(label);
       }
       await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
+      // The list draws the rows it scrolled to before the next step is taken.
+      await settle(page);
+      await page.waitForFunction(
+        () =>
+          [0.25, 0.5, 0.75].some((at) =>
+            document.elementFromPoint(innerWidth / 2, innerHeight * at)?.closest('[role="button"]'),
+          ),
+        undefined,
+        { polling: 'raf', timeout: 30000 },
+      );
     }
     assert.deepEqual(seen, names);
     await shot(page, 'load-feed-200-end');
@@ -153,8 +162,10 @@ describe('a hundred keystrokes in each search field', () => {
       await control.clearRequests();
       await hundredKeys(page, field.term);
       await button(page, field.found).waitFor();
-      // Wait out the search timer: whatever reply comes last must still agree with the field.
-      await page.waitForTimeout(1200);
+      // Whatever reply comes last must still agree with the field: for the service search, wait until
+      // the search for the text left in the field has been answered and folded in.
+      if (field.screen === 'Bias') await replyReceived(page, `search=${field.term}`);
+      else await settle(page);
       await button(page, field.found).waitFor();
       assert.equal(await button(page, field.hidden).count(), 0, `${field.hidden} is still listed`);
       if (field.screen === 'Bias') {

@@ -5,7 +5,17 @@ import { describe, test } from 'node:test';
 import { decode } from 'he';
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_URL, control, eventually, openApp, SCREENSHOT_DIR, shot, SITE_URL, sharedBrowser } from '../lib';
+import {
+  APP_URL,
+  control,
+  eventually,
+  openApp,
+  replyReceived,
+  SCREENSHOT_DIR,
+  shot,
+  sharedBrowser,
+} from '../lib';
+import { api, button, scrollTo, visible } from './support/app';
 
 type Article = {
   title: string;
@@ -20,12 +30,6 @@ type Story = { tid: string; name: string; date: string; description: string; pat
 
 const browser = sharedBrowser();
 
-async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${SITE_URL}/api/v1${path}`);
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
 /** The roundups as the feed should order them: newest first. */
 async function sortedStories(): Promise<Story[]> {
   const stories = await api<Story[]>('/stories');
@@ -33,20 +37,10 @@ async function sortedStories(): Promise<Story[]> {
 }
 
 const mode = (dark: boolean) => (dark ? 'dark' : 'light');
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
 
 /** Scrolls the feed until an entry is drawn (the list draws a window of entries at a time). */
-async function findInFeed(page: Page, name: string): Promise<Locator> {
-  const target = button(page, name);
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 60 && (await target.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(60);
-  }
-  // Roundups still arriving re-sort the list, so the drawn entry may be replaced under us.
-  await eventually(() => target.scrollIntoViewIfNeeded({ timeout: 1000 }));
-  return target;
+function findInFeed(page: Page, name: string): Promise<Locator> {
+  return scrollTo(page, button(page, name));
 }
 
 async function openNews(options: { dark?: boolean } = {}): Promise<Page> {
@@ -127,7 +121,8 @@ describe('News feed', () => {
     const page = await openNews();
     const healthy = stories.filter((s) => s !== failing);
     await button(page, decode(healthy[0].name)).waitFor();
-    await page.waitForTimeout(500);
+    // The failing roundup's answer is in and folded before its absence counts.
+    await replyReceived(page, `/api/v1/${failing.tid}/articles`);
     assert.equal(await page.getByRole('button', { name: decode(failing.name) }).count(), 0);
     assert.equal(await page.getByText('Unable to connect to Corvelle').count(), 0);
     await page.context().close();

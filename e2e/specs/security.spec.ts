@@ -10,7 +10,7 @@ import { describe, test } from 'node:test';
 import { decode } from 'he';
 import type { Page, Route } from 'playwright-core';
 
-import { control, eventually, openApp, shot, SITE_URL, sharedBrowser } from '../lib';
+import { control, eventually, openApp, settle, shot, SITE_URL, sharedBrowser } from '../lib';
 import { api, backButton, button, openMoreEntry, openTab, scrollTo, visible } from './support/app';
 
 const browser = sharedBrowser();
@@ -81,7 +81,13 @@ describe('service HTML', () => {
     await visible(page.getByText('Pointer bait')).click();
     await visible(page.getByText('A scripted link')).click();
     await visible(page.getByText('A data link')).click();
-    await page.waitForTimeout(500);
+    await eventually(async () =>
+      assert.equal(
+        seen.consoleLines.filter((line) => line.includes('a link that is not a web address')).length,
+        2,
+      ),
+    );
+    await settle(page);
     await shot(page, 'security-hostile-blog');
 
     assert.equal(await pwned(page), undefined);
@@ -142,10 +148,12 @@ describe('service HTML', () => {
     );
     await openMoreEntry(page, 'Discuss & Debate');
     await button(page, 'A Scripted Event').click();
-    await page.waitForTimeout(300);
+    await eventually(async () =>
+      assert.ok(seen.consoleLines.some((line) => line.includes('a link that is not a web address'))),
+    );
+    await settle(page);
     assert.equal(await pwned(page), undefined);
     assert.deepEqual(seen.opened, []);
-    assert.ok(seen.consoleLines.some((line) => line.includes('a link that is not a web address')));
     await page.context().close();
   });
 });

@@ -2,7 +2,7 @@
 import { decode } from 'he';
 import type { Locator, Page } from 'playwright-core';
 
-import { type FaultKind, SITE_URL } from '../../lib';
+import { type FaultKind, settle, SITE_URL } from '../../lib';
 
 export const ERROR_TEXT = 'Something went wrong! Please try again.';
 export const NEWS_ERROR = 'Unable to connect to Corvelle';
@@ -51,15 +51,30 @@ export async function openMoreEntry(page: Page, label: string): Promise<void> {
   await button(page, label).click();
 }
 
-/** Scrolls the list under the pointer until the entry is drawn. */
-export async function scrollTo(page: Page, target: Locator, steps = 60): Promise<Locator> {
+/**
+ * Scrolls the list under the pointer until the entry is drawn and brought into view.
+ * A virtualized list mounts a window of rows at a time and the feed still grows
+ * and re-sorts while replies arrive, so this keeps scrolling (one step per painted
+ * frame) until the entry is there, for as long as the time allows.
+ */
+export async function scrollTo(page: Page, target: Locator, timeoutMs = 30000): Promise<Locator> {
   await page.mouse.move(195, 500);
-  for (let i = 0; i < steps && (await target.count()) === 0; i += 1) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if ((await target.count()) > 0) {
+      try {
+        await target.scrollIntoViewIfNeeded({ timeout: 2000 });
+        return target;
+      } catch (error) {
+        // The drawn entry was replaced under us (a late roundup re-sorted the list): look again.
+        if (Date.now() > deadline) throw error;
+        continue;
+      }
+    }
+    if (Date.now() > deadline) throw new Error(`not drawn after ${timeoutMs} ms of scrolling: ${target}`);
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(60);
+    await settle(page);
   }
-  await target.scrollIntoViewIfNeeded({ timeout: 3000 });
-  return target;
 }
 
 export async function isShown(locator: Locator): Promise<boolean> {

@@ -4,7 +4,7 @@ import { createRemoteConfig } from '../../platform/remoteConfig';
 import { versionNumber } from '../config';
 import { initializeRemoteConfig, REMOTE_DEFAULTS } from '../startup/remoteConfigSetup';
 import { createScreenTracker, getActiveRouteName } from '../startup/screenTracking';
-import { checkForUpdate } from '../startup/updateCheck';
+import { checkForUpdate, scheduleUpdateCheck } from '../startup/updateCheck';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -101,6 +101,35 @@ describe('remote configuration and the update check', () => {
         ['Update now', 'default'],
         ['Later', 'cancel'],
       ]);
+    }
+  });
+
+  it('checks only after both the delay and the configuration, whichever is later', async () => {
+    jest.useFakeTimers();
+    try {
+      const check = jest.fn();
+      let answer: () => void = () => undefined;
+      const configReady = new Promise<void>((resolve) => (answer = resolve));
+      scheduleUpdateCheck(configReady, 2000, check);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(check).not.toHaveBeenCalled();
+      answer();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(check).toHaveBeenCalledTimes(1);
+
+      const early = jest.fn();
+      scheduleUpdateCheck(Promise.resolve(), 2000, early);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(early).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(early).toHaveBeenCalledTimes(1);
+
+      const cancelled = jest.fn();
+      scheduleUpdateCheck(Promise.resolve(), 2000, cancelled)();
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(cancelled).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
     }
   });
 

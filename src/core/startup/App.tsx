@@ -16,18 +16,24 @@ import { navRef } from '../navigation/navRef';
 import type { AppStore } from '../store';
 import { createScreenTracker } from './screenTracking';
 import { openTestRoute } from './testRoutes';
-import { checkForUpdate, UPDATE_CHECK_DELAY_MS } from './updateCheck';
+import { scheduleUpdateCheck } from './updateCheck';
 
-export function App({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+type AppProps = {
+  store: AppStore;
+  persistor: Persistor;
+  /** Settles once the remote configuration has been fetched (or given up on). */
+  configReady: Promise<unknown>;
+};
+
+export function App({ store, persistor, configReady }: AppProps) {
   const isDark = useIsDark();
   const navigationTheme = navigationThemeFor(isDark);
   const onScreenChange = useMemo(() => createScreenTracker(), []);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    const timer = setTimeout(() => checkForUpdate(), UPDATE_CHECK_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    return scheduleUpdateCheck(configReady);
+  }, [configReady]);
 
   useEffect(() => {
     if (Platform.OS === 'android') NativeStatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content');

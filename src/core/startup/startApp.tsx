@@ -9,11 +9,11 @@ import { initializeRemoteConfig } from './remoteConfigSetup';
 export function startApp() {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   const { store, persistor } = configureStore();
-  void initializeRemoteConfig();
+  const configReady = initializeRemoteConfig();
   return function Root() {
     return (
       <ColorModeProvider>
-        <App store={store} persistor={persistor} />
+        <App store={store} persistor={persistor} configReady={configReady} />
       </ColorModeProvider>
     );
   };

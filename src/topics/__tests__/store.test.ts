@@ -102,8 +102,14 @@ describe('topics slice against the stand-in service', () => {
     first.dispatch(fetchTopicArticles('Free Speech'));
     await waitUntil(() => !first.getState().topics.loading && first.getState().topics.articles.length > 0);
     const catalogue = first.getState().topics.topics;
-    // redux-persist writes after a short throttle.
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // redux-persist writes after a short throttle: wait until the stored slice holds both.
+    await waitUntil(async () => {
+      const stored = JSON.parse((await AsyncStorage.getItem('persist:topics')) ?? '{}') as Record<
+        string,
+        string
+      >;
+      return stored.filter === '"all"' && JSON.parse(stored.topics ?? '[]').length === catalogue.length;
+    }, 'the stored topics slice');
 
     const second = (await startStore()).getState().topics;
     expect(second.topics).toEqual(catalogue);
