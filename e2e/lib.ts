@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8799';
 export const SITE_URL = process.env.E2E_SITE_URL ?? 'http://127.0.0.1:8797';
@@ -89,6 +89,8 @@ export type OpenOptions = {
   timezoneId?: string;
   /** Extra localStorage entries set before the app starts. */
   storage?: Record<string, string>;
+  /** Runs on the new context before the app loads (to hold a reply with `context.route`, say). */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 };
 
 /** The persisted form of a slice, as the app's storage layer writes it. */
@@ -118,11 +120,13 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     performance.setResourceTimingBufferSize(100000);
   });
   await context.addInitScript((entries: Record<string, string>) => {
-    // Only on the first load of this context: a reload must see what the app stored.
-    if (sessionStorage.getItem('__e2e_seeded')) return;
+    // Only the app's own page (not the outlet frames inside it), and only on the first load of this
+    // context: a reload must see what the app stored.
+    if (window !== window.top || sessionStorage.getItem('__e2e_seeded')) return;
     sessionStorage.setItem('__e2e_seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   const lines: string[] = [];
@@ -156,6 +160,31 @@ export async function settle(page: Page): Promise<void> {
     await task();
     await frame();
     await task();
+  })()`);
+}
+
+/**
+ * Resolves once the fonts are in and nothing on screen changes between frames
+ * (fades and slides finished), or after a few seconds of a screen that keeps
+ * moving (a loading shimmer), whichever is first.
+ */
+export async function paintSettled(page: Page): Promise<void> {
+  // A string, so that the test compiler adds no helpers the page lacks.
+  await page.evaluate(`(async () => {
+    await document.fonts.ready;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    const look = () => [...document.querySelectorAll('body *')]
+      .map((el) => { const s = getComputedStyle(el); return s.opacity + s.transform + s.color + s.backgroundColor; })
+      .join('|');
+    const until = performance.now() + 5000;
+    let before = look();
+    let still = 0;
+    while (still < 3 && performance.now() < until) {
+      await frame();
+      const now = look();
+      still = now === before ? still + 1 : 0;
+      before = now;
+    }
   })()`);
 }
 

@@ -10,7 +10,7 @@ import { before, describe, test } from 'node:test';
 import { decode } from 'he';
 import type { Page } from 'playwright-core';
 
-import { APP_URL, control, openApp, persistedValue, shot, sharedBrowser } from '../lib';
+import { APP_URL, control, openApp, paintSettled, persistedValue, shot, sharedBrowser } from '../lib';
 import {
   api,
   backButton,
@@ -24,7 +24,7 @@ import {
   type SampleArticle,
   type SampleStory,
 } from './support/app';
-import { addAxe, audit, type AxeFinding, paintSettled, unnamedPressables } from './support/axe';
+import { addAxe, audit, type AxeFinding, unnamedPressables } from './support/axe';
 
 const browser = sharedBrowser();
 let stories: SampleStory[];

@@ -9,6 +9,7 @@ import {
   openApp,
   persistedValue,
   replyReceived,
+  settle,
   shot,
   SITE_URL,
   sharedBrowser,
@@ -44,7 +45,7 @@ async function scrollDown(page: Page, times = 1): Promise<void> {
   await page.mouse.move(195, 500);
   for (let i = 0; i < times; i += 1) {
     await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(150);
+    await settle(page);
   }
 }
 

@@ -10,6 +10,7 @@ import {
   control,
   eventually,
   openApp,
+  paintSettled,
   replyReceived,
   SCREENSHOT_DIR,
   shot,
@@ -208,8 +209,7 @@ describe('Article reader', () => {
       const prompt = page.getByRole('alertdialog', { name: 'This is a specific author.' });
       await prompt.waitFor();
       await prompt.getByText(`Do you want to view the bias for ${authored.publication} instead?`).waitFor();
-      // Let the dialog finish fading in before the picture.
-      await page.waitForTimeout(500);
+      await paintSettled(page);
       await shot(page, `article-author-prompt-${mode(dark)}`);
       await prompt.getByRole('button', { name: 'No thanks' }).click();
       await prompt.waitFor({ state: 'detached' });

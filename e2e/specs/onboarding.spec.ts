@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, openApp, shot, sharedBrowser } from '../lib';
+import { eventually, openApp, paintSettled, shot, sharedBrowser } from '../lib';
 
 const VIEWPORT_WIDTH = 390;
 
@@ -50,8 +50,7 @@ describe('onboarding', () => {
       for (const [index, text] of pageTitles.entries()) {
         if (index > 0) await page.getByRole('button', { name: 'Next' }).click();
         await onScreen(title(page, text));
-        // Let the background fade between pages finish before the picture.
-        await page.waitForTimeout(400);
+        await paintSettled(page);
         await shot(page, `onboarding-${index + 1}-${mode}`);
       }
 

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, eventually, openApp, shot, SITE_URL, sharedBrowser } from '../lib';
+import { control, eventually, openApp, paintSettled, settle, shot, SITE_URL, sharedBrowser } from '../lib';
 
 const browser = sharedBrowser();
 
@@ -41,10 +41,10 @@ const rows = (page: Page) => page.getByTestId('topic-row');
 async function scrollThrough(page: Page): Promise<void> {
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, -20000);
-  await page.waitForTimeout(80);
+  await settle(page);
   for (let i = 0; i < 8; i += 1) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(80);
+    await settle(page);
   }
 }
 
@@ -59,8 +59,19 @@ describe('Topics tab', () => {
   test('shows the seed until the catalogue arrives, then the catalogue; "All" and a search work on both', async () => {
     const catalogue = await serviceCatalogue();
     await control.clearRequests();
-    await control.fault({ route: '/api/v1/topics', kind: 'delay', delayMs: 6000, count: 1 });
-    const page = await openTopics();
+    // The catalogue is held back until the seed has been looked at, however long that takes.
+    let releaseCatalogue: () => void = () => undefined;
+    const catalogueHeld = new Promise<void>((resolve) => (releaseCatalogue = resolve));
+    const page = await openTopics({
+      beforeLoad: (context) =>
+        context.route(
+          (url) => url.pathname === '/api/v1/topics',
+          async (route) => {
+            await catalogueHeld;
+            await route.continue();
+          },
+        ),
+    });
     await rowCount(page, 28);
     await page.getByText('Gun Control and Gun Rights').first().waitFor();
     await shot(page, 'topics-seed-light');
@@ -75,6 +86,7 @@ describe('Topics tab', () => {
       ]),
     );
     await search.fill('');
+    releaseCatalogue();
 
     const recommended = catalogue.filter((t) => (t.recommended ?? []).length > 0);
     assert.notEqual(recommended.length, 28);
@@ -148,7 +160,7 @@ describe('Topics tab', () => {
       await page.getByRole('heading', { name: 'Housing Costs' }).waitFor();
       await page.getByRole('tab', { name: 'Center' }).first().click();
       await eventually(async () => assert.ok(await onScreen(page.getByText('No articles found.').first())));
-      await page.waitForTimeout(300);
+      await paintSettled(page);
       await shot(page, `topic-center-empty-${dark ? 'dark' : 'light'}`);
       await page.getByRole('tab', { name: 'Left' }).first().click();
       // The pages sit side by side; the Center page slides out of view.

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { paintSettled } from '../../lib';
+
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export type AxeFinding = { screen: string; rule: string; impact: string; targets: string[]; summary: string };
@@ -18,31 +20,6 @@ type AxeResult = {
     nodes: { target: string[]; failureSummary?: string }[];
   }[];
 };
-
-/**
- * Resolves once the fonts are in and nothing on screen changes between frames
- * (fades and slides finished), or after a few seconds of a screen that keeps
- * moving (a loading shimmer), whichever is first.
- */
-export async function paintSettled(page: Page): Promise<void> {
-  // A string, so that the test compiler adds no helpers the page lacks.
-  await page.evaluate(`(async () => {
-    await document.fonts.ready;
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
-    const look = () => [...document.querySelectorAll('body *')]
-      .map((el) => { const s = getComputedStyle(el); return s.opacity + s.transform + s.color + s.backgroundColor; })
-      .join('|');
-    const until = performance.now() + 5000;
-    let before = look();
-    let still = 0;
-    while (still < 3 && performance.now() < until) {
-      await frame();
-      const now = look();
-      still = now === before ? still + 1 : 0;
-      before = now;
-    }
-  })()`);
-}
 
 /** The serious and critical violations on what the page shows now. */
 export async function audit(page: Page, screen: string): Promise<AxeFinding[]> {
