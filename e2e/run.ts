@@ -4,15 +4,19 @@
  * one file at a time (they share the one service and reset it per test).
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { startService } from '../service/src/server';
+import { freePortPair } from '../src/testing/freePort';
 
-const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8797);
-const appPort = Number(process.env.E2E_APP_PORT ?? servicePort + 2);
+// Free ports unless told otherwise: another run on the same machine must not collide with this one.
+const servicePort = process.env.E2E_SERVICE_PORT ? Number(process.env.E2E_SERVICE_PORT) : freePortPair();
+const appPort = Number(
+  process.env.E2E_APP_PORT ?? (process.env.E2E_SERVICE_PORT ? servicePort + 2 : freePortPair()),
+);
 const siteUrl = `http://127.0.0.1:${servicePort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
@@ -32,11 +36,19 @@ function findChromium(): string {
   return path;
 }
 
+/** The service address the last build was made for (the address is baked into the build). */
+const builtFor = join(outDir, '.e2e-site');
+
 function build() {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(outDir, 'index.html'))) return;
+  const reusable =
+    existsSync(join(outDir, 'index.html')) &&
+    existsSync(builtFor) &&
+    readFileSync(builtFor, 'utf8') === siteUrl;
+  if (process.env.E2E_SKIP_BUILD === '1' && reusable) return;
   console.log(`Building the web app for ${siteUrl} …`);
   const status = buildWeb({ siteUrl, outDir, env: { EXPO_PUBLIC_E2E_ROUTES: '1' } });
   if (status !== 0) process.exit(status ?? 1);
+  writeFileSync(builtFor, siteUrl);
 }
 
 async function main() {

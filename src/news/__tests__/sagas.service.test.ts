@@ -2,13 +2,14 @@ import { decode } from 'he';
 
 import type * as Server from '../../../service/src/server';
 import type * as Store from '../../core/store';
+import { freePortPair } from '../../testing/freePort';
 import { waitUntil } from '../../testing/waiting';
 import type * as Actions from '../actions';
 import type * as Selectors from '../selectors';
 import type { ArticleRecord, NewsState, StoryRecord } from '../types';
 
 // The app reads the service address when its config module loads.
-const PORT = 18100;
+const PORT = freePortPair();
 const SITE = `http://127.0.0.1:${PORT}`;
 process.env.EXPO_PUBLIC_SITE_URL = SITE;
 
