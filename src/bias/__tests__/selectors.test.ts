@@ -1,6 +1,6 @@
 import { sliceWith, source, titles } from '../__fixtures__/sources';
 import { initialState } from '../reducer';
-import { searchSelector, sectionedSources, UNTITLED_SECTION } from '../selectors';
+import { searchSelector, sectionedSources, sectionSources, UNTITLED_SECTION } from '../selectors';
 import type { BiasState } from '../types';
 
 const all = [source('1', 'Le Monde Civique'), source('2', 'Lévis Courier'), source('3', 'Harbor Gazette')];
@@ -132,28 +132,29 @@ describe('sectionedSources', () => {
     expect(sectionedSources({ ...slice, bias: [...slice.bias, source('2', 'Apex')] })).not.toBe(first);
   });
 
-  it('cuts a long list in time that grows with its length', () => {
-    const make = (n: number) =>
-      sliceWith(initialState, {
-        filter: 'all',
-        bias: Array.from({ length: n }, (_, i) =>
-          source(String(i), `${String.fromCharCode(65 + (i % 26))}${i}`),
+  it('cuts a long list with work that grows with its length, not its square', () => {
+    // Work is counted, not timed, so a busy machine cannot change the answer: every read of
+    // the list or of a record is one step.
+    const steps = (n: number) => {
+      let reads = 0;
+      const counted = <T extends object>(target: T): T =>
+        new Proxy(target, {
+          get(object, key, receiver) {
+            reads += 1;
+            return Reflect.get(object, key, receiver);
+          },
+        });
+      const bias = counted(
+        Array.from({ length: n }, (_, i) =>
+          counted(source(String(i), `${String.fromCharCode(65 + (i % 26))}${i}`)),
         ),
-      });
-    // Best of three runs on fresh lists, so a pause for garbage collection does not count.
-    const time = (n: number) =>
-      Math.min(
-        ...[0, 1, 2].map(() => {
-          const slice = make(n);
-          const start = performance.now();
-          sectionedSources(slice);
-          return performance.now() - start;
-        }),
       );
-    time(2000); // warm up
-    const small = time(5000);
-    const large = time(40000);
-    // A quadratic walk would be about 64 times slower; allow generous noise.
-    expect(large).toBeLessThan(Math.max(small, 1) * 30);
+      sectionSources(bias);
+      return reads;
+    };
+    const small = steps(5000);
+    const large = steps(40000);
+    // Eight times the records: a single pass takes eight times the steps, a quadratic walk 64 times.
+    expect(large / small).toBeLessThan(12);
   });
 });
