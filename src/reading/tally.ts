@@ -44,11 +44,17 @@ export function keepDays(days: DailyTally, today: string, span: number = KEPT_DA
   return kept;
 }
 
+/** The latest of `day` and the days held: a clock set back must not throw away newer counts. */
+function newestDay(days: DailyTally, day: string): string {
+  return Object.keys(days).reduce((newest, key) => (dayNumber(key) > dayNumber(newest) ? key : newest), day);
+}
+
 /** Counts one opened article of `bias` on `day`; an unrated article is not counted. */
 export function addRead(days: DailyTally, day: string, bias: unknown): DailyTally {
   if (!isBiasLabel(bias) || Number.isNaN(dayNumber(day))) return days;
   const counts = days[day] ?? {};
-  return keepDays({ ...days, [day]: { ...counts, [bias]: (counts[bias] ?? 0) + 1 } }, day);
+  const next = { ...days, [day]: { ...counts, [bias]: (counts[bias] ?? 0) + 1 } };
+  return keepDays(next, newestDay(next, day));
 }
 
 export type BalanceRow = { label: BiasLabel; count: number; share: number };

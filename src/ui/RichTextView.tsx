@@ -8,11 +8,7 @@ import { divilexTermsWanted } from '../core/divilexTerms';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { openInBrowser } from '../platform/browser';
 import { useIsDark } from './colorMode';
-import {
-  DivilexPressContext,
-  divilexElementModels,
-  divilexRenderers,
-} from './html/divilexElement';
+import { DivilexPressContext, divilexElementModels, divilexRenderers } from './html/divilexElement';
 import { markTerms, termIndex } from './html/divilexMarks';
 import { ignoreDomNode } from './html/ignoreDomNode';
 import { rewriteHtml } from './html/rewriteHtml';

@@ -18,7 +18,11 @@ type Case = { name: string; html: string; marked: string };
 
 const CASES: Case[] = [
   { name: 'a whole word', html: '<p>No spin here.</p>', marked: `<p>No ${mark(3, 'spin')} here.</p>` },
-  { name: 'not inside a longer word', html: '<p>Spinning and unspin.</p>', marked: '<p>Spinning and unspin.</p>' },
+  {
+    name: 'not inside a longer word',
+    html: '<p>Spinning and unspin.</p>',
+    marked: '<p>Spinning and unspin.</p>',
+  },
   { name: 'case ignored, text kept as written', html: '<p>SPIN!</p>', marked: `<p>${mark(3, 'SPIN')}!</p>` },
   {
     name: 'accents ignored either way',
@@ -80,7 +84,11 @@ const CASES: Case[] = [
     html: '<p>fake <em>news</em></p>',
     marked: '<p>fake <em>news</em></p>',
   },
-  { name: 'a text with no term is returned untouched', html: '<p>Caf&eacute;</p>', marked: '<p>Caf&eacute;</p>' },
+  {
+    name: 'a text with no term is returned untouched',
+    html: '<p>Caf&eacute;</p>',
+    marked: '<p>Caf&eacute;</p>',
+  },
 ];
 
 describe('Divilex term marks', () => {

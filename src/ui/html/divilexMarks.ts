@@ -84,10 +84,7 @@ export function termIndex(terms: readonly MarkableTerm[]): TermIndex {
   }
   // Longest first, so "Fake News Media" wins over "Fake News" at the same place.
   const names = [...byName.keys()].sort((a, b) => b.length - a.length);
-  const pattern =
-    names.length > 0
-      ? new RegExp(names.map(escapeRegExp).join('|'), 'gu')
-      : undefined;
+  const pattern = names.length > 0 ? new RegExp(names.map(escapeRegExp).join('|'), 'gu') : undefined;
   const index: TermIndex = { pattern, names, byName, byTid };
   indexes.set(terms, index);
   return index;
