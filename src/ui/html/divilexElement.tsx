@@ -43,11 +43,11 @@ const DivilexTermRenderer: CustomTextualRenderer = ({ TDefaultRenderer, tnode, t
     <TDefaultRenderer
       {...props}
       tnode={tnode}
+      onPress={() => onTermPress(tid)}
       textProps={{
         ...textProps,
         ...accessibilityFor(textOf(tnode)),
         style: [textProps.style, markStyle],
-        onPress: () => onTermPress(tid),
       }}
     />
   );
