@@ -64,6 +64,11 @@ async function openBalance(page: Page): Promise<void> {
   await visible(page.getByText('Counted on this phone only', { exact: false })).waitFor();
 }
 
+async function screenViews(): Promise<string[]> {
+  const events = await control.analytics();
+  return events.filter((event) => event.name === 'screen_view').map((event) => event.params.screen_name);
+}
+
 const today = () => new Date().toISOString().slice(0, 10);
 
 describe('Divilex terms in a roundup summary', () => {
@@ -163,6 +168,12 @@ describe('Your reading balance', () => {
     await page.reload();
     await openBalance(page);
     await visible(page.getByRole('heading', { name: 'Nothing counted yet' })).waitFor();
+
+    // Nothing about the balance leaves the phone: returning to More is reported, the balance screen never is.
+    await backButton(page).click();
+    await eventually(async () => assert.deepEqual((await screenViews()).slice(-2), ['More', 'More']));
+    const told = (await control.analytics()).filter((event) => /balance/i.test(JSON.stringify(event)));
+    assert.deepEqual(told, []);
     await page.context().close();
   });
 
