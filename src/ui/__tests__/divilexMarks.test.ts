@@ -85,6 +85,21 @@ const CASES: Case[] = [
     marked: '<p>fake <em>news</em></p>',
   },
   {
+    name: 'not inside what is never shown, so the shown place gets the mark',
+    html: '<div class="web-only"><div>spin</div> spin</div><svg><text>spin</text></svg><p>spin</p>',
+    marked: `<div class="web-only"><div>spin</div> spin</div><svg><text>spin</text></svg><p>${mark(3, 'spin')}</p>`,
+  },
+  {
+    name: 'after a heading holding its own name nested',
+    html: '<h2>Spin <h2>woke</h2> spin</h2><p>woke spin</p>',
+    marked: `<h2>Spin <h2>woke</h2> spin</h2><p>${mark(8, 'woke')} ${mark(3, 'spin')}</p>`,
+  },
+  {
+    name: 'a run of blanks inside a term matches, a line-break element does not',
+    html: '<p>fake<br>news and fake\n news</p>',
+    marked: `<p>fake<br>news and ${mark(1, 'fake\n news')}</p>`,
+  },
+  {
     name: 'a text with no term is returned untouched',
     html: '<p>Caf&eacute;</p>',
     marked: '<p>Caf&eacute;</p>',

@@ -1,5 +1,7 @@
 import { decode, escape } from 'he';
 
+import { ignoreDomNode } from './ignoreDomNode';
+
 /** The element a marked term is wrapped in; the rich text draws it as a pressable term. */
 export const DIVILEX_TAG = 'divilex-term';
 
@@ -20,7 +22,25 @@ export type TermIndex = {
 
 // Inside these nothing is marked: links and headings already mean something,
 // scripts and styles are never text, and a mark is never nested in a mark.
+// Nor inside what the renderer drops: a term marked there would use up its one mark unseen.
 const SKIPPED = new Set(['a', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'script', 'style', 'title', DIVILEX_TAG]);
+
+// Elements with no content and no closing tag.
+const VOID = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'source',
+  'track',
+  'wbr',
+]);
 
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 const COMBINING = /[\u0300-\u036f]/g;
@@ -148,6 +168,22 @@ function tagName(tag: string): string {
   return (/^<\/?([^\s/>]+)/.exec(tag)?.[1] ?? '').toLowerCase();
 }
 
+const ATTRIBUTE = /([^\s"'=<>/]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+
+function attributesOf(tag: string): Record<string, string> {
+  const body = tag.replace(/^<[^\s/>]+/, '').replace(/\/?>$/, '');
+  const attribs: Record<string, string> = {};
+  for (const [, key, double, single, bare] of body.matchAll(ATTRIBUTE)) {
+    attribs[(key as string).toLowerCase()] = decode(double ?? single ?? bare ?? '');
+  }
+  return attribs;
+}
+
+/** Skipped by name, or dropped from the page with its content (the renderer's own rule). */
+function isLeftAlone(name: string, tag: string): boolean {
+  return SKIPPED.has(name) || ignoreDomNode({ type: 'tag', name, attribs: attributesOf(tag) });
+}
+
 /**
  * Wraps the terms of the index that the HTML's text holds: whole words only,
  * case and accents ignored, the longest term first, each term at most once,
@@ -156,13 +192,13 @@ function tagName(tag: string): string {
 export function markTermsUncached(html: string, index: TermIndex): string {
   if (!index.pattern || html === '') return html;
   const used = new Set<string>();
-  const open = new Map<string, number>();
-  let skipping = 0;
+  // The element whose content is left alone, and how deep its own name is nested in it.
+  let skip: { name: string; depth: number } | undefined;
   let out = '';
   let last = 0;
   const takeText = (end: number) => {
     const text = html.slice(last, end);
-    out += skipping > 0 ? text : markText(text, index, used);
+    out += skip ? text : markText(text, index, used);
   };
   TOKEN.lastIndex = 0;
   for (let token = TOKEN.exec(html); token; token = TOKEN.exec(html)) {
@@ -170,18 +206,14 @@ export function markTermsUncached(html: string, index: TermIndex): string {
     const tag = token[0];
     out += tag;
     last = token.index + tag.length;
-    if (tag.startsWith('<!--')) continue;
+    if (tag.startsWith('<!--') || tag.endsWith('/>')) continue;
     const name = tagName(tag);
-    if (!SKIPPED.has(name) || tag.endsWith('/>')) continue;
-    const depth = open.get(name) ?? 0;
-    if (tag.startsWith('</')) {
-      if (depth > 0) {
-        open.set(name, depth - 1);
-        skipping -= 1;
-      }
-    } else {
-      open.set(name, depth + 1);
-      skipping += 1;
+    const closing = tag.startsWith('</');
+    if (skip) {
+      if (name === skip.name) skip.depth += closing ? -1 : 1;
+      if (skip.depth === 0) skip = undefined;
+    } else if (!closing && !VOID.has(name) && isLeftAlone(name, tag)) {
+      skip = { name, depth: 1 };
     }
   }
   takeText(html.length);
