@@ -10,7 +10,7 @@ import { decode } from 'he';
 import type { Locator, Page } from 'playwright-core';
 
 import { control, eventually, openApp, persistedValue, shot, sharedBrowser } from '../lib';
-import { api, backButton, button, openTab, tab, visible } from './support/app';
+import { api, backButton, button, openTab, scrollTo, tab, visible } from './support/app';
 import { addAxe, audit, type AxeFinding } from './support/axe';
 
 type Story = { tid: string; name: string; date: string; description: string };
@@ -94,6 +94,20 @@ describe('Divilex terms in a roundup summary', () => {
       await page.context().close();
     });
   }
+
+  test('a blog post marks its terms too, and a press opens the term', async () => {
+    const page = await openApp(browser());
+    await openTab(page, 'Perspectives');
+    await (await scrollTo(page, button(page, 'Five Words That Quietly Tell You an Outlet’s Lean'))).click();
+    const mark = visible(page.getByRole('link', { name: 'death tax, Divilex term' }));
+    await mark.waitFor();
+    await visible(page.getByRole('link', { name: 'red tape, Divilex term' })).waitFor();
+    await shot(page, 'divilex-marks-blog-light');
+    await mark.click();
+    await visible(page.getByText('Related Dictionary Terms', { exact: false })).waitFor();
+    await visible(page.getByText('Death Tax', { exact: true })).waitFor();
+    await page.context().close();
+  });
 
   test('the More switch removes the marks, and the choice survives a reload', async () => {
     const page = await openApp(browser());

@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { useNavigationColors } from './colorMode';
 import { colors, space } from './theme';
+
+// The web switch takes the thumb colour of the "on" state from a prop of its own.
+const webThumb = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
 type Props = {
   children: ReactNode;
@@ -24,8 +27,7 @@ export function SwitchCard({ children, label, value, onValueChange }: Props) {
         onValueChange={onValueChange}
         trackColor={{ false: colors.gray[400], true: colors.blue[600] }}
         thumbColor={colors.white}
-        // The web switch draws its own thumb colour from this.
-        {...{ activeThumbColor: colors.white }}
+        {...webThumb}
       />
     </View>
   );
