@@ -7,9 +7,9 @@ import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 
 import { decode } from 'he';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { control, eventually, openApp, persistedValue, shot, sharedBrowser } from '../lib';
+import { control, eventually, openApp, paintSettled, persistedValue, shot, sharedBrowser } from '../lib';
 import { api, backButton, button, openTab, scrollTo, tab, visible } from './support/app';
 import { addAxe, audit, type AxeFinding } from './support/axe';
 
@@ -36,21 +36,9 @@ before(async () => {
   assert.ok(articles.length >= 3, 'the roundup has three articles');
 });
 
-/** Scrolls the feed until the entry is drawn; replies still arriving may re-sort it under us. */
-async function findInFeed(page: Page, name: string): Promise<Locator> {
-  const target = button(page, name);
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 60 && (await target.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(60);
-  }
-  await eventually(() => target.scrollIntoViewIfNeeded({ timeout: 1000 }));
-  return target;
-}
-
 async function openRoundup(page: Page): Promise<void> {
   await openTab(page, 'News');
-  await (await findInFeed(page, decode(story.name))).click();
+  await (await scrollTo(page, button(page, decode(story.name)))).click();
   // The summary's first words, whatever is marked after them.
   await visible(page.getByText('The central bank left its benchmark rate', { exact: false })).waitFor();
 }
@@ -129,6 +117,7 @@ describe('Divilex terms in a roundup summary', () => {
     await tab(page, 'More').waitFor();
     await openTab(page, 'More');
     await eventually(async () => assert.equal(await marksSwitch(page).isChecked(), false));
+    await paintSettled(page);
     await shot(page, 'divilex-marks-switch-off');
     await control.clearRequests();
     await openRoundup(page);
