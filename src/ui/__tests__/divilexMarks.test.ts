@@ -30,6 +30,11 @@ const CASES: Case[] = [
     marked: `<p>A ${mark(4, 'cafe liberal')} and a ${mark(6, 'coup d’etat')}.</p>`,
   },
   {
+    name: 'a straight apostrophe where the name has a curly one',
+    html: "<p>A coup d'État.</p>",
+    marked: `<p>A ${mark(6, 'coup d&#x27;État')}.</p>`,
+  },
+  {
     name: 'the longest term first',
     html: '<p>Fake news media said fake news.</p>',
     marked: `<p>${mark(2, 'Fake news media')} said ${mark(1, 'fake news')}.</p>`,

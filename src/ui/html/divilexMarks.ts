@@ -45,16 +45,19 @@ const VOID = new Set([
 const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
 const COMBINING = /[\u0300-\u036f]/g;
 const SPACE = /\s/u;
+// Curly and straight apostrophes are the same letter to a reader.
+const APOSTROPHE = /['\u2018\u2019\u02bc]/u;
 // Comments, and tags whose quoted attribute values may hold ">".
 const TOKEN = /<!--[\s\S]*?-->|<\/?[A-Za-z][^\s/>]*(?:[^>"']|"[^"]*"|'[^']*')*>/g;
 
 /**
  * Folds one character the way the dictionary search does (accents off, lower
- * case) and every kind of blank to one space. The folded text keeps a map
+ * case), every kind of blank to one space and every apostrophe to one. The folded text keeps a map
  * back to the original positions, since folding may change lengths.
  */
 function foldChar(char: string): string {
   if (SPACE.test(char)) return ' ';
+  if (APOSTROPHE.test(char)) return "'";
   return char.normalize('NFD').replace(COMBINING, '').toLowerCase();
 }
 
