@@ -45,10 +45,11 @@ function RichTextBody({ html, divilexTerms = false }: RichTextProps) {
     if (marking && terms.length === 0) dispatch(divilexTermsWanted());
   }, [dispatch, marking, terms.length]);
 
+  const rewritten = useMemo(() => rewriteHtml(html ?? ''), [html]);
   // Relative links resolve against the service's site, so they route in the app.
   const source = useMemo(
-    () => ({ html: markTerms(rewriteHtml(html ?? ''), index), baseUrl: SHARE_URL }),
-    [html, index],
+    () => ({ html: markTerms(rewritten, index), baseUrl: SHARE_URL }),
+    [rewritten, index],
   );
 
   // The link handler reads the latest lists through a ref, so the renderer's
