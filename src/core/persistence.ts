@@ -9,6 +9,8 @@ export const PERSISTED_FIELDS = {
   auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'user', 'readCount'],
   bias: ['bias', 'filter'],
   topics: ['topics', 'filter'],
+  readingBalance: ['days'],
+  preferences: ['divilexMarks'],
 } as const;
 
 export type PersistedSlice = keyof typeof PERSISTED_FIELDS;

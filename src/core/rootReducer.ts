@@ -4,11 +4,13 @@ import { authReducer } from '../account/reducer';
 import { biasReducer } from '../bias/reducer';
 import { blogReducer } from '../blog/reducer';
 import { dictionaryReducer } from '../more/dictionary/reducer';
+import { preferencesReducer } from '../more/preferences/reducer';
 import { newsReducer } from '../news/reducer';
+import { readingBalanceReducer } from '../reading/reducer';
 import { topicsReducer } from '../topics/reducer';
 import { persisted } from './persistence';
 
-/** The six slices, mounted in this order. */
+/** The six content slices in this order, then the reader's own records kept on the phone. */
 export const rootReducer = combineReducers({
   news: newsReducer,
   bias: persisted('bias', biasReducer),
@@ -16,6 +18,8 @@ export const rootReducer = combineReducers({
   blog: blogReducer,
   auth: persisted('auth', authReducer),
   dictionary: dictionaryReducer,
+  readingBalance: persisted('readingBalance', readingBalanceReducer),
+  preferences: persisted('preferences', preferencesReducer),
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

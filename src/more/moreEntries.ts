@@ -1,7 +1,7 @@
 /** What a More entry does when pressed. */
 export type MoreAction =
   | { kind: 'page'; path: string }
-  | { kind: 'route'; route: 'Divilex' | 'Events' }
+  | { kind: 'route'; route: 'Divilex' | 'Events' | 'ReadingBalance' }
   | { kind: 'notifications' }
   | { kind: 'clearCache' }
   | { kind: 'appDetails' };
@@ -13,10 +13,19 @@ export type MoreIcon =
 
 export type MoreEntry = { label: string; icon: MoreIcon; action: MoreAction; danger?: boolean };
 
+/** A choice kept across starts, shown as a switch in the menu. */
+export type MoreToggle = { label: string; icon: MoreIcon; toggle: 'divilexMarks' };
+
+export type MoreRow = MoreEntry | MoreToggle;
+
+export function isToggle(row: MoreRow): row is MoreToggle {
+  return 'toggle' in row;
+}
+
 const mdi = (name: string): MoreIcon => ({ family: 'material', name });
 
 /** The menu, group by group. */
-export const MORE_GROUPS: MoreEntry[][] = [
+export const MORE_GROUPS: MoreRow[][] = [
   [
     { label: 'Plurascope', icon: mdi('magnify'), action: { kind: 'page', path: '/search' } },
     {
@@ -24,7 +33,13 @@ export const MORE_GROUPS: MoreEntry[][] = [
       icon: mdi('scale-balance'),
       action: { kind: 'page', path: '/rate-your-bias' },
     },
+    {
+      label: 'Your Reading Balance',
+      icon: mdi('chart-bar'),
+      action: { kind: 'route', route: 'ReadingBalance' },
+    },
     { label: 'Divilex', icon: mdi('book-open-variant'), action: { kind: 'route', route: 'Divilex' } },
+    { label: 'Mark Divilex Terms', icon: mdi('format-underline'), toggle: 'divilexMarks' },
     {
       label: 'Discuss & Debate',
       icon: { family: 'fontawesome', name: 'comments' },

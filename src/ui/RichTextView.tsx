@@ -4,30 +4,53 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { SHARE_URL } from '../core/config';
-import { useAppSelector } from '../core/store';
+import { divilexTermsWanted } from '../core/divilexTerms';
+import { useAppDispatch, useAppSelector } from '../core/store';
 import { openInBrowser } from '../platform/browser';
 import { useIsDark } from './colorMode';
+import { DivilexPressContext, divilexElementModels, divilexRenderers } from './html/divilexElement';
+import { markTerms, termIndex } from './html/divilexMarks';
 import { ignoreDomNode } from './html/ignoreDomNode';
 import { rewriteHtml } from './html/rewriteHtml';
 import { routeLink } from './html/routeLink';
 import { tagStylesFor } from './html/tagStyles';
 
-export type RichTextProps = { html: string };
+export type RichTextProps = {
+  html: string;
+  /** Marks the Divilex terms the text holds (summaries and blog posts), unless the reader turned marks off. */
+  divilexTerms?: boolean;
+};
+
+const NO_TERMS: readonly never[] = [];
 
 /**
  * Service HTML shown natively. The renderer builds views from the parsed
  * tree (nothing is injected as markup, no script runs); links to a held blog
  * post or topic open the app's own screen, other web links the browser.
  */
-function RichTextBody({ html }: RichTextProps) {
+function RichTextBody({ html, divilexTerms = false }: RichTextProps) {
   const { width } = useWindowDimensions();
   const isDark = useIsDark();
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   const blogs = useAppSelector((state) => state.blog.blogs);
   const topics = useAppSelector((state) => state.topics.topics);
+  const marking = useAppSelector((state) => divilexTerms && state.preferences.divilexMarks);
+  const terms = useAppSelector((state) => (marking ? state.dictionary.terms : NO_TERMS));
+  // One index per term list, shared by every text that shows it.
+  const index = useMemo(() => termIndex(terms), [terms]);
 
+  // The text shows at once; the marks follow when the term list is in.
+  useEffect(() => {
+    if (marking && terms.length === 0) dispatch(divilexTermsWanted());
+  }, [dispatch, marking, terms.length]);
+
+  const rewritten = useMemo(() => rewriteHtml(html ?? ''), [html]);
   // Relative links resolve against the service's site, so they route in the app.
-  const source = useMemo(() => ({ html: rewriteHtml(html ?? ''), baseUrl: SHARE_URL }), [html]);
+  const source = useMemo(
+    () => ({ html: markTerms(rewritten, index), baseUrl: SHARE_URL }),
+    [rewritten, index],
+  );
 
   // The link handler reads the latest lists through a ref, so the renderer's
   // props stay the same object while blog pages and topics arrive.
@@ -57,19 +80,31 @@ function RichTextBody({ html }: RichTextProps) {
     [navigation],
   );
 
+  const onTermPress = useCallback(
+    (tid: string) => {
+      const term = index.byTid.get(tid);
+      if (term) navigation.dispatch(StackActions.push('DictionaryDetails', { ...term }));
+    },
+    [index, navigation],
+  );
+
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
     [onLinkPress],
   );
 
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      tagsStyles={tagStylesFor(isDark)}
-      renderersProps={renderersProps}
-      ignoreDomNode={ignoreDomNode}
-    />
+    <DivilexPressContext.Provider value={onTermPress}>
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        tagsStyles={tagStylesFor(isDark)}
+        renderersProps={renderersProps}
+        customHTMLElementModels={divilexElementModels}
+        renderers={divilexRenderers}
+        ignoreDomNode={ignoreDomNode}
+      />
+    </DivilexPressContext.Provider>
   );
 }
 

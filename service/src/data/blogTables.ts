@@ -38,7 +38,7 @@ export const BLOG_DRAFTS: readonly BlogDraft[] = [
     title: 'Five Words That Quietly Tell You an Outlet’s Lean',
     category: 'Media Literacy',
     author: 'Mira Castellanos',
-    lede: 'Loaded language rarely announces itself. These five everyday words do more editorial work than most readers notice.',
+    lede: 'Loaded language rarely announces itself. These five everyday words, from “death tax” to “red tape”, do more editorial work than most readers notice.',
     topic: 'media-bias',
   },
   {

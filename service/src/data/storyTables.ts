@@ -44,7 +44,7 @@ export const STORY_DRAFTS: readonly StoryDraft[] = [
     name: 'Central Bank Holds Rates Steady, Signals Two Cuts in 2027',
     date: '2026-12-23T09:30:00Z',
     description: (l) =>
-      `<p>The central bank left its benchmark rate unchanged on Wednesday and projected two quarter-point cuts next year as inflation cools toward its target. Officials said the labour market remains &ldquo;solid but softening.&rdquo; Coverage split over whether the pause helps or hurts households carrying credit card debt. See our <a href="${l.topic('economy-jobs')}">Economy and Jobs</a> coverage.</p>`,
+      `<p>The central bank left its benchmark rate unchanged on Wednesday and projected two quarter-point cuts next year as inflation cools toward its target. Officials said the labour market remains &ldquo;solid but softening.&rdquo; Coverage split over whether the pause helps or hurts households carrying credit card debt, and over whether holding steady shows fiscal responsibility or leaves the safety net to carry the slowdown. See our <a href="${l.topic('economy-jobs')}">Economy and Jobs</a> coverage.</p>`,
     articles: [
       {
         outlet: 'northline',

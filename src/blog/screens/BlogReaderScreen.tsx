@@ -52,7 +52,7 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
         {post.date ? <Text style={[styles.date, { color: muted }]}>{post.date}</Text> : null}
       </View>
       <View style={styles.body}>
-        <RichText html={typeof post.body === 'string' ? post.body : ''} />
+        <RichText html={typeof post.body === 'string' ? post.body : ''} divilexTerms />
       </View>
     </AnimatedScrollScreen>
   );

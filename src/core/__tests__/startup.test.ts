@@ -50,6 +50,18 @@ describe('screen views', () => {
     expect(logged).toEqual(['Bias', 'News']);
   });
 
+  it('never reports the reading balance, and logs the screen the reader returns to', () => {
+    const { onScreenChange, logged } = tracker();
+    const stack = (name: string) => ({
+      index: 0,
+      routes: [{ name: 'Main', state: { index: 0, routes: [{ name }] } }],
+    });
+    onScreenChange(nav(tabs(0)) as never);
+    onScreenChange(stack('ReadingBalance') as never);
+    onScreenChange(nav(tabs(0)) as never);
+    expect(logged).toEqual(['News', 'News']);
+  });
+
   it('forgets the last name when no route is focused, so the same screen logs again', () => {
     const { onScreenChange, logged } = tracker();
     onScreenChange(nav(tabs(0)) as never);

@@ -98,6 +98,10 @@ const GuardedTopicDetailsScreen = lazyScreen(
   () => import('../../topics/screens/TopicDetailsScreen').then((m) => m.TopicDetailsScreen),
   'TopicDetailsScreen',
 );
+const GuardedReadingBalanceScreen = lazyScreen(
+  () => import('../../reading/screens/ReadingBalanceScreen').then((m) => m.ReadingBalanceScreen),
+  'ReadingBalanceScreen',
+);
 // Only a first-time user sees it, outside the navigators.
 const LazyOnboardingScreen = deferred(
   () => import('../../more/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
@@ -123,6 +127,11 @@ export function MainNavigator() {
       <Stack.Screen name="Events" component={GuardedEventsScreen} options={plainTitle('Discuss & Debate')} />
       <Stack.Screen name="Divilex" component={GuardedDivilexScreen} options={plainTitle('Divilex')} />
       <Stack.Screen name="DictionaryDetails" component={GuardedDictionaryDetailsScreen} options={noHeader} />
+      <Stack.Screen
+        name="ReadingBalance"
+        component={GuardedReadingBalanceScreen}
+        options={plainTitle('Your reading balance')}
+      />
       <Stack.Screen name="About" component={GuardedAboutScreen} options={plainTitle('About Corvelle')} />
       <Stack.Screen name="Profile" component={GuardedProfileScreen} options={plainTitle('Profile')} />
     </Stack.Navigator>

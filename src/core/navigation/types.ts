@@ -28,6 +28,7 @@ export type MainStackParamList = {
   Events: undefined;
   Divilex: undefined;
   DictionaryDetails: ServiceRecord;
+  ReadingBalance: undefined;
   About: undefined;
   Profile: undefined;
 };

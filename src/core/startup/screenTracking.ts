@@ -13,13 +13,16 @@ export function getActiveRouteName(state: AnyState): string | undefined {
   return route.name;
 }
 
+// The reader's own records stay on the phone: not even a visit to them is reported.
+const PRIVATE_SCREENS: ReadonlySet<string> = new Set(['ReadingBalance']);
+
 /** Logs a screen view whenever the innermost focused route changes. */
 export function createScreenTracker(client: AnalyticsClient = analytics) {
   let lastScreenName: string | undefined;
   return function onScreenChange(state: AnyState): void {
     if (!state) return;
     const name = getActiveRouteName(state);
-    if (name && name !== lastScreenName) {
+    if (name && name !== lastScreenName && !PRIVATE_SCREENS.has(name)) {
       client.logScreenView({ screen_name: name, screen_class: name }).catch((error: unknown) => {
         console.warn(error);
         console.log('unable to record screen view');

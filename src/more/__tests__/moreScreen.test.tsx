@@ -10,6 +10,7 @@ jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform
 const LABELS = [
   'Plurascope',
   'Discover Your Bias',
+  'Your Reading Balance',
   'Divilex',
   'Discuss & Debate',
   'Receive Our Newsletter',
@@ -27,7 +28,7 @@ describe('MoreScreen', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('lists the eleven entries in order', async () => {
+  it('lists the entries in order', async () => {
     renderScreen(MoreScreen);
     const buttons = await screen.findAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(LABELS);
@@ -49,10 +50,22 @@ describe('MoreScreen', () => {
   it.each([
     ['Divilex', 'Divilex'],
     ['Discuss & Debate', 'Events'],
+    ['Your Reading Balance', 'ReadingBalance'],
   ])('%s opens the %s screen', async (label, route) => {
-    renderScreen(MoreScreen, { routes: ['Divilex', 'Events'] });
+    renderScreen(MoreScreen, { routes: ['Divilex', 'Events', 'ReadingBalance'] });
     fireEvent.press(await screen.findByRole('button', { name: label }));
     await waitFor(() => expect(screen.getByTestId(`route-${route}`)).toBeTruthy());
     expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('the Divilex switch shows the kept choice and changes it', async () => {
+    const { store } = renderScreen(MoreScreen);
+    const toggle = await screen.findByRole('switch', { name: 'Mark Divilex Terms' });
+    expect(toggle.props.value).toBe(true);
+    fireEvent(toggle, 'valueChange', false);
+    expect(store.getState().preferences.divilexMarks).toBe(false);
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Mark Divilex Terms' }).props.value).toBe(false),
+    );
   });
 });

@@ -6,21 +6,25 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SITE_NAME } from '../../core/config';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { clearAllCache } from '../../core/persistence';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { installedVersion } from '../../platform/device';
 import * as push from '../../platform/push';
+import { clearReadingBalance } from '../../reading/actions';
 import { useColorModeValue } from '../../ui/colorMode';
+import { SwitchCard } from '../../ui/SwitchCard';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { TouchableCard } from '../../ui/TouchableCard';
 import { appDetailsMessage } from '../appDetails';
 import { handleClearCache } from '../clearCache';
-import { MORE_GROUPS, type MoreAction, type MoreEntry } from '../moreEntries';
+import { isToggle, MORE_GROUPS, type MoreAction, type MoreRow } from '../moreEntries';
 import { onNotificationPress } from '../notificationEntry';
 import { openSitePage } from '../openPage';
+import { setDivilexMarks } from '../preferences/actions';
 
 const DANGER = '#ff4444';
 
-function EntryIcon({ entry, color }: { entry: MoreEntry; color: string }) {
+function EntryIcon({ entry, color }: { entry: MoreRow; color: string }) {
   if (entry.icon.family === 'fontawesome') {
     return <FontAwesome name={entry.icon.name} size={20} color={color} />;
   }
@@ -32,6 +36,16 @@ function EntryIcon({ entry, color }: { entry: MoreEntry; color: string }) {
 export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
   const iconColor = useColorModeValue(colors.gray[400], colors.gray[500]);
   const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
+  const dispatch = useAppDispatch();
+  const divilexMarks = useAppSelector((state) => state.preferences.divilexMarks);
+
+  // The reading balance is the reader's own record: clearing the cache empties it at once,
+  // not only after a restart.
+  const clearCacheAndBalance = async () => {
+    const cleared = await clearAllCache();
+    if (cleared) dispatch(clearReadingBalance());
+    return cleared;
+  };
 
   const run = (action: MoreAction) => {
     switch (action.kind) {
@@ -44,7 +58,7 @@ export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
           console.warn('Could not manage notifications:', error),
         );
       case 'clearCache':
-        return handleClearCache(clearAllCache, showAlert);
+        return handleClearCache(clearCacheAndBalance, showAlert);
       case 'appDetails':
         return showAlert(SITE_NAME, appDetailsMessage(installedVersion()));
     }
@@ -54,16 +68,28 @@ export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
     <ScrollView contentContainerStyle={styles.content}>
       {MORE_GROUPS.map((group, index) => (
         <View key={group[0].label} style={index > 0 && styles.groupGap}>
-          {group.map((entry) => (
-            <TouchableCard
-              key={entry.label}
-              accessibilityLabel={entry.label}
-              onPress={() => run(entry.action)}
-            >
-              <EntryIcon entry={entry} color={entry.danger ? DANGER : iconColor} />
-              <Text style={[styles.label, { color: textColor }]}>{entry.label}</Text>
-            </TouchableCard>
-          ))}
+          {group.map((entry) =>
+            isToggle(entry) ? (
+              <SwitchCard
+                key={entry.label}
+                label={entry.label}
+                value={divilexMarks}
+                onValueChange={(on) => dispatch(setDivilexMarks(on))}
+              >
+                <EntryIcon entry={entry} color={iconColor} />
+                <Text style={[styles.label, { color: textColor }]}>{entry.label}</Text>
+              </SwitchCard>
+            ) : (
+              <TouchableCard
+                key={entry.label}
+                accessibilityLabel={entry.label}
+                onPress={() => run(entry.action)}
+              >
+                <EntryIcon entry={entry} color={entry.danger ? DANGER : iconColor} />
+                <Text style={[styles.label, { color: textColor }]}>{entry.label}</Text>
+              </TouchableCard>
+            ),
+          )}
         </View>
       ))}
     </ScrollView>

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { incrementReadCount } from '../../account/actions';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { articleRead } from '../../reading/actions';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { WebArticleView } from '../../ui/webArticle';
 import { shareArticle } from '../share';
@@ -31,6 +32,12 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
       dispatch(incrementReadCount());
     }, [dispatch]),
   );
+
+  // Opening counts towards the reading balance; coming back from a topic does not.
+  const bias = article.bias;
+  useEffect(() => {
+    dispatch(articleRead(bias));
+  }, [bias, dispatch]);
 
   const onShare = useCallback(() => {
     void shareArticle(article, 'article');

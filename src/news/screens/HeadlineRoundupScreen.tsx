@@ -48,7 +48,7 @@ export function HeadlineRoundupScreen({ navigation, route }: Props) {
           {name}
         </Text>
         <Text style={[styles.byline, { color: text }]}>{`${SITE_NAME} News Team`}</Text>
-        <RichText html={typeof story.description === 'string' ? story.description : ''} />
+        <RichText html={typeof story.description === 'string' ? story.description : ''} divilexTerms />
         {articles?.map((article, position) => (
           <ArticleCard
             key={article.link}

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { incrementReadCount } from '../../account/actions';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/store';
+import { articleRead } from '../../reading/actions';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { WebArticleView } from '../../ui/webArticle';
 import { shareArticle } from '../share';
@@ -38,6 +39,14 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
   useEffect(() => {
     dispatch(incrementReadCount());
   }, [dispatch, index]);
+
+  // The reading balance counts each article once per visit, however often the reader steps past it.
+  const counted = useRef(new Set<number>());
+  useEffect(() => {
+    if (!current || counted.current.has(index)) return;
+    counted.current.add(index);
+    dispatch(articleRead(current.bias));
+  }, [current, dispatch, index]);
 
   const goTo = useCallback((next: number) => {
     setIndex(next);

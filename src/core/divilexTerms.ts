@@ -1,0 +1,8 @@
+/**
+ * Shown text asks for the Divilex term list, to mark its terms. The request
+ * itself belongs to the dictionary feature, which answers this action; the
+ * text is drawn at once and marked when the list arrives.
+ */
+export const DIVILEX_TERMS_WANTED = 'DIVILEX_TERMS_WANTED' as const;
+
+export const divilexTermsWanted = () => ({ type: DIVILEX_TERMS_WANTED });

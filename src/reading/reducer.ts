@@ -1,0 +1,14 @@
+import { reducerFactory } from '../core/toolkit';
+import { ARTICLE_READ, type ArticleReadAction, CLEAR_READING_BALANCE } from './actions';
+import { addRead } from './tally';
+import type { ReadingBalanceState } from './types';
+
+export const initialState: ReadingBalanceState = { days: {} };
+
+export const readingBalanceReducer = reducerFactory<ReadingBalanceState>(initialState, {
+  [ARTICLE_READ]: (state: ReadingBalanceState, action: ArticleReadAction) => {
+    const days = addRead(state.days, action.payload.day, action.payload.bias);
+    return days === state.days ? state : { ...state, days };
+  },
+  [CLEAR_READING_BALANCE]: () => initialState,
+});

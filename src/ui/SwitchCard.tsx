@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
+
+import { useNavigationColors } from './colorMode';
+import { colors, space } from './theme';
+
+// The web switch takes the thumb colour of the "on" state from a prop of its own.
+const webThumb = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
+
+type Props = {
+  children: ReactNode;
+  /** The switch's accessible name. */
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+};
+
+/** A row like a touchable card that holds a switch at its right end. */
+export function SwitchCard({ children, label, value, onValueChange }: Props) {
+  const nav = useNavigationColors();
+  return (
+    <View style={[styles.row, { backgroundColor: nav.card, borderBottomColor: nav.border }]}>
+      {children}
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ false: colors.gray[400], true: colors.blue[600] }}
+        thumbColor={colors.white}
+        {...webThumb}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: space[3],
+    paddingHorizontal: space[4],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+});
