@@ -1,3 +1,6 @@
+const { getAndroidPreset, getIOSPreset } = require('jest-expo/config/getPlatformPreset');
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 const passThrough = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -21,13 +24,55 @@ const passThrough = [
   'he',
 ].join('|');
 
-module.exports = {
-  preset: 'jest-expo',
+// Tests of the native side of a platform adapter (`x.ts` beside `x.web.ts`), run once per phone platform.
+const NATIVE_TESTS = '\\.native\\.test\\.tsx?$';
+
+const shared = {
   testEnvironment: '<rootDir>/jest.env.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough}))`],
-  testPathIgnorePatterns: ['/node_modules/', '/service/', '/e2e/', '/bench/', '/dist/'],
   testEnvironmentOptions: { customExportConditions: [''] },
+};
+
+/**
+ * A phone platform's project. The platform presets swap the default preset's
+ * Babel transform for one that only names the platform; without a Babel config
+ * file that would drop the Expo preset, so it is put back with the platform;
+ * screens loaded on first use are then evaluated on first use, as in a native bundle.
+ */
+function nativeProject({ watchPlugins: _watchOnly, ...preset }, platform) {
+  const babel = resolveBabelOptions(__dirname);
+  return {
+    ...preset,
+    ...shared,
+    rootDir: __dirname,
+    transform: {
+      ...preset.transform,
+      '\\.[jt]sx?$': [
+        'babel-jest',
+        {
+          ...babel,
+          caller: { ...babel.caller, platform },
+          plugins: [require.resolve('./scripts/jest/dynamicImportToRequire')],
+        },
+      ],
+    },
+    testMatch: [`<rootDir>/src/**/__tests__/**/*.native.test.ts?(x)`],
+    testPathIgnorePatterns: ['/node_modules/'],
+  };
+}
+
+module.exports = {
   // Generous: the full suite shares the machine with the native bundle builds.
   testTimeout: 20000,
+  projects: [
+    {
+      preset: 'jest-expo',
+      ...shared,
+      rootDir: __dirname,
+      testPathIgnorePatterns: ['/node_modules/', '/service/', '/e2e/', '/bench/', '/dist/', NATIVE_TESTS],
+    },
+    nativeProject(getAndroidPreset(), 'android'),
+    nativeProject(getIOSPreset(), 'ios'),
+  ],
 };

@@ -7,7 +7,6 @@ import { Pressable } from 'react-native';
 
 import { NavHeader } from '../../more/screens/NavHeader';
 import { useColorModeValue } from '../../ui/colorMode';
-import { deferred } from '../../ui/deferred';
 import { colors, space } from '../../ui/theme';
 import { useAppSelector } from '../store';
 import { lazyScreen } from './lazyScreen';
@@ -102,8 +101,8 @@ const GuardedReadingBalanceScreen = lazyScreen(
   () => import('../../reading/screens/ReadingBalanceScreen').then((m) => m.ReadingBalanceScreen),
   'ReadingBalanceScreen',
 );
-// Only a first-time user sees it, outside the navigators.
-const LazyOnboardingScreen = deferred(
+// Only a first-time user sees it, outside the navigators; like every deferred screen it has its boundary.
+const LazyOnboardingScreen = lazyScreen(
   () => import('../../more/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
   'OnboardingScreen',
 );

@@ -107,7 +107,7 @@ describe('Skip on the first page', () => {
 
 describe('turnOnNotifications', () => {
   type Step = keyof NotificationSteps;
-  const order: Step[] = ['registerForRemoteMessages', 'requestPermission', 'subscribeToTopic'];
+  const order: Step[] = ['requestPermission', 'registerForRemoteMessages', 'subscribeToTopic'];
 
   function recordingSteps(failing?: Step) {
     const calls: string[] = [];
@@ -130,8 +130,8 @@ describe('turnOnNotifications', () => {
     const onDone = jest.fn(() => calls.push('onDone'));
     await expect(turnOnNotifications(steps, onDone, '2.2.1')).resolves.toBe(true);
     expect(calls).toEqual([
-      'registerForRemoteMessages',
       'requestPermission',
+      'registerForRemoteMessages',
       'subscribeToTopic v2.2.1',
       'onDone',
     ]);

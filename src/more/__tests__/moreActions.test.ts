@@ -9,19 +9,22 @@ import { handleClearCache } from '../clearCache';
 import { onNotificationPress } from '../notificationEntry';
 
 describe('notification entry', () => {
-  it.each<[PermissionState, 'prompt' | 'settings']>([
+  it.each<[PermissionState, 'prompt' | 'settings' | 'explanation']>([
     ['undetermined', 'prompt'],
     ['denied', 'settings'],
     ['granted', 'settings'],
+    ['unavailable', 'explanation'],
   ])('%s leads to the %s', async (state, expected) => {
     const client = {
       getPermissionState: jest.fn(async () => state),
       requestPermission: jest.fn(async () => 'denied'),
       openNotificationSettings: jest.fn(async () => undefined),
     };
-    await onNotificationPress(client);
+    const tell = jest.fn();
+    await onNotificationPress(client, tell);
     expect(client.requestPermission).toHaveBeenCalledTimes(expected === 'prompt' ? 1 : 0);
     expect(client.openNotificationSettings).toHaveBeenCalledTimes(expected === 'settings' ? 1 : 0);
+    expect(tell).toHaveBeenCalledTimes(expected === 'explanation' ? 1 : 0);
   });
 });
 

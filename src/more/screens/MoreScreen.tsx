@@ -54,7 +54,7 @@ export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
       case 'route':
         return navigation.navigate(action.route);
       case 'notifications':
-        return void onNotificationPress(push).catch((error: unknown) =>
+        return void onNotificationPress(push, showAlert).catch((error: unknown) =>
           console.warn('Could not manage notifications:', error),
         );
       case 'clearCache':

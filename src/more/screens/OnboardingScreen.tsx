@@ -47,8 +47,9 @@ export function versionTopic(version: string): string {
 }
 
 /**
- * Registers, asks for permission and subscribes, each step after the one
- * before; the prompt's answer is not examined. Only when every step went
+ * Asks for permission, registers and subscribes, each step after the one
+ * before; the prompt's answer is not examined. The prompt comes first: on iOS
+ * the device token may be slow or never come, and the user must still be asked. Only when every step went
  * through does onboarding end. A failing step stops the chain and leaves
  * onboarding open, so the done control is still there. Resolves to whether
  * onboarding was ended.
@@ -59,8 +60,8 @@ export async function turnOnNotifications(
   version: string = APP_VERSION,
 ): Promise<boolean> {
   try {
-    await steps.registerForRemoteMessages();
     await steps.requestPermission();
+    await steps.registerForRemoteMessages();
     await steps.subscribeToTopic(versionTopic(version));
   } catch (error) {
     console.warn('Could not turn on notifications', error);
