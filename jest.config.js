@@ -41,11 +41,11 @@ const shared = {
  * screens loaded on first use are then evaluated on first use, as in a native bundle.
  */
 function nativeProject({ watchPlugins: _watchOnly, ...preset }, platform) {
-  const babel = resolveBabelOptions(__dirname);
+  const babel = resolveBabelOptions(process.cwd());
   return {
     ...preset,
     ...shared,
-    rootDir: __dirname,
+    rootDir: process.cwd(),
     transform: {
       ...preset.transform,
       '\\.[jt]sx?$': [
@@ -69,7 +69,7 @@ module.exports = {
     {
       preset: 'jest-expo',
       ...shared,
-      rootDir: __dirname,
+      rootDir: process.cwd(),
       testPathIgnorePatterns: ['/node_modules/', '/service/', '/e2e/', '/bench/', '/dist/', NATIVE_TESTS],
     },
     nativeProject(getAndroidPreset(), 'android'),
