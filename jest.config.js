@@ -45,7 +45,6 @@ function nativeProject({ watchPlugins: _watchOnly, ...preset }, platform) {
   return {
     ...preset,
     ...shared,
-    rootDir: process.cwd(),
     transform: {
       ...preset.transform,
       '\\.[jt]sx?$': [
@@ -69,7 +68,6 @@ module.exports = {
     {
       preset: 'jest-expo',
       ...shared,
-      rootDir: process.cwd(),
       testPathIgnorePatterns: ['/node_modules/', '/service/', '/e2e/', '/bench/', '/dist/', NATIVE_TESTS],
     },
     nativeProject(getAndroidPreset(), 'android'),

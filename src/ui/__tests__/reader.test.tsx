@@ -36,7 +36,7 @@ describe('readerHeaderHeight', () => {
     ['ios without notch', ios({ topInset: 20, hasNotch: false }), 70],
     ['ios with notch', ios({ hasNotch: true }), 96],
     ['ios with island', ios({ hasNotch: true, hasDynamicIsland: true }), 110],
-    ['ios iPhone17 prefix without island', ios({ hasNotch: true, modelId: 'iPhone17,5' }), 110],
+    ['ios iPhone17 prefix without island (16e, notched)', ios({ hasNotch: true, modelId: 'iPhone17,5' }), 96],
     ['ios island wins even without notch flag', ios({ hasDynamicIsland: true }), 110],
     ['web', { os: 'web', topInset: 0, windowHeight: 844 }, 70],
     ['web ignores insets', { os: 'web', topInset: 48, windowHeight: 900 }, 70],

@@ -17,8 +17,10 @@ function androidHeight(t: number, windowHeight: number): number {
   return t > 24 ? Math.max(base, HEADER_HEIGHT + (t - 24)) : base;
 }
 
-function iosHeight({ hasNotch, hasDynamicIsland, modelId }: HeaderFacts): number {
-  if (hasDynamicIsland || (typeof modelId === 'string' && modelId.startsWith('iPhone17'))) return 110;
+// The island and notch come from the model table (`iosTopEdge`): a generation number says
+// nothing on its own (the iPhone 16e, "iPhone17,5", has a notch among island models).
+function iosHeight({ hasNotch, hasDynamicIsland }: HeaderFacts): number {
+  if (hasDynamicIsland) return 110;
   return hasNotch ? 96 : HEADER_HEIGHT;
 }
 
