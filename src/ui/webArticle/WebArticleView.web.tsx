@@ -1,11 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { createElement, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { openInBrowser } from '../../platform/browser';
 import { isWebUrl } from '../../platform/browserUrl';
-import { useColorModeValue, useNavigationColors } from '../colorMode';
-import { colors, fontSizes, space } from '../theme';
+import { colors } from '../theme';
+import { OpenInBrowserBar } from './OpenInBrowserBar';
 import { ProgressBar } from './ProgressBar';
 import { frameSandbox } from './sandbox';
 import { UnsafeArticle } from './UnsafeArticle';
@@ -29,10 +27,6 @@ function appOrigin(): string | undefined {
 export function WebArticleView({ uri }: Props) {
   const [loaded, setLoaded] = useState<{ uri: string; progress: number }>({ uri, progress: STARTED });
   const progress = loaded.uri === uri ? loaded.progress : STARTED;
-  const nav = useNavigationColors();
-  const muted = useColorModeValue(colors.gray[400], colors.gray[600]);
-  // Brand purple text needs a lighter step on the dark bar.
-  const linkColor = useColorModeValue(colors.purple[300], colors.brand.center);
 
   useEffect(() => {
     if (progress >= CREEP_LIMIT) return;
@@ -48,20 +42,7 @@ export function WebArticleView({ uri }: Props) {
   return (
     <View style={styles.container}>
       <ProgressBar progress={progress} />
-      <View style={[styles.bar, { backgroundColor: nav.card, borderBottomColor: nav.border }]}>
-        <Text style={[styles.hint, { color: muted }]} numberOfLines={1}>
-          Page not showing?
-        </Text>
-        <Pressable
-          role="button"
-          accessibilityLabel="Open in browser"
-          onPress={() => void openInBrowser(uri)}
-          style={styles.open}
-        >
-          <Feather name="external-link" size={14} color={linkColor} />
-          <Text style={[styles.openText, { color: linkColor }]}>Open in browser</Text>
-        </Pressable>
-      </View>
+      <OpenInBrowserBar uri={uri} />
       {createElement('iframe', {
         key: uri,
         src: uri,
@@ -78,15 +59,4 @@ export function WebArticleView({ uri }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: space[4],
-    paddingVertical: space[1],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  hint: { fontSize: fontSizes.xs, flexShrink: 1 },
-  open: { flexDirection: 'row', alignItems: 'center', gap: space[1], paddingVertical: space[1] },
-  openText: { fontSize: fontSizes.sm, fontWeight: '600' },
 });

@@ -18,21 +18,27 @@ export type ArticleViewState = { uri: string; firstSecond: boolean };
 
 const REFUSE: NavigationDecision = { allow: false };
 
+// Pages inside the article view; everything else (tel:, intent:, market:, app schemes,
+// javascript:, data:, file:) is refused before anything else is asked.
+function mayLoad(url: string): boolean {
+  return isWebUrl(url) || url === 'about:blank' || url === 'about:srcdoc';
+}
+
 /**
  * Keeps the reader on the article: redirects in the first second are
  * followed, later navigations away are refused, tapped links open outside.
+ * Only http and https ever load or open.
  */
 export function decideNavigation(
   request: NavigationRequest,
   { uri, firstSecond }: ArticleViewState,
 ): NavigationDecision {
+  if (!mayLoad(request.url)) return REFUSE;
   if (request.navigationType === 'click') {
-    return { allow: false, openUrl: request.url };
+    return isWebUrl(request.url) ? { allow: false, openUrl: request.url } : REFUSE;
   }
   // Frames inside the page (players, embeds) do not take the reader away.
   if (request.isTopFrame === false) return { allow: true };
-  // Other schemes would leave the web view for another app.
-  if (!isWebUrl(request.url) && request.url !== 'about:blank') return REFUSE;
   if (firstSecond || request.mainDocumentURL === uri) return { allow: true };
   return REFUSE;
 }
