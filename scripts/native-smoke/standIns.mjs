@@ -1,0 +1,322 @@
+// Stand-ins for the native side of a phone: React Native's TurboModules and the Expo modules,
+// enough for the app's module graph to evaluate and its first screens to draw. The network
+// goes to the real stand-in content service through Node's fetch.
+
+const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
+const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
+
+function platformConstants(os) {
+  const reactNativeVersion = { major: 0, minor: 85, patch: 3, prerelease: null };
+  if (os === 'android') {
+    return {
+      isTesting: false,
+      isDisableAnimations: false,
+      reactNativeVersion,
+      Version: 35,
+      Release: '15',
+      Serial: 'unknown',
+      Fingerprint: 'smoke',
+      Model: 'Smoke Phone',
+      Brand: 'smoke',
+      Manufacturer: 'smoke',
+      ServerHost: '',
+      uiMode: 'normal',
+    };
+  }
+  return {
+    isTesting: false,
+    reactNativeVersion,
+    forceTouchAvailable: false,
+    osVersion: '18.0',
+    systemName: 'iOS',
+    interfaceIdiom: 'phone',
+    isMacCatalyst: false,
+  };
+}
+
+/** A module whose every method answers nothing; its name is recorded as used. */
+function silentModule(name, used, constants = {}, methods = {}) {
+  return new Proxy(methods, {
+      get(target, method) {
+        if (typeof method === 'symbol' || method === 'then') return undefined;
+        if (method in target) return target[method];
+        if (method === 'getConstants') return () => constants;
+        used.add(`${name}.${String(method)}`);
+        return () => undefined;
+      },
+  });
+}
+
+/** Key-value storage behind AsyncStorage, in its callback form. */
+function asyncStorage(items) {
+  return {
+    multiGet: (keys, callback) => callback(null, keys.map((key) => [key, items.get(key) ?? null])),
+    multiSet: (pairs, callback) => {
+      for (const [key, value] of pairs) items.set(key, value);
+      callback?.(null);
+    },
+    multiRemove: (keys, callback) => {
+      for (const key of keys) items.delete(key);
+      callback?.(null);
+    },
+    multiMerge: (pairs, callback) => {
+      for (const [key, value] of pairs) {
+        const old = items.has(key) ? JSON.parse(items.get(key)) : {};
+        items.set(key, JSON.stringify({ ...old, ...JSON.parse(value) }));
+      }
+      callback?.(null);
+    },
+    getAllKeys: (callback) => callback(null, [...items.keys()]),
+    clear: (callback) => {
+      items.clear();
+      callback?.(null);
+    },
+  };
+}
+
+/** The TurboModules of React Native and the community libraries. */
+export function turboModules({ os, storage, errors, used }) {
+  const modules = {
+    PlatformConstants: { getConstants: () => platformConstants(os) },
+    DeviceInfo: {
+      getConstants: () => ({ Dimensions: { window: WINDOW, screen: WINDOW }, isIPhoneX_deprecated: true }),
+    },
+    SourceCode: { getConstants: () => ({ scriptURL: 'file:///smoke/index.bundle' }) },
+    I18nManager: {
+      getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
+    },
+    Appearance: { getColorScheme: () => 'light', addListener: () => {}, removeListeners: () => {} },
+    StatusBarManager: {
+      getConstants: () => ({ HEIGHT: INSETS.top, DEFAULT_BACKGROUND_COLOR: 0 }),
+      getHeight: (callback) => callback({ height: INSETS.top }),
+    },
+    RNCSafeAreaContext: {
+      getConstants: () => ({
+        initialWindowMetrics: { insets: INSETS, frame: { x: 0, y: 0, ...WINDOW } },
+      }),
+    },
+    RNCAsyncStorage: asyncStorage(storage),
+    ExceptionsManager: {
+      reportException: (data) => errors.push(`reported: ${data.message}`),
+      reportFatalException: (message) => errors.push(`fatal: ${message}`),
+      reportSoftException: (message) => errors.push(`soft: ${message}`),
+      updateExceptionMessage: () => {},
+      dismissRedbox: () => {},
+    },
+    NativeDOMCxx: silentModule('NativeDOMCxx', used, {}, { linkRootNode: (rootTag) => ({ rootTag }) }),
+    NativeMicrotasksCxx: { queueMicrotask: (callback) => queueMicrotask(callback) },
+    NativePerformanceCxx: { now: () => performance.now() },
+    LinkingManager: { getInitialURL: async () => null, addListener: () => {}, removeListeners: () => {} },
+    IntentAndroid: { getInitialURL: async () => null },
+    AccessibilityInfo: {
+      isReduceMotionEnabled: (callback) => callback(false),
+      isTouchExplorationEnabled: (callback) => callback(false),
+      isAccessibilityServiceEnabled: (callback) => callback(false),
+    },
+    AccessibilityManager: {
+      getCurrentReduceMotionState: (callback) => callback(false),
+      getCurrentVoiceOverState: (callback) => callback(false),
+    },
+    AppState: {
+      getConstants: () => ({ initialAppState: 'active' }),
+      getCurrentAppState: (callback) => callback({ app_state: 'active' }),
+      addListener: () => {},
+      removeListeners: () => {},
+    },
+  };
+  // Modules the app's libraries need present but whose answers do not matter here.
+  for (const name of SILENT) modules[name] = silentModule(name, used);
+  // Any other module is absent, as on a phone without it; the app must cope.
+  return (name) => {
+    if (!(name in modules)) used.add(`absent ${name}`);
+    return modules[name] ?? null;
+  };
+}
+
+const SILENT = [
+  'NativeReactNativeFeatureFlagsCxx',
+  'BlobModule',
+  'NativeAnimatedModule',
+  'NativeAnimatedTurboModule',
+  'Timing',
+  'DeviceEventManager',
+  'UIManager',
+  'KeyboardObserver',
+  'StatusBarManager',
+  'ImageLoader',
+  'Networking',
+  'WebSocketModule',
+  'FrameRateLogger',
+  'SoundManager',
+  'Vibration',
+  'RNSModule',
+  'RNCWebViewModule',
+  'DialogManagerAndroid',
+  'ShareModule',
+  'Clipboard',
+  'ToastAndroid',
+  'ActionSheetManager',
+];
+
+class EventEmitter {
+  #listeners = new Map();
+  addListener(event, listener) {
+    const set = this.#listeners.get(event) ?? new Set();
+    set.add(listener);
+    this.#listeners.set(event, set);
+    return { remove: () => this.removeListener(event, listener) };
+  }
+  removeListener(event, listener) {
+    this.#listeners.get(event)?.delete(listener);
+  }
+  removeAllListeners(event) {
+    this.#listeners.delete(event);
+  }
+  emit(event, ...args) {
+    for (const listener of [...(this.#listeners.get(event) ?? [])]) listener(...args);
+  }
+  listenerCount(event) {
+    return this.#listeners.get(event)?.size ?? 0;
+  }
+}
+class NativeModule extends EventEmitter {}
+class SharedObject extends EventEmitter {
+  release() {}
+}
+class SharedRef extends SharedObject {}
+
+/** The native side of `expo/fetch`, over Node's fetch. */
+function fetchModule(requests) {
+  class NativeResponse extends SharedObject {
+    status = 0;
+    statusText = '';
+    url = '';
+    redirected = false;
+    _rawHeaders = [];
+    #body = new ArrayBuffer(0);
+    _fill(response, body) {
+      this.status = response.status;
+      this.statusText = response.statusText;
+      this.url = response.url;
+      this.redirected = response.redirected;
+      this._rawHeaders = [...response.headers.entries()];
+      this.#body = body;
+    }
+    async arrayBuffer() {
+      return this.#body;
+    }
+    async text() {
+      return new TextDecoder().decode(this.#body);
+    }
+    async startStreaming() {
+      return new Uint8Array(this.#body);
+    }
+    cancelStreaming() {}
+  }
+  class NativeRequest extends SharedObject {
+    #response;
+    #abort = new AbortController();
+    constructor(response) {
+      super();
+      this.#response = response;
+    }
+    async start(url, init, body) {
+      requests.push(`${init.method} ${url}`);
+      const response = await fetch(url, {
+        method: init.method,
+        headers: init.headers,
+        body: body ?? undefined,
+        redirect: init.redirect,
+        signal: this.#abort.signal,
+      });
+      this.#response._fill(response, await response.arrayBuffer());
+    }
+    cancel() {
+      this.#abort.abort();
+    }
+  }
+  return { NativeRequest, NativeResponse };
+}
+
+/** The Expo modules, on `globalThis.expo`. */
+export function expoRuntime({ os, manifest, secure, requests, used, missing, expoGo }) {
+  const notAvailable = () => {
+    throw new Error('not available on the smoke phone');
+  };
+  const known = {
+    ExpoFetchModule: fetchModule(requests),
+    ExponentConstants: {
+      manifest,
+      executionEnvironment: 'bare',
+      appOwnership: null,
+      isHeadless: false,
+      statusBarHeight: INSETS.top,
+      systemFonts: [],
+      linkingUri: `${manifest.scheme}://`,
+      sessionId: 'smoke',
+      getWebViewUserAgentAsync: async () => 'smoke',
+    },
+    ExpoAsset: { downloadAsync: async (uri) => uri },
+    ExpoFontLoader: {
+      loadAsync: async () => {},
+      getLoadedFonts: () => [],
+      customNativeFonts: [],
+      isLoaded: () => true,
+    },
+    ExpoSplashScreen: {
+      preventAutoHideAsync: async () => true,
+      hideAsync: async () => true,
+      hide: () => {},
+      setOptions: () => {},
+      internalPreventAutoHideAsync: async () => true,
+      internalMaybeHideAsync: async () => true,
+    },
+    ExpoSecureStore: {
+      getValueWithKeyAsync: async (key) => secure.get(key) ?? null,
+      setValueWithKeyAsync: async (value, key) => void secure.set(key, value),
+      deleteValueWithKeyAsync: async (key) => void secure.delete(key),
+      WHEN_UNLOCKED_THIS_DEVICE_ONLY: 5,
+    },
+    ExpoDevice: {
+      isDevice: true,
+      brand: 'smoke',
+      manufacturer: 'smoke',
+      modelName: 'Smoke Phone',
+      modelId: os === 'ios' ? 'iPhone15,2' : null,
+      osName: os === 'ios' ? 'iOS' : 'Android',
+      osVersion: os === 'ios' ? '18.0' : '15',
+      deviceType: 1,
+    },
+    ExpoApplication: {
+      applicationName: manifest.name,
+      applicationId: 'org.corvelle.app',
+      nativeApplicationVersion: manifest.version,
+      nativeBuildVersion: os === 'ios' ? manifest.ios.buildNumber : String(manifest.android.versionCode),
+    },
+    ExpoWebBrowser: { openBrowserAsync: notAvailable, dismissBrowser: () => {} },
+    // View modules: the views draw through the UI manager; the modules hold nothing.
+    ExpoLinearGradient: {},
+  };
+  // The Expo Go client announces itself with this module; libraries change behaviour on it.
+  if (expoGo) known.ExpoGo = { expoVersion: '56.0.0', projectConfig: manifest };
+  const modules = new Proxy(known, {
+    get(target, name) {
+      if (typeof name === 'symbol') return undefined;
+      if (!(name in target)) missing.add(name);
+      return target[name];
+    },
+  });
+  return {
+    modules,
+    EventEmitter,
+    NativeModule,
+    SharedObject,
+    SharedRef,
+    uuidv4: () => crypto.randomUUID(),
+    uuidv5: () => crypto.randomUUID(),
+    getViewConfig: (moduleName, viewName) => {
+      used.add(`view ${moduleName}${viewName ? `.${viewName}` : ''}`);
+      return { validAttributes: { style: true }, directEventTypes: {} };
+    },
+  };
+}
