@@ -20,7 +20,10 @@ function appConfig(config, env = process.env) {
   return {
     ...config,
     extra: { ...config.extra, variant },
-    plugins: [...(config.plugins ?? []), ['./plugins/serviceTransport', { development, host: siteHost(siteUrl) }]],
+    plugins: [
+      ...(config.plugins ?? []),
+      ['./plugins/serviceTransport', { development, host: siteHost(siteUrl) }],
+    ],
   };
 }
 

@@ -15,8 +15,11 @@ function withCleartext(config, allowed) {
 
 function withTransportSecurity(config, development, host) {
   return withInfoPlist(config, (mod) => {
-    const { NSAllowsLocalNetworking: _local, NSExceptionDomains: _domains, ...rest } =
-      mod.modResults.NSAppTransportSecurity ?? {};
+    const {
+      NSAllowsLocalNetworking: _local,
+      NSExceptionDomains: _domains,
+      ...rest
+    } = mod.modResults.NSAppTransportSecurity ?? {};
     const ats = { ...rest, NSAllowsArbitraryLoads: false };
     if (development) {
       ats.NSAllowsLocalNetworking = true;

@@ -39,14 +39,16 @@ async function check({ variant, siteUrl, cleartext, localNetwork }) {
     const { code, log } = await run(dir, { APP_VARIANT: variant, EXPO_PUBLIC_SITE_URL: siteUrl });
     if (code !== 0) return [`prebuild exited with ${code}:\n${log}`];
     // Expo prints what a config cannot do (a missing companion package, a bad value) as "»" lines.
-    for (const line of log.split('\n').filter((l) => /^\s*»/.test(l))) problems.push(`warned: ${line.trim()}`);
+    for (const line of log.split('\n').filter((l) => /^\s*»/.test(l)))
+      problems.push(`warned: ${line.trim()}`);
 
     const manifest = await readFile(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     if (!manifest.includes(`android:usesCleartextTraffic="${cleartext}"`)) {
       problems.push(`Android: usesCleartextTraffic should be ${cleartext}`);
     }
     const plist = await readFile(join(dir, 'ios/Corvelle/Info.plist'), 'utf8');
-    const ats = /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>\s*<key>/.exec(plist)?.[1] ?? '';
+    const ats =
+      /<key>NSAppTransportSecurity<\/key>\s*<dict>([\s\S]*?)<\/dict>\s*<key>/.exec(plist)?.[1] ?? '';
     if (/NSAllowsLocalNetworking<\/key>\s*<true\/>/.test(ats) !== localNetwork) {
       problems.push(`iOS: local networking should be ${localNetwork ? 'allowed' : 'refused'}`);
     }

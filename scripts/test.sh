@@ -7,9 +7,24 @@ bash scripts/ensure-chromium.sh
 export TZ=UTC EXPO_OFFLINE=1 CI=1
 
 native_log=$(mktemp -d)
-# The native bundles prove that native-only code paths compile; they build while the other checks run.
-( npx expo export --platform android --output-dir "$native_log/android" >"$native_log/android.log" 2>&1; echo $? >"$native_log/android.rc" ) &
-( npx expo export --platform ios --output-dir "$native_log/ios" >"$native_log/ios.log" 2>&1; echo $? >"$native_log/ios.rc" ) &
+# The native bundles prove that native-only code paths compile; they build while the other checks
+# run. They are exported as JavaScript (no bytecode) so the smoke run can evaluate them, talking to
+# a stand-in service on its own port; Hermes then compiles each, as the bytecode export would.
+# Each export has a cache of its own: the bundler's cache keeps EXPO_PUBLIC_ values of older builds.
+smoke_site="http://127.0.0.1:$(( ${E2E_SERVICE_PORT:-8797} + 5 ))"
+hermesc=node_modules/hermes-compiler/hermesc/linux64-bin/hermesc
+for platform in android ios; do
+  (
+    mkdir -p "$native_log/$platform-cache"
+    TMPDIR="$native_log/$platform-cache" EXPO_PUBLIC_SITE_URL="$smoke_site" npx expo export --platform "$platform" --no-bytecode \
+      --output-dir "$native_log/$platform" >"$native_log/$platform.log" 2>&1 &&
+      "$hermesc" -w -O -emit-binary -out "$native_log/$platform.hbc" \
+        "$native_log/$platform"/_expo/static/js/"$platform"/*.js >>"$native_log/$platform.log" 2>&1
+    echo $? >"$native_log/$platform.rc"
+  ) &
+done
+# The Android and iOS projects generate offline, so a broken config plugin fails here.
+( node scripts/prebuild-check.mjs >"$native_log/prebuild.log" 2>&1; echo $? >"$native_log/prebuild.rc" ) &
 
 echo "== typecheck"; npm run -s typecheck
 echo "== lint"; npm run -s lint
@@ -19,10 +34,14 @@ for platform in android ios; do
   if [ "$(cat "$native_log/$platform.rc")" != "0" ]; then
     echo "== $platform bundle FAILED"; tail -40 "$native_log/$platform.log"; exit 1
   fi
-  echo "== $platform bundle: ok ($(du -sh "$native_log/$platform" | cut -f1))"
+  echo "== $platform bundle: ok ($(du -sh "$native_log/$platform" | cut -f1), Hermes bytecode $(du -sh "$native_log/$platform.hbc" | cut -f1))"
 done
+echo "== native projects (prebuild)"; cat "$native_log/prebuild.log"
+[ "$(cat "$native_log/prebuild.rc")" = "0" ] || exit 1
+echo "== native smoke run"
+node scripts/native-smoke/run.mjs --site "$smoke_site" android="$native_log/android" ios="$native_log/ios"
 rm -rf "$native_log"
-echo "== unit and component tests"; npx jest --ci --silent
+echo "== unit and component tests (web/default, Android, iOS)"; npx jest --ci --silent
 echo "== service contract tests"; npm run -s test:service
 echo "== bench helpers"; npm run -s test:bench
 echo "== end-to-end tests"; npm run -s test:e2e

@@ -30,7 +30,9 @@ export async function startApp({ bundle, os, appName, manifest, storage, expoGo 
   const record =
     (level) =>
     (...args) => {
-      const text = args.map((a) => (a instanceof Error ? a.stack : typeof a === 'string' ? a : safe(a))).join(' ');
+      const text = args
+        .map((a) => (a instanceof Error ? a.stack : typeof a === 'string' ? a : safe(a)))
+        .join(' ');
       logs.push(`${level}: ${text}`);
       if (level === 'error') errors.push(text);
     };
@@ -74,7 +76,10 @@ export async function startApp({ bundle, os, appName, manifest, storage, expoGo 
     crypto,
     RN$Bridgeless: true,
     __turboModuleProxy: modules,
-    nativeModuleProxy: new Proxy({}, { get: (_t, name) => (typeof name === 'string' ? modules(name) : undefined) }),
+    nativeModuleProxy: new Proxy(
+      {},
+      { get: (_t, name) => (typeof name === 'string' ? modules(name) : undefined) },
+    ),
     nativeFabricUIManager: fabric.uiManager,
     __nativeComponentRegistry__hasComponent: () => true,
     // The view-config interop layer that new-architecture apps have on by default.

@@ -33,14 +33,16 @@ function parseArgs(argv) {
       bundles[os] = dir;
     }
   }
-  if (!site || Object.keys(bundles).length === 0) throw new Error('usage: run.mjs --site URL android=DIR ios=DIR');
+  if (!site || Object.keys(bundles).length === 0)
+    throw new Error('usage: run.mjs --site URL android=DIR ios=DIR');
   return { site, bundles };
 }
 
 async function bundleIn(dir, os) {
   const folder = join(dir, '_expo/static/js', os);
   const files = (await readdir(folder)).filter((name) => name.endsWith('.js'));
-  if (files.length !== 1) throw new Error(`${folder}: expected one JavaScript bundle (exported without bytecode)`);
+  if (files.length !== 1)
+    throw new Error(`${folder}: expected one JavaScript bundle (exported without bytecode)`);
   return join(folder, files[0]);
 }
 
@@ -103,7 +105,7 @@ async function main() {
     if (!firstStory) throw new Error('the stand-in service sent no stories');
 
     for (const [os, dir] of Object.entries(bundles)) {
-      const bundle = await bundleIn(dir, os);
+      const bundle = await bundleIn(dir, os, site);
       const onboarding = {
         what: 'the first onboarding page',
         check: (texts) => texts.includes("Don't be fooled by media bias and fake news."),
@@ -111,7 +113,9 @@ async function main() {
       const cases = [
         { name: 'first-time user', storage: {}, expect: onboarding },
         // Android's Expo Go client refuses push: the notifications library throws as it loads.
-        ...(os === 'android' ? [{ name: 'first-time user in Expo Go', storage: {}, expect: onboarding, expoGo: true }] : []),
+        ...(os === 'android'
+          ? [{ name: 'first-time user in Expo Go', storage: {}, expect: onboarding, expoGo: true }]
+          : []),
         {
           name: 'returning user',
           storage: RETURNING_USER,
@@ -125,7 +129,9 @@ async function main() {
         try {
           const app = await scenario({ os, bundle, manifest, ...testCase });
           const served = app.requests.filter((r) => r.includes('/api/v1/')).length;
-          console.log(`native smoke ${os}, ${testCase.name}: ok (${testCase.expect.what}; ${served} API requests)`);
+          console.log(
+            `native smoke ${os}, ${testCase.name}: ok (${testCase.expect.what}; ${served} API requests)`,
+          );
         } catch (error) {
           failed = true;
           console.log(`native smoke ${os}, ${testCase.name}: FAILED\n  ${String(error?.message ?? error)}`);

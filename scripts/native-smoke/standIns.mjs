@@ -37,20 +37,24 @@ function platformConstants(os) {
 /** A module whose every method answers nothing; its name is recorded as used. */
 function silentModule(name, used, constants = {}, methods = {}) {
   return new Proxy(methods, {
-      get(target, method) {
-        if (typeof method === 'symbol' || method === 'then') return undefined;
-        if (method in target) return target[method];
-        if (method === 'getConstants') return () => constants;
-        used.add(`${name}.${String(method)}`);
-        return () => undefined;
-      },
+    get(target, method) {
+      if (typeof method === 'symbol' || method === 'then') return undefined;
+      if (method in target) return target[method];
+      if (method === 'getConstants') return () => constants;
+      used.add(`${name}.${String(method)}`);
+      return () => undefined;
+    },
   });
 }
 
 /** Key-value storage behind AsyncStorage, in its callback form. */
 function asyncStorage(items) {
   return {
-    multiGet: (keys, callback) => callback(null, keys.map((key) => [key, items.get(key) ?? null])),
+    multiGet: (keys, callback) =>
+      callback(
+        null,
+        keys.map((key) => [key, items.get(key) ?? null]),
+      ),
     multiSet: (pairs, callback) => {
       for (const [key, value] of pairs) items.set(key, value);
       callback?.(null);
@@ -222,13 +226,19 @@ function fetchModule(requests) {
     }
     async start(url, init, body) {
       requests.push(`${init.method} ${url}`);
-      const response = await fetch(url, {
-        method: init.method,
-        headers: init.headers,
-        body: body ?? undefined,
-        redirect: init.redirect,
-        signal: this.#abort.signal,
-      });
+      let response;
+      try {
+        response = await fetch(url, {
+          method: init.method,
+          headers: init.headers,
+          body: body ?? undefined,
+          redirect: init.redirect,
+          signal: this.#abort.signal,
+        });
+      } catch (error) {
+        // Node's fetch hides the reason in `cause`; the app sees the message.
+        throw new Error(`${init.method} ${url}: ${error.cause?.message ?? error.message}`);
+      }
       this.#response._fill(response, await response.arrayBuffer());
     }
     cancel() {
