@@ -11,7 +11,10 @@ native_log=$(mktemp -d)
 # run. They are exported as JavaScript (no bytecode) so the smoke run can evaluate them, talking to
 # a stand-in service on its own port; Hermes then compiles each, as the bytecode export would.
 # Each export has a cache of its own: the bundler's cache keeps EXPO_PUBLIC_ values of older builds.
-smoke_site="http://127.0.0.1:$(( ${E2E_SERVICE_PORT:-8797} + 5 ))"
+# The port is inlined in the bundles, so it is taken now: NATIVE_SMOKE_PORT, or a free pair.
+smoke_port=${NATIVE_SMOKE_PORT:-$(node --import tsx --input-type=module -e \
+  "const m = await import('./src/testing/freePort.ts'); process.stdout.write(String((m.default ?? m).freePortPair()))")}
+smoke_site="http://127.0.0.1:$smoke_port"
 hermesc=node_modules/hermes-compiler/hermesc/linux64-bin/hermesc
 for platform in android ios; do
   (
