@@ -6,7 +6,7 @@ import { decode } from 'he';
 import type { Locator, Page } from 'playwright-core';
 
 import { eventually, openApp, type OpenOptions, paintSettled, settle, shot, sharedBrowser } from '../lib';
-import { api, button, openTab, sampleFeed, tab } from './support/app';
+import { api, backButton, button, openTab, sampleFeed, tab } from './support/app';
 import { addAxe, audit } from './support/axe';
 
 const browser = sharedBrowser();
@@ -70,6 +70,52 @@ async function checkScreen(page: Page, width: Width, screen: string): Promise<vo
   assert.deepEqual(await sidewaysScrollers(page), [], `${screen} scrolls sideways at ${width.name}`);
   assert.deepEqual(await audit(page, `${screen} (${width.name})`), []);
   await shot(page, `wide-${screen}-${width.viewport.width}`);
+}
+
+type SplitCase = {
+  screen: string;
+  /** Opens the list from a fresh app. */
+  openList: (page: Page) => Promise<void>;
+  /** Two records of the open list, each shown by its heading when opened. */
+  records: (page: Page) => Promise<[string, string]>;
+};
+
+const SPLITS: SplitCase[] = [
+  {
+    screen: 'bias',
+    openList: (page) => openTab(page, 'Bias'),
+    records: async () => {
+      const [first, second] = (await sampleFeed()).featured;
+      return [first, second];
+    },
+  },
+  {
+    screen: 'topics',
+    openList: (page) => openTab(page, 'Topics'),
+    // The catalogue's first rows, whatever the seed holds.
+    records: async (page) => {
+      const rows = page.getByTestId('topic-row').filter({ visible: true });
+      await rows.nth(1).waitFor();
+      const [first, second] = await rows.allInnerTexts();
+      return [first.trim(), second.trim()];
+    },
+  },
+  {
+    screen: 'divilex',
+    openList: async (page) => {
+      await openTab(page, 'More');
+      await button(page, 'Divilex').click();
+    },
+    records: () => Promise.resolve(['1 Percent', '24-Hour News Cycle']),
+  },
+];
+
+/** The first drawn, visible press target of that name that lies in the window. */
+async function onScreenButton(page: Page, name: string): Promise<Locator> {
+  const target = button(page, name);
+  await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
+  return target;
 }
 
 for (const width of WIDTHS) {
@@ -202,5 +248,57 @@ for (const width of WIDTHS) {
       await shot(page, `wide-onboarding-${width.viewport.width}`);
       await page.context().close();
     });
+
+    for (const split of SPLITS) {
+      const beside = width.name === 'wide';
+      test(`${split.screen}: an opened record ${beside ? 'stands beside its list' : 'takes the screen'}`, async () => {
+        const page = await open(width);
+        await split.openList(page);
+        const [first, second] = await split.records(page);
+        await (await onScreenButton(page, first)).click();
+        const heading = (name: string) =>
+          page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+        await heading(first).waitFor();
+        if (!beside) {
+          // As on a phone: the detail covers the list, and going back shows the list again.
+          await eventually(async () => assert.equal(await button(page, second).count(), 0));
+          await checkScreen(page, width, `${split.screen}-detail`);
+          await backButton(page).click();
+          await (await onScreenButton(page, second)).waitFor();
+          await page.context().close();
+          return;
+        }
+        const listBox = await boxOf(page.getByTestId('split-list'));
+        const detailBox = await boxOf(page.getByTestId('split-detail'));
+        const headingBox = await boxOf(heading(first));
+        assert.ok(listBox.x + listBox.width <= detailBox.x + 1, 'the list is left of the detail');
+        assert.ok(headingBox.x >= detailBox.x, 'the record is in the detail pane');
+        // The list beside it opens the next record in its place.
+        const next = await onScreenButton(page, second);
+        const nextBox = await boxOf(next);
+        assert.ok(nextBox.x + nextBox.width <= detailBox.x + 1, 'the list entry is in the list pane');
+        await checkScreen(page, width, `${split.screen}-split`);
+        await next.click();
+        await heading(second).waitFor();
+        await eventually(async () =>
+          assert.equal(
+            await page.getByRole('heading', { name: first, exact: true }).filter({ visible: true }).count(),
+            0,
+          ),
+        );
+        // Focus goes from the list to the detail, the order they stand in.
+        const order = await page.evaluate(`(() => {
+          const list = document.querySelector('[data-testid="split-list"]');
+          const detail = document.querySelector('[data-testid="split-detail"]');
+          return list.compareDocumentPosition(detail) & Node.DOCUMENT_POSITION_FOLLOWING ? 'list first' : 'detail first';
+        })()`);
+        assert.equal(order, 'list first');
+        // One step back leaves the record and shows the list alone, as a phone's back does.
+        await backButton(page).click();
+        await eventually(async () => assert.equal(await page.getByTestId('split-detail').count(), 0));
+        await (await onScreenButton(page, first)).waitFor();
+        await page.context().close();
+      });
+    }
   });
 }
