@@ -1,5 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { NativeModules } from 'react-native';
+import { Dimensions, NativeModules } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -22,3 +22,8 @@ NativeModules.ImageLoader = {
 // Node's fetch instead of the native-backed one (see jest.env.js).
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, nodeFetch);
+
+// React Native's mock window is 750 wide, a tablet to the layout; component tests draw
+// the phone they give the safe area for (see renderWithProviders) unless they resize it.
+const phoneWindow = { width: 390, height: 844, scale: 2, fontScale: 2 };
+Dimensions.set({ window: phoneWindow, screen: phoneWindow });

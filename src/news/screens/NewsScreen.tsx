@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { Fragment, useCallback, useEffect, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -14,8 +14,11 @@ import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
 import { ArticleCard } from '../../ui/ArticleCard';
+import { gridContent, GridRow } from '../../ui/grid';
 import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
+import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
 import { fetchNews } from '../actions';
+import { feedKey, type FeedRow, feedRows } from '../feedRows';
 import { newsFeedSelector, newsSelector } from '../selectors';
 import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../types';
 import { HeadlineRoundup } from './HeadlineRoundup';
@@ -24,9 +27,7 @@ import { ScreenMessage } from './ScreenMessage';
 
 type Props = TabScreenProps<'News'>;
 
-function keyOf(entry: NewsFeedEntry): string {
-  return isStory(entry) ? `story-${String(entry.tid)}` : `article-${entry.link}`;
-}
+const rowKey = (row: FeedRow) => row.key;
 
 function BrandButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -52,6 +53,7 @@ export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const news = useAppSelector(newsFeedSelector);
   const { loading, error } = useAppSelector(newsSelector);
+  const columns = gridColumns[useBreakpoint()];
 
   const load = useCallback(() => {
     dispatch(fetchNews());
@@ -68,8 +70,8 @@ export function NewsScreen({ navigation }: Props) {
     [navigation],
   );
 
-  const renderItem = useCallback<ListRenderItem<NewsFeedEntry>>(
-    ({ item }) =>
+  const renderEntry = useCallback(
+    (item: NewsFeedEntry, inGrid: boolean) =>
       isStory(item) ? (
         <HeadlineRoundup
           story={item}
@@ -78,12 +80,28 @@ export function NewsScreen({ navigation }: Props) {
           articles={item.articles}
           imageUrl={item.imageUrl}
           onPress={openStory}
+          fitsColumn={inGrid}
         />
       ) : (
-        <ArticleCard {...item} fullItem={item} onPress={openArticle} style={styles.article} />
+        <ArticleCard {...item} fullItem={item} onPress={openArticle} style={!inGrid && styles.article} />
       ),
     [openArticle, openStory],
   );
+  const renderItem = useCallback<ListRenderItem<NewsFeedEntry>>(
+    ({ item }) => renderEntry(item, false),
+    [renderEntry],
+  );
+  const renderRow = useCallback<ListRenderItem<FeedRow>>(
+    ({ item }) => (
+      <GridRow columns={columns}>
+        {item.entries.map((entry) => (
+          <Fragment key={feedKey(entry)}>{renderEntry(entry, true)}</Fragment>
+        ))}
+      </GridRow>
+    ),
+    [columns, renderEntry],
+  );
+  const rows = useMemo(() => (columns > 1 ? feedRows(news, columns) : []), [columns, news]);
 
   if (loading && news.length === 0) return <NewsLoading />;
 
@@ -97,24 +115,41 @@ export function NewsScreen({ navigation }: Props) {
     );
   }
 
+  const refreshControl = <RefreshControl refreshing={loading && news.length > 0} onRefresh={load} />;
+  const footer = (
+    <View style={styles.footer}>
+      <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
+    </View>
+  );
+  if (columns > 1) {
+    // Wider windows: the cards in rows of a grid, which keeps reading order row by row.
+    return (
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        refreshControl={refreshControl}
+        scrollEventThrottle={16}
+        contentContainerStyle={[gridContent, styles.grid]}
+        ListFooterComponent={footer}
+      />
+    );
+  }
   return (
     <FlatList
       data={news}
-      keyExtractor={keyOf}
+      keyExtractor={feedKey}
       renderItem={renderItem}
-      refreshControl={<RefreshControl refreshing={loading && news.length > 0} onRefresh={load} />}
+      refreshControl={refreshControl}
       scrollEventThrottle={16}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
-        </View>
-      }
+      ListFooterComponent={footer}
     />
   );
 }
 
 const styles = StyleSheet.create({
   article: { marginHorizontal: space[4] },
+  grid: { paddingTop: space[4] },
   retry: { marginTop: space[8] },
   footer: { alignItems: 'center', marginVertical: space[8] },
   button: {
