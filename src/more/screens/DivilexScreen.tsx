@@ -1,9 +1,9 @@
-import { decode } from 'he';
 import { useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { decodeText } from '../../core/text';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { SearchBar } from '../../ui/SearchBar';
@@ -68,7 +68,7 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => <SectionBand title={section.title} />}
         renderItem={({ item }) => {
-          const name = decode(item.name);
+          const name = decodeText(item.name);
           return (
             <TouchableCard
               accessibilityLabel={name}

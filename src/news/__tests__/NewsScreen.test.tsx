@@ -30,7 +30,7 @@ const newer = storyRecord({
 const newerArticles = [
   article({
     link: 'https://a.test/1',
-    title: 'Levy will hurt commuters',
+    title: 'Levy will hurt commuters &ndash; and ferries',
     bias: 'Lean Left',
     publication: 'Gull Post',
   }),
@@ -90,8 +90,9 @@ describe('NewsScreen', () => {
     expect(rows.getByText('FROM THE CENTER')).toBeTruthy();
     expect(rows.getByText('Ana Reyes')).toBeTruthy();
     expect(rows.getByTestId('mixed-bias-stripe')).toBeTruthy();
-    // Tags go, character references stay as sent.
-    expect(rows.getByText('Rates &amp; tides both rise.')).toBeTruthy();
+    // Tags go first, then the references are read: the summary and the rows show what they say.
+    expect(rows.getByText('Rates & tides both rise.')).toBeTruthy();
+    expect(rows.getByText('Levy will hurt commuters \u2013 and ferries')).toBeTruthy();
   });
 
   it('replaces the feed with a message when the stories request fails, and Try Again recovers', async () => {

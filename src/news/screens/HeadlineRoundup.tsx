@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { plainText } from '../../core/text';
 import { CardButton } from '../../ui/CardButton';
 import { useNavigationColors } from '../../ui/colorMode';
 import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
@@ -16,11 +17,6 @@ type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
 
 const PICTURE_HEIGHT = 260;
 const FADE = ['transparent', colors.black] as const;
-
-/** Tags removed, character references left as sent. */
-export function stripTags(html: unknown): string {
-  return typeof html === 'string' ? html.replace(/<[^>]+>/g, '') : '';
-}
 
 /** A list (the service's "no picture") or an empty value shows the gradient alone. */
 function pictureUri(imageUrl: Story['imageUrl']): string | undefined {
@@ -40,7 +36,7 @@ function HeadlineRoundupView({ name, description, articles, imageUrl, story, onP
         {/* Spoken by its headline: the summary and rows stay visual, so the card's
             name holds all of its readable label. */}
         <Text {...visualOnly} numberOfLines={2} style={styles.description}>
-          {stripTags(description)}
+          {plainText(description)}
         </Text>
       </LinearGradient>
     </>

@@ -1,4 +1,3 @@
-import { decode } from 'he';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -17,6 +16,7 @@ import { TabBar, TabView, type NavigationState, type SceneRendererProps } from '
 import { shareLink } from '../../core/config';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useColorModeValue, useIsDark, useNavigationColors } from '../../ui/colorMode';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
@@ -109,7 +109,7 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
   const loading = useAppSelector((state) => state.topics.loading);
   const error = useAppSelector((state) => state.topics.error);
 
-  const name = useMemo(() => decode(typeof topic.name === 'string' ? topic.name : ''), [topic.name]);
+  const name = useMemo(() => decodeText(typeof topic.name === 'string' ? topic.name : ''), [topic.name]);
   const description = useMemo(() => stripTags(topic.description), [topic.description]);
 
   // Worked out again when the description, picture or topic changes, from the height it had.

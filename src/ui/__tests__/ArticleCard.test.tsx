@@ -71,6 +71,14 @@ describe('ArticleCard', () => {
     expect(screen.getByTestId('article-card-image').props.source).toEqual({ uri: article.image });
   });
 
+  it('reads the references of a title, on the card and in its label', () => {
+    renderWithProviders(
+      <ArticleCard {...article} title="Ports &amp; Harbours &#8211; a week" onPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Ports & Harbours \u2013 a week' })).toBeTruthy();
+    expect(screen.getByText('Ports & Harbours \u2013 a week')).toBeTruthy();
+  });
+
   it('names the author in place of the outlet', () => {
     renderCard({ person: 'Ada Pell' });
     expect(screen.getByText('Ada Pell')).toBeTruthy();

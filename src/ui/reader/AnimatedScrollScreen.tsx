@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { decode } from 'he';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { cutText } from '../../core/text';
 import { useNavigationColors } from '../colorMode';
 import { ScreenStateManager } from '../ScreenStateManager';
 import { fontSizes, fontWeights, space } from '../theme';
@@ -11,7 +11,9 @@ import { RoundupHeader } from './RoundupHeader';
 import { useReaderHeaderHeight } from './useReaderHeaderHeight';
 
 type Props = {
+  /** The bar's title as the service sends it; decoded here, then cut to `titleLimit`. */
   title?: string;
+  titleLimit?: number;
   headerContent?: ReactNode;
   onShare?: () => void;
   loading?: boolean;
@@ -24,6 +26,7 @@ type Props = {
 /** A reader bar over a scrolling body; the bar's middle fades in as the body scrolls. */
 export function AnimatedScrollScreen({
   title,
+  titleLimit = Number.POSITIVE_INFINITY,
   headerContent,
   onShare,
   loading,
@@ -44,7 +47,7 @@ export function AnimatedScrollScreen({
       }),
     [scrollY],
   );
-  const decodedTitle = useMemo(() => decode(title ?? ''), [title]);
+  const decodedTitle = useMemo(() => cutText(title, titleLimit), [title, titleLimit]);
 
   return (
     <View style={[styles.screen, { backgroundColor: nav.background }]}>
