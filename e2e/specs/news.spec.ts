@@ -242,6 +242,15 @@ describe('Article reader', () => {
     await button(page, 'Go back').click();
     await button(page, 'Go back').click();
 
+    // The article writes its topic in lower case; the catalogue's "Free Speech" still opens.
+    const lower = latest.find((a) => a.topic === 'free speech');
+    assert.ok(lower, 'the sample data has a topic differing in case');
+    await (await findInFeed(page, decode(lower.title))).click();
+    await button(page, 'See more on free speech').click();
+    await visible(page.getByRole('heading', { name: 'Free Speech' })).waitFor();
+    await button(page, 'Go back').click();
+    await button(page, 'Go back').click();
+
     await (await findInFeed(page, decode(unknown.title))).click();
     await button(page, 'See more on Lunar Mining Rights').click();
     await visible(page.getByRole('textbox', { name: 'Search' })).waitFor();

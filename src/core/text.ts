@@ -1,5 +1,7 @@
 import { decode } from 'he';
 
+import { normalize } from './toolkit';
+
 /**
  * Character references ("&ndash;", "&#8217;", "&AMP;") turned into the characters
  * they stand for. Every text from the service goes through here once, where it is
@@ -19,4 +21,12 @@ export function cutText(text: unknown, limit: number): string {
   const plain = plainText(text);
   const chars = Array.from(plain);
   return chars.length <= limit ? plain : `${chars.slice(0, limit).join('')}...`;
+}
+
+/**
+ * The form two names are compared in: read, accents and case folded, blanks
+ * trimmed and runs of them made one. "free  speech" and "Free Speech" meet.
+ */
+export function nameKey(name: unknown): string {
+  return normalize(decodeText(name)).replace(/\s+/g, ' ');
 }

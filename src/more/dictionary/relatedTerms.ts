@@ -1,6 +1,5 @@
 import { SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { decodeText } from '../../core/text';
-import { normalize } from '../../core/toolkit';
+import { decodeText, nameKey } from '../../core/text';
 import type { DictionaryTerm } from './types';
 
 /** The related names as readers see them: split at commas, decoded, trimmed, empty pieces dropped. */
@@ -14,12 +13,8 @@ export function relatedPieces(related: unknown): string[] {
 
 /** The first held term with the piece's name, case, accents, blanks and references aside. */
 export function findHeldTerm(terms: readonly DictionaryTerm[], piece: string): DictionaryTerm | undefined {
-  const wanted = sameName(piece);
-  return terms.find((term) => sameName(term.name) === wanted);
-}
-
-function sameName(name: string): string {
-  return normalize(decodeText(name)).replace(/\s+/g, ' ');
+  const wanted = nameKey(piece);
+  return terms.find((term) => nameKey(term.name) === wanted);
 }
 
 /** Lower case, trimmed, every run of blanks turned into "-". */
