@@ -288,4 +288,41 @@ describe('Article reader', () => {
     assert.equal(copied, latest[0].link);
     await page.context().close();
   });
+
+  for (const dark of [false, true]) {
+    test(`an outlet that refuses framing gets a message with "Open in browser", one that allows it its frame (${mode(dark)})`, async () => {
+      const latest = await api<Article[]>('/articles');
+      const refuses = async (link: string) => {
+        const reply = await fetch(link);
+        await reply.arrayBuffer();
+        return reply.headers.get('x-frame-options') !== null;
+      };
+      const flags = await Promise.all(latest.map((a) => refuses(a.link)));
+      const refusing = latest.find((_a, i) => flags[i]);
+      const allowing = latest.find((_a, i) => !flags[i]);
+      assert.ok(refusing && allowing, 'the sample data has both kinds of outlet');
+      const page = await openNews({ dark });
+
+      await (await findInFeed(page, decode(refusing.title))).click();
+      await visible(page.getByRole('heading', { name: 'This outlet opens in your browser' })).waitFor();
+      assert.equal(await page.locator(`iframe[src="${refusing.link}"]`).count(), 0);
+      await shot(page, `article-refuses-framing-${mode(dark)}`);
+      const popup = page.context().waitForEvent('page');
+      await button(page, 'Open in browser').click();
+      const opened = await popup;
+      await opened.waitForURL(refusing.link);
+      await opened.close();
+      await page.context().close();
+
+      // A fresh feed: the other article may sit above the one just read.
+      const again = await openNews({ dark });
+      await (await findInFeed(again, decode(allowing.title))).click();
+      await visible(again.locator(`iframe[src="${allowing.link}"]`)).waitFor();
+      assert.equal(
+        await again.getByRole('heading', { name: 'This outlet opens in your browser' }).count(),
+        0,
+      );
+      await again.context().close();
+    });
+  }
 });
