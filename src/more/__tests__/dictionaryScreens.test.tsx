@@ -8,6 +8,8 @@ import { SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { shareContent } from '../../platform/share';
 import { configureStore, type AppStore } from '../../core/store';
 import { renderScreen } from '../../testing/renderWithProviders';
+import { controlService } from '../../testing/serviceControl';
+import { LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { fetchDictionaryTerms } from '../dictionary/actions';
 import type { DictionaryTerm } from '../dictionary/types';
 import { DictionaryDetailsScreen } from '../screens/DictionaryDetailsScreen';
@@ -42,6 +44,35 @@ const termNamed = (store: AppStore, name: string) =>
   store.getState().dictionary.terms.find((t) => t.name === name) as DictionaryTerm;
 
 describe('DivilexScreen', () => {
+  it('says that nothing matches, under the field, for a search with no term', async () => {
+    renderScreen(DivilexScreen, { routes: ['DictionaryDetails'] });
+    await screen.findAllByRole('heading');
+    // "amp" is only the letters of a reference ("Law &amp; Order"), in no name as it reads.
+    fireEvent.changeText(screen.getByLabelText('Search'), 'amp');
+    expect(screen.getByText("No terms match 'amp'")).toBeTruthy();
+    expect(screen.getByLabelText('Search').props.value).toBe('amp');
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+  });
+
+  it('keeps the field over the loading view while a search matches nothing and the list request runs', async () => {
+    const store = await storeWithTerms();
+    await controlService(service.siteUrl, 'POST', 'fault', {
+      route: '/api/v1/translator',
+      kind: 'delay',
+      delayMs: 300,
+      count: 1,
+    });
+    renderScreen(DivilexScreen, { store, routes: ['DictionaryDetails'] });
+    await waitFor(() => expect(store.getState().dictionary.loading).toBe(true));
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 'zzz');
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.getByLabelText('Search')).toBe(field);
+    await waitFor(() => expect(store.getState().dictionary.loading).toBe(false), { timeout: 10000 });
+    expect(screen.getByText("No terms match 'zzz'")).toBeTruthy();
+    expect(screen.getByLabelText('Search')).toBe(field);
+  });
+
   it('lists terms in sections, digits first, and searches without regard to accents', async () => {
     renderScreen(DivilexScreen, { routes: ['DictionaryDetails'] });
     const headings = await screen.findAllByRole('heading');
