@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { EmptyState } from '../../ui/EmptyState';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { colors, space } from '../../ui/theme';
 import { fetchBlogs } from '../actions';
@@ -19,6 +20,7 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
   const blogs = useAppSelector((state) => state.blog.blogs);
   const loading = useAppSelector((state) => state.blog.loading);
   const error = useAppSelector((state) => state.blog.error);
+  const ended = useAppSelector((state) => state.blog.ended);
   const [page, setPage] = useState(0);
   const indicators = blogIndicators(loading, blogs.length);
 
@@ -55,7 +57,8 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
             onPress={open}
           />
         )}
-        onEndReached={() => setPage((current) => current + 1)}
+        // An empty page was the last: asking on would only get more empty pages.
+        onEndReached={ended ? undefined : () => setPage((current) => current + 1)}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={indicators.refreshing} onRefresh={refresh} />}
         ListFooterComponent={
@@ -63,7 +66,12 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
             <View style={styles.footer} testID="blog-footer-spinner">
               <ActivityIndicator size="small" color={colors.brand.center} />
             </View>
+          ) : ended && blogs.length > 0 ? (
+            <EmptyState text="You have reached the end: there are no older posts." />
           ) : null
+        }
+        ListEmptyComponent={
+          loading ? null : <EmptyState text="No posts yet" detail="Pull down to check again." />
         }
         contentContainerStyle={styles.content}
       />
