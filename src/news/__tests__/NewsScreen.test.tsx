@@ -82,6 +82,20 @@ describe('NewsScreen', () => {
     );
   });
 
+  it('says there is no news yet for an empty feed', async () => {
+    server.routes.set('/stories', { body: [] });
+    server.routes.set('/articles', { body: [] });
+    renderScreen(NewsScreen);
+    expect(await screen.findByText('No news yet')).toBeTruthy();
+  });
+
+  it('marks a roundup without articles as having no coverage yet', async () => {
+    server.routes.set('/12/articles', { body: [] });
+    renderScreen(NewsScreen);
+    const card = await screen.findByLabelText('Ferry levy passes');
+    expect(within(card).getByText('No outlet coverage of this story yet.')).toBeTruthy();
+  });
+
   it('heads each roundup row by side, with a mixed rating read as the centre', async () => {
     renderScreen(NewsScreen);
     const card = await screen.findByLabelText('Ferry levy passes');

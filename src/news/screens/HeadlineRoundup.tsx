@@ -8,6 +8,7 @@ import { useNavigationColors } from '../../ui/colorMode';
 import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { visualOnly } from '../../ui/visualOnly';
 import type { Story } from '../types';
+import { NoCoverage } from './NoCoverage';
 import { RoundupArticle } from './RoundupArticle';
 
 type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
@@ -50,12 +51,13 @@ function HeadlineRoundupView({ name, description, articles, imageUrl, story, onP
       person={article.person}
     />
   ));
+  const rowsOrNote = rows.length > 0 ? rows : <NoCoverage />;
   const rowsStyle = [styles.rows, shadowStyles.shadow, { backgroundColor: card }];
   if (Platform.OS !== 'web') {
     return (
       <Pressable role="button" accessibilityLabel={name} onPress={open}>
         <View style={styles.picture}>{picture}</View>
-        <View style={rowsStyle}>{rows}</View>
+        <View style={rowsStyle}>{rowsOrNote}</View>
       </Pressable>
     );
   }
@@ -67,7 +69,7 @@ function HeadlineRoundupView({ name, description, articles, imageUrl, story, onP
         {picture}
       </CardButton>
       <Pressable {...visualOnly} tabIndex={-1} onPress={open} style={rowsStyle}>
-        {rows}
+        {rowsOrNote}
       </Pressable>
     </View>
   );

@@ -14,6 +14,7 @@ import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
 import { ArticleCard } from '../../ui/ArticleCard';
+import { EmptyState } from '../../ui/EmptyState';
 import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { fetchNews } from '../actions';
 import { newsFeedSelector, newsSelector } from '../selectors';
@@ -104,6 +105,9 @@ export function NewsScreen({ navigation }: Props) {
       renderItem={renderItem}
       refreshControl={<RefreshControl refreshing={loading && news.length > 0} onRefresh={load} />}
       scrollEventThrottle={16}
+      ListEmptyComponent={
+        loading ? null : <EmptyState text="No news yet" detail="Pull down to check for new roundups." />
+      }
       ListFooterComponent={
         <View style={styles.footer}>
           <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
