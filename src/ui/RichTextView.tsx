@@ -11,7 +11,6 @@ import { useIsDark } from './colorMode';
 import { DivilexPressContext, divilexElementModels, divilexRenderers } from './html/divilexElement';
 import { markTerms, termIndex } from './html/divilexMarks';
 import { ignoreDomNode } from './html/ignoreDomNode';
-import { rewriteHtml } from './html/rewriteHtml';
 import { routeLink } from './html/routeLink';
 import { tagStylesFor } from './html/tagStyles';
 
@@ -45,12 +44,10 @@ function RichTextBody({ html, divilexTerms = false }: RichTextProps) {
     if (marking && terms.length === 0) dispatch(divilexTermsWanted());
   }, [dispatch, marking, terms.length]);
 
-  const rewritten = useMemo(() => rewriteHtml(html ?? ''), [html]);
   // Relative links resolve against the service's site, so they route in the app.
-  const source = useMemo(
-    () => ({ html: markTerms(rewritten, index), baseUrl: SHARE_URL }),
-    [rewritten, index],
-  );
+  // The markup goes in as sent: the renderer collapses white space as a browser
+  // does, so no space is added inside a word and none is made non-breaking.
+  const source = useMemo(() => ({ html: markTerms(html ?? '', index), baseUrl: SHARE_URL }), [html, index]);
 
   // The link handler reads the latest lists through a ref, so the renderer's
   // props stay the same object while blog pages and topics arrive.

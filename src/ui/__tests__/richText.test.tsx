@@ -8,43 +8,11 @@ import type { AppStore } from '../../core/store';
 import { openInBrowser } from '../../platform/browser';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { type DomNodeLike, ignoreDomNode } from '../html/ignoreDomNode';
-import { rewriteHtml } from '../html/rewriteHtml';
 import { type LinkRoute, routeLink } from '../html/routeLink';
 import { RichText } from '../RichText';
 import { colors } from '../theme';
 
 jest.mock('../../platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
-
-describe('rewriteHtml', () => {
-  it.each<[string, string, string]>([
-    ['space after a span', '<span>a</span> <span>b</span>', '<span>a</span>&nbsp;<span>b</span>'],
-    ['a run of whitespace', '<span>a</span> \n\t <b>b</b>', '<span>a</span>&nbsp;<b>b</b>'],
-    ['space after a link', '<a href="x">a</a>\n<span>b</span>', '<a href="x">a</a>&nbsp;<span>b</span>'],
-    ['span then link', '<span>a</span><a href="x">b</a>', '<span>a</span> <a href="x">b</a>'],
-    [
-      'link then span',
-      '<a href="x">a</a><span class="c">b</span>',
-      '<a href="x">a</a> <span class="c">b</span>',
-    ],
-    ['span then span', '<span>a</span><span style="">b</span>', '<span>a</span> <span style="">b</span>'],
-    ['span then word', '<span>a</span>word', '<span>a</span> word'],
-    ['link then word', '<a href="x">a</a>word', '<a href="x">a</a> word'],
-    [
-      'bare opening tags are left alone',
-      '<span>a</span><span>b</span><a>c</a><abbr>d</abbr>',
-      '<span>a</span><span>b</span><a>c</a><abbr>d</abbr>',
-    ],
-    [
-      'punctuation and digits are left alone',
-      '<span>a</span>, <a href="x">b</a>.9',
-      '<span>a</span>, <a href="x">b</a>.9',
-    ],
-    ['upper-case tags are left alone', '<SPAN>a</SPAN> b</A>c', '<SPAN>a</SPAN> b</A>c'],
-    ['every match', '<span>a</span>x<span>b</span>y', '<span>a</span> x<span>b</span> y'],
-  ])('%s', (_name, html, expected) => {
-    expect(rewriteHtml(html)).toBe(expected);
-  });
-});
 
 describe('ignoreDomNode', () => {
   const el = (name: string, attribs: Record<string, string> = {}): DomNodeLike => ({
@@ -201,12 +169,36 @@ describe('RichText', () => {
     }
   });
 
-  it.each<[string, RegExp]>([
-    ['<p><span>left</span> <span>right</span></p>', /left\s+right/],
-    ['<p><span>closing</span>word</p>', /closing\s+word/],
-  ])('keeps a visible space in %p', async (html, shown) => {
+  it.each<[string, string, string]>([
+    ['a space between spans stays', '<p><span>left</span> <span>right</span></p>', 'left right'],
+    [
+      'a run of white space between inline elements is one space',
+      '<p><span>a</span> \n\t <b>b</b></p>',
+      'a b',
+    ],
+    [
+      'a line break after a link is a space',
+      '<p><a href="https://x.example">a</a>\n<span>b</span></p>',
+      'a b',
+    ],
+    [
+      'a word running on after a link stays one word',
+      '<p><a href="https://x.example">bias</a>es</p>',
+      'biases',
+    ],
+    ['a word running on after a span stays one word', '<p><span>closing</span>word</p>', 'closingword'],
+    ['touching elements stay touching', '<p><span>a</span><a href="https://x.example">b</a></p>', 'ab'],
+  ])('%s', async (_what, html, shown) => {
     renderScreen(() => <Subject html={html} />);
     expect(await screen.findByTestId('p')).toHaveTextContent(shown);
+  });
+
+  it('makes no space non-breaking, so lines wrap where the text has spaces', async () => {
+    renderScreen(() => <Subject html='<p><span>one</span> <a href="https://x.example">two</a> three</p>' />);
+    await screen.findByTestId('p');
+    const asIs = { normalizer: (text: string) => text };
+    expect(screen.queryAllByText(/\u00a0/, asIs)).toEqual([]);
+    expect(screen.getByText(/one /, asIs)).toBeTruthy();
   });
 
   it.each<[boolean, string, string]>([
