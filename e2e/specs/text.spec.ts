@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, shot, sharedBrowser } from '../lib';
-import { button, openMoreEntry, openTab, scrollTo } from './support/app';
+import { button, openMoreEntry, openTab, scrollTo, visible } from './support/app';
 
 const browser = sharedBrowser();
 const mode = (dark: boolean) => (dark ? 'dark' : 'light');
@@ -44,6 +44,71 @@ describe('text from the service reads as written', () => {
       await page.context().close();
     });
   }
+
+  test('a link ending inside a word leaves the word whole, and spaced spans may wrap', async () => {
+    const page = await openApp(browser());
+    await openTab(page, 'Perspectives');
+    await button(page, 'Left, Right & Center: How We Build a Headline Roundup').click();
+    // The renderer marks each paragraph with its tag name as test id.
+    const paragraph = visible(page.getByTestId('p').filter({ hasText: 'How we rate' }));
+    await paragraph.waitFor();
+    const text = await paragraph.innerText();
+    assert.match(text, /^How we rate biases: three reviewers from/);
+    assert.doesNotMatch(text, /\u00a0/);
+    // Eleven words on a phone's width wrap onto more than one line.
+    const box = await paragraph.boundingBox();
+    const lineHeight = await paragraph.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || 24);
+    assert.ok(box && box.height > lineHeight * 1.5, `one line of ${box?.height}px`);
+    await page.context().close();
+  });
+
+  for (const dark of [false, true]) {
+    test(`a post's inline chart is drawn above its caption, in the colour mode (${mode(dark)})`, async () => {
+      const page = await openApp(browser(), { dark });
+      await openTab(page, 'Perspectives');
+      await button(page, 'Left, Right & Center: How We Build a Headline Roundup').click();
+      const chart = visible(page.getByRole('img', { name: 'Share of coverage by side' }));
+      await chart.scrollIntoViewIfNeeded();
+      assert.equal(await chart.locator('svg rect').count(), 3);
+      const box = await chart.boundingBox();
+      assert.ok(box && box.width > 100 && box.height > 50, `chart box ${JSON.stringify(box)}`);
+      const caption = visible(page.getByText('Coverage by side, sample week.'));
+      const captionBox = await caption.boundingBox();
+      assert.ok(captionBox && captionBox.y >= box.y + box.height - 1, 'the caption sits under the chart');
+      // The caption reads on the page: light text on the dark page, dark on the light.
+      const [text, page_] = await caption.evaluate((el) => {
+        let back: Element | null = el;
+        let bg = 'rgba(0, 0, 0, 0)';
+        while (back && (bg === 'rgba(0, 0, 0, 0)' || bg === 'transparent')) {
+          bg = getComputedStyle(back).backgroundColor;
+          back = back.parentElement;
+        }
+        return [getComputedStyle(el).color, bg];
+      });
+      const lum = (rgb: string) => {
+        const [r, g, b] = (rgb.match(/\d+/g) ?? []).map(Number);
+        return (0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0)) / 255;
+      };
+      assert.ok(Math.abs(lum(text) - lum(page_)) > 0.4, `caption ${text} on ${page_}`);
+      await shot(page, `text-blog-chart-${mode(dark)}`);
+      await page.context().close();
+    });
+  }
+
+  test("a topic's description keeps its paragraph break and reads its references", async () => {
+    const page = await openApp(browser());
+    await openTab(page, 'Topics');
+    await visible(page.getByRole('textbox', { name: 'Search' })).fill('inflation');
+    await button(page, 'Inflation').click();
+    const description = page.getByText(/^Prices rose faster/).first();
+    await description.waitFor();
+    assert.equal(
+      await description.innerText(),
+      'Prices rose faster than wages for most of the last three years.\n\nThis year the trend finally turned, though groceries and rent remain well above where they were \u2013 and wages haven\u2019t caught up.',
+    );
+    await shot(page, 'text-topic-description');
+    await page.context().close();
+  });
 
   test('Divilex files and searches names as they read', async () => {
     const page = await openApp(browser());

@@ -1,4 +1,9 @@
-import RenderHTML, { type RenderersProps } from '@native-html/render';
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from '@native-html/render';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -11,8 +16,9 @@ import { useIsDark } from './colorMode';
 import { DivilexPressContext, divilexElementModels, divilexRenderers } from './html/divilexElement';
 import { markTerms, termIndex } from './html/divilexMarks';
 import { ignoreDomNode } from './html/ignoreDomNode';
+import { InlineChart } from './html/InlineChart';
 import { routeLink } from './html/routeLink';
-import { tagStylesFor } from './html/tagStyles';
+import { tagStylesFor, textStyleFor } from './html/tagStyles';
 
 export type RichTextProps = {
   html: string;
@@ -21,6 +27,18 @@ export type RichTextProps = {
 };
 
 const NO_TERMS: readonly never[] = [];
+
+// An SVG chart is one opaque block: its markup goes to the chart renderer
+// whole, and none of its labels is rendered as loose text.
+const customHTMLElementModels = {
+  ...divilexElementModels,
+  svg: HTMLElementModel.fromCustomModel({
+    tagName: 'svg',
+    contentModel: HTMLContentModel.block,
+    isOpaque: true,
+  }),
+};
+const renderers = { ...divilexRenderers, svg: InlineChart };
 
 /**
  * Service HTML shown natively. The renderer builds views from the parsed
@@ -96,9 +114,10 @@ function RichTextBody({ html, divilexTerms = false }: RichTextProps) {
         source={source}
         contentWidth={width}
         tagsStyles={tagStylesFor(isDark)}
+        baseStyle={textStyleFor(isDark) as MixedStyleDeclaration}
         renderersProps={renderersProps}
-        customHTMLElementModels={divilexElementModels}
-        renderers={divilexRenderers}
+        customHTMLElementModels={customHTMLElementModels}
+        renderers={renderers}
         ignoreDomNode={ignoreDomNode}
       />
     </DivilexPressContext.Provider>

@@ -7,12 +7,48 @@ import { rootReducer } from '../../core/rootReducer';
 import type { AppStore } from '../../core/store';
 import { openInBrowser } from '../../platform/browser';
 import { renderScreen } from '../../testing/renderWithProviders';
+import { chartBox, safeChartXml } from '../html/chartXml';
 import { type DomNodeLike, ignoreDomNode } from '../html/ignoreDomNode';
 import { type LinkRoute, routeLink } from '../html/routeLink';
 import { RichText } from '../RichText';
 import { colors } from '../theme';
 
 jest.mock('../../platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+
+describe('safeChartXml', () => {
+  it.each<[string, string, string]>([
+    [
+      'drawing stays',
+      '<svg viewBox="0 0 2 1"><rect x="0" width="1"/></svg>',
+      '<svg viewBox="0 0 2 1"><rect x="0" width="1"/></svg>',
+    ],
+    ['a script goes', '<svg><script>alert(1)</script><rect/></svg>', '<svg><rect/></svg>'],
+    ['a handler goes', '<svg onload="alert(1)"><rect onclick=\'x()\'/></svg>', '<svg><rect/></svg>'],
+    ['foreign content goes', '<svg><foreignObject><p>x</p></foreignObject></svg>', '<svg></svg>'],
+    [
+      'a picture by address goes',
+      '<svg><image href="https://x.example/a.png"/><rect/></svg>',
+      '<svg><rect/></svg>',
+    ],
+    [
+      'a link goes, its drawing stays',
+      '<svg><a xlink:href="https://x.example"><rect/></a></svg>',
+      '<svg><a><rect/></a></svg>',
+    ],
+  ])('%s', (_what, svg, safe) => {
+    expect(safeChartXml(svg)).toBe(safe);
+  });
+});
+
+describe('chartBox', () => {
+  it.each<[string, { width: number; height: number }]>([
+    ['<svg viewBox="0 0 120 60" width="240">', { width: 120, height: 60 }],
+    ['<svg width="300" height="100">', { width: 300, height: 100 }],
+    ['<svg>', { width: 240, height: 120 }],
+  ])('%s', (svg, box) => {
+    expect(chartBox(`${svg}</svg>`)).toEqual(box);
+  });
+});
 
 describe('ignoreDomNode', () => {
   const el = (name: string, attribs: Record<string, string> = {}): DomNodeLike => ({
@@ -21,7 +57,7 @@ describe('ignoreDomNode', () => {
     attribs,
   });
   it.each<[string, DomNodeLike, boolean]>([
-    ['svg', el('svg'), true],
+    ['an svg chart is kept, to be drawn', el('svg'), false],
     ['web-only among classes', el('div', { class: 'promo web-only wide' }), true],
     ['web-only alone', el('p', { class: 'web-only' }), true],
     ['class that only contains the word', el('div', { class: 'not-web-only' }), false],
@@ -158,7 +194,7 @@ describe('RichText', () => {
 
   beforeEach(() => jest.clearAllMocks());
 
-  it('drops svg, web-only blocks, anchors and scripts with everything inside', async () => {
+  it('drops web-only blocks, anchors and scripts with everything inside, and no chart label shows as text', async () => {
     const html =
       '<p>Kept text</p><svg><text>Vector label</text></svg><div class="web-only"><p>Subscribe here</p></div>' +
       '<a href="#top"><span>Back to top</span></a><script>alert("x")</script><iframe src="https://x.example"></iframe>';
@@ -199,6 +235,19 @@ describe('RichText', () => {
     const asIs = { normalizer: (text: string) => text };
     expect(screen.queryAllByText(/\u00a0/, asIs)).toEqual([]);
     expect(screen.getByText(/one /, asIs)).toBeTruthy();
+  });
+
+  it.each<[boolean, string]>([
+    [false, colors.gray[600]],
+    [true, colors.gray[300]],
+  ])('dark mode %p: draws an inline chart under its label, with a caption of %s', async (isDark, caption) => {
+    const html =
+      '<figure><svg viewBox="0 0 120 60" role="img" aria-label="Share of coverage by side"><rect x="5" y="20" width="30" height="40" fill="#2E64A0"/></svg>' +
+      '<figcaption>Coverage by side, sample week.</figcaption></figure>';
+    renderScreen(() => <Subject html={html} />, { isDark });
+    expect(await screen.findByRole('img', { name: 'Share of coverage by side' })).toBeTruthy();
+    const captionText = screen.getByText('Coverage by side, sample week.');
+    expect(StyleSheet.flatten(captionText.props.style).color).toBe(caption);
   });
 
   it.each<[boolean, string, string]>([
