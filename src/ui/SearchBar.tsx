@@ -1,4 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -18,13 +19,26 @@ type Props = TextInputProps & {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** A search field; the caller holds the text and decides what a change or a clear does. */
-export function SearchBar({ onClear, containerStyle, style, ...inputProps }: Props) {
+/**
+ * A search field; the caller holds the text and decides what a change or a
+ * clear does. Keyboard focus shows as a ring on the rounded field itself, not
+ * as the browser's square outline of the text box inside it.
+ */
+export function SearchBar({ onClear, containerStyle, style, onFocus, onBlur, ...inputProps }: Props) {
+  const [focused, setFocused] = useState(false);
   const background = useColorModeValue(colors.gray[700], colors.gray[100]);
   const text = useColorModeValue(colors.white, colors.gray[800]);
   const icon = useColorModeValue(colors.gray[300], colors.gray[500]);
+  const ring = useColorModeValue(colors.purple[300], colors.brand.center);
   return (
-    <View style={[styles.row, { backgroundColor: background }, containerStyle]}>
+    <View
+      testID="search-field"
+      style={[
+        styles.row,
+        { backgroundColor: background, borderColor: focused ? ring : background },
+        containerStyle,
+      ]}
+    >
       <Feather name="search" size={18} color={icon} />
       <TextInput
         accessibilityLabel="Search"
@@ -35,6 +49,14 @@ export function SearchBar({ onClear, containerStyle, style, ...inputProps }: Pro
         returnKeyLabel="search"
         submitBehavior="blurAndSubmit"
         {...inputProps}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         style={[styles.input, { color: text }, style]}
       />
       {onClear ? (
@@ -51,9 +73,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radii.lg,
-    paddingHorizontal: space[3],
-    paddingVertical: space[2],
+    borderWidth: 2,
+    paddingHorizontal: space[3] - 2,
+    paddingVertical: space[2] - 2,
     gap: space[2],
   },
-  input: { flex: 1, fontSize: fontSizes.md, paddingVertical: space[1], minWidth: 0 },
+  // No outline of its own on the web: the ring on the row stands for it.
+  input: { flex: 1, fontSize: fontSizes.md, paddingVertical: space[1], minWidth: 0, outlineWidth: 0 },
 });
