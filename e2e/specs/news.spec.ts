@@ -57,6 +57,8 @@ async function shareByCopy(page: Page): Promise<void> {
   await dialog.waitFor();
   await dialog.getByRole('button', { name: 'Copy link' }).click();
   await dialog.waitFor({ state: 'detached' });
+  // The copy is confirmed in words where the dialog was.
+  await page.getByRole('status').filter({ hasText: 'Link copied' }).waitFor();
 }
 
 async function shareEvents(): Promise<Record<string, string>[]> {
@@ -113,6 +115,24 @@ describe('News feed', () => {
       await page.context().close();
     });
   }
+
+  test('roundups that come after the latest articles never land above them: the feed first shows with its roundups', async () => {
+    const stories = await sortedStories();
+    const latest = await api<Article[]>('/articles');
+    await control.fault({ route: '/api/v1/:tid/articles', kind: 'delay', delayMs: 1500 });
+    const page = await openNews();
+    // The first feed entry the page ever draws, polled on every frame from the start.
+    const first = await page.waitForFunction(
+      (labels: string[]) =>
+        labels.find((label) =>
+          document.querySelector(`[role="button"][aria-label="${CSS.escape(label)}"]`),
+        ) ?? false,
+      [...stories.map((s) => decode(s.name)), ...latest.map((a) => decode(a.title))],
+      { polling: 'raf', timeout: 30000 },
+    );
+    assert.equal(await first.jsonValue(), decode(stories[0].name));
+    await page.context().close();
+  });
 
   test('keeps the healthy roundups when one roundup fails, with no failure message', async () => {
     await control.scenario('failing-story');

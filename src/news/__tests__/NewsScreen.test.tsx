@@ -60,17 +60,20 @@ function buttonLabels(): string[] {
 beforeEach(healthyFeed);
 
 describe('NewsScreen', () => {
-  it('shows the skeleton until the first replies, then roundups newest first and the latest articles', async () => {
+  it('keeps the skeleton until the roundups are in as well as the latest articles, then shows them all at once', async () => {
     const held = gate();
     server.routes.set('/stories', { body: [older, newer], gate: held.promise });
-    renderScreen(NewsScreen);
+    const { store } = renderScreen(NewsScreen);
     expect(screen.getByLabelText('Loading news')).toBeTruthy();
 
-    // The decoded latest articles alone end the skeleton.
-    expect(await screen.findByLabelText('Tides & rates')).toBeTruthy();
+    // The latest articles alone do not end it: roundups arriving later would push them away.
+    await waitFor(() => expect(store.getState().news.articles).toHaveLength(1));
+    expect(screen.getByLabelText('Loading news')).toBeTruthy();
+    expect(screen.queryByLabelText('Tides & rates')).toBeNull();
     held.open();
     await screen.findByText('Harbour dredging resumes');
     expect(screen.queryByLabelText('Loading news')).toBeNull();
+    expect(screen.getByText('Ferry levy passes')).toBeTruthy();
     // Each roundup arrives with its own reply, in whatever order they come.
     await waitFor(() =>
       expect(buttonLabels()).toEqual([

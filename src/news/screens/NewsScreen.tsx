@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -52,7 +52,13 @@ function openSite() {
 export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const news = useAppSelector(newsFeedSelector);
-  const { loading, error } = useAppSelector(newsSelector);
+  const { loading, error, pendingStories } = useAppSelector(newsSelector);
+  // The first showing waits for the roundups as well as the latest articles:
+  // roundups arriving later would land above whatever the reader had scrolled to.
+  const [shown, setShown] = useState(false);
+  const waiting = (!shown && (loading || pendingStories > 0)) || (loading && news.length === 0);
+  // Adjusted during render: once shown, a later load keeps the feed in view.
+  if (!shown && !waiting && !error && news.length > 0) setShown(true);
 
   const load = useCallback(() => {
     dispatch(fetchNews());
@@ -86,7 +92,7 @@ export function NewsScreen({ navigation }: Props) {
     [openArticle, openStory],
   );
 
-  if (loading && news.length === 0) return <NewsLoading />;
+  if (waiting && !error) return <NewsLoading />;
 
   if (error) {
     return (
