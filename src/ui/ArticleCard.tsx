@@ -69,7 +69,7 @@ function ArticleCardView<T>({
         <Text style={[styles.title, { color: nav.text }]}>{shownTitle}</Text>
         <View style={styles.byline}>
           <Text style={[styles.source, { color: nav.text }]}>{bylineText(person, publication)}</Text>
-          <BiasImage bias={bias} />
+          <BiasImage bias={bias} withWords />
         </View>
       </View>
       {picture ? (

@@ -79,6 +79,19 @@ describe('ArticleCard', () => {
     expect(screen.getByText('Ports & Harbours \u2013 a week')).toBeTruthy();
   });
 
+  it.each<[string | undefined, string | null]>([
+    ['Lean Left', 'Lean Left'],
+    ['Mixed', 'Mixed'],
+    ['Unrated', null],
+    [undefined, null],
+  ])('writes the rating %p beside its picture, not only in colour', (bias, words) => {
+    renderCard({ bias });
+    const shown = screen.queryByText(/^(Left|Lean Left|Center|Lean Right|Right|Mixed)$/, {
+      includeHiddenElements: true,
+    });
+    expect(shown?.props.children ?? null).toBe(words);
+  });
+
   it('names the author in place of the outlet', () => {
     renderCard({ person: 'Ada Pell' });
     expect(screen.getByText('Ada Pell')).toBeTruthy();
