@@ -21,8 +21,8 @@ describe('keyboard', () => {
       const looks = await input.evaluate((el) => {
         const row = el.closest('[data-testid="search-field"]') as HTMLElement;
         return {
-          outline:
-            getComputedStyle(el).outlineStyle === 'none' || getComputedStyle(el).outlineWidth === '0px',
+          // Only "none" removes it: the browser's "auto" ring is drawn whatever the width.
+          outline: getComputedStyle(el).outlineStyle === 'none',
           ring: getComputedStyle(row).borderTopColor,
           fill: getComputedStyle(row).backgroundColor,
           radius: parseFloat(getComputedStyle(row).borderTopLeftRadius),

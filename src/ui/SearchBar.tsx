@@ -1,11 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -57,7 +59,7 @@ export function SearchBar({ onClear, containerStyle, style, onFocus, onBlur, ...
           setFocused(false);
           onBlur?.(event);
         }}
-        style={[styles.input, { color: text }, style]}
+        style={[styles.input, NO_WEB_OUTLINE, { color: text }, style]}
       />
       {onClear ? (
         <Pressable role="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => onClear()}>
@@ -67,6 +69,12 @@ export function SearchBar({ onClear, containerStyle, style, onFocus, onBlur, ...
     </View>
   );
 }
+
+// The browser's own focus ring on the text box: a square inside the rounded
+// field. Its style must be "none" (the browser's "auto" ring ignores a zero
+// width); the ring on the row stands for it. The native style types know no
+// "none", hence the cast.
+const NO_WEB_OUTLINE = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
 
 const styles = StyleSheet.create({
   row: {
@@ -78,6 +86,5 @@ const styles = StyleSheet.create({
     paddingVertical: space[2] - 2,
     gap: space[2],
   },
-  // No outline of its own on the web: the ring on the row stands for it.
-  input: { flex: 1, fontSize: fontSizes.md, paddingVertical: space[1], minWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: fontSizes.md, paddingVertical: space[1], minWidth: 0 },
 });
