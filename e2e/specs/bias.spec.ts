@@ -255,15 +255,6 @@ for (const dark of [false, true]) {
       await page.context().close();
     });
 
-    test('a row writes the rating in words beside its picture', async () => {
-      const page = await openBias({ dark });
-      await page.getByRole('textbox', { name: 'Search' }).fill('harbor');
-      const row = page.getByRole('button', { name: 'Harbor Ledger' });
-      assert.match(await row.innerText(), /Harbor Ledger\s+LEAN LEFT/);
-      await shot(page, `bias-row-words-${mode}`);
-      await page.context().close();
-    });
-
     test('reads digit-grouped votes, and says so when an outlet has none', async () => {
       const page = await openBias({ dark });
       const cases = [

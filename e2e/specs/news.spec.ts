@@ -134,6 +134,25 @@ describe('News feed', () => {
     await page.context().close();
   });
 
+  for (const dark of [false, true]) {
+    test(`a roundup's cards write each rating in words beside its picture (${dark ? 'dark' : 'light'})`, async () => {
+      const [story] = await sortedStories();
+      const articles = await api<Article[]>(`/${story.tid}/articles`);
+      const page = await openNews({ dark });
+      await (await findInFeed(page, decode(story.name))).click();
+      await visible(page.getByText('Corvelle News Team')).waitFor();
+      for (const article of articles) {
+        const card = visible(page.getByRole('button', { name: decode(article.title), exact: true }));
+        await card.waitFor();
+        // The words sit in the byline beside the picture, under the card's headline.
+        const byline = card.locator('xpath=..').getByText(article.bias, { exact: true });
+        assert.equal(await byline.count(), 1, `${article.title}: no "${article.bias}" beside its picture`);
+      }
+      await shot(page, `roundup-rating-words-${dark ? 'dark' : 'light'}`);
+      await page.context().close();
+    });
+  }
+
   test('keeps the healthy roundups when one roundup fails, with no failure message', async () => {
     await control.scenario('failing-story');
     const stories = await sortedStories();

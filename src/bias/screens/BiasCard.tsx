@@ -18,7 +18,7 @@ function BiasCardView({ source, onPress }: Props) {
     <TouchableCard accessibilityLabel={title} onPress={() => onPress(source)}>
       <View style={styles.body}>
         <Text style={[styles.title, { color: text }]}>{title}</Text>
-        <BiasImage bias={source.bias} withWords />
+        <BiasImage bias={source.bias} />
       </View>
     </TouchableCard>
   );
