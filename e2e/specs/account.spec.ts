@@ -46,15 +46,35 @@ describe('sign-in', () => {
   }
 });
 
+describe('a reload on the web', () => {
+  test('returns a member, whose session lived in memory only, to the guest', async () => {
+    const page = await openApp(browser(), { path: '/?route=Login' });
+    await signIn(page, 'maren.holt', 'correct-horse');
+    await page.getByText('Welcome back!').waitFor({ state: 'detached' });
+    await eventually(async () => assert.equal((await storedAuth(page)).isAuthenticated, 'true'));
+
+    await page.goto(page.url().replace(/\?route=Login/, '?route=Profile'));
+    await eventually(async () => {
+      const auth = await storedAuth(page);
+      assert.equal(auth.isAuthenticated, 'false');
+      assert.match(auth.user, /Guest User/);
+    });
+    assert.equal(await page.getByText('maren.holt', { exact: true }).count(), 0);
+    await shot(page, 'profile-after-reload');
+    await page.context().close();
+  });
+});
+
 describe('profile', () => {
   for (const dark of [false, true]) {
     test(`shows the member and signs out to the guest (${dark ? 'dark' : 'light'})`, async () => {
-      const page = await openApp(browser(), { dark, path: '/?route=Login' });
+      // Sign-in opens over the profile and closes onto it: no reload, which would
+      // lose the session the web keeps in memory only.
+      const page = await openApp(browser(), { dark, path: '/?route=Profile,Login' });
       await signIn(page, 'maren.holt', 'correct-horse');
       await page.getByText('Welcome back!').waitFor({ state: 'detached' });
       await eventually(async () => assert.equal((await storedAuth(page)).isAuthenticated, 'true'));
 
-      await page.goto(page.url().replace(/\?route=Login/, '?route=Profile'));
       await page.getByText('maren.holt', { exact: true }).waitFor();
       await page.getByText('sustaining@corvelle.test - Maren Holt').waitFor();
       await page.getByText(/^Joined /).waitFor();

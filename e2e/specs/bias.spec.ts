@@ -254,5 +254,23 @@ for (const dark of [false, true]) {
       await shot(page, `bias-rating-crosses-${mode}`);
       await page.context().close();
     });
+
+    test('reads digit-grouped votes, and says so when an outlet has none', async () => {
+      const page = await openBias({ dark });
+      const cases = [
+        { search: 'prairie', outlet: 'Prairie Dispatch', shown: ['Agree: 12,480', 'Disagree: 3,210'] },
+        { search: 'open ballot', outlet: 'the open ballot', shown: ['No community votes yet'] },
+      ];
+      for (const { search, outlet, shown } of cases) {
+        await page.getByRole('textbox', { name: 'Search' }).fill(search);
+        await page.getByRole('button', { name: outlet }).click();
+        await page.getByText('How we determined this rating').waitFor();
+        for (const text of shown) await page.getByText(text, { exact: true }).waitFor();
+        assert.equal(await page.getByText('Agree: 0', { exact: true }).count(), 0);
+        await shot(page, `bias-rating-votes-${search.replace(' ', '-')}-${mode}`);
+        await page.getByRole('button', { name: 'Go back' }).click();
+      }
+      await page.context().close();
+    });
   });
 }

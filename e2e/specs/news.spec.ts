@@ -57,6 +57,8 @@ async function shareByCopy(page: Page): Promise<void> {
   await dialog.waitFor();
   await dialog.getByRole('button', { name: 'Copy link' }).click();
   await dialog.waitFor({ state: 'detached' });
+  // The copy is confirmed in words where the dialog was.
+  await page.getByRole('status').filter({ hasText: 'Link copied' }).waitFor();
 }
 
 async function shareEvents(): Promise<Record<string, string>[]> {
@@ -110,6 +112,43 @@ describe('News feed', () => {
       await button(page, 'Try Again').click();
       await button(page, decode(first.name)).waitFor();
       assert.equal(await page.getByText('Unable to connect to Corvelle').count(), 0);
+      await page.context().close();
+    });
+  }
+
+  test('roundups that come after the latest articles never land above them: the feed first shows with its roundups', async () => {
+    const stories = await sortedStories();
+    const latest = await api<Article[]>('/articles');
+    await control.fault({ route: '/api/v1/:tid/articles', kind: 'delay', delayMs: 1500 });
+    const page = await openNews();
+    // The first feed entry the page ever draws, polled on every frame from the start.
+    const first = await page.waitForFunction(
+      (labels: string[]) =>
+        labels.find((label) =>
+          document.querySelector(`[role="button"][aria-label="${CSS.escape(label)}"]`),
+        ) ?? false,
+      [...stories.map((s) => decode(s.name)), ...latest.map((a) => decode(a.title))],
+      { polling: 'raf', timeout: 30000 },
+    );
+    assert.equal(await first.jsonValue(), decode(stories[0].name));
+    await page.context().close();
+  });
+
+  for (const dark of [false, true]) {
+    test(`a roundup's cards write each rating in words beside its picture (${dark ? 'dark' : 'light'})`, async () => {
+      const [story] = await sortedStories();
+      const articles = await api<Article[]>(`/${story.tid}/articles`);
+      const page = await openNews({ dark });
+      await (await findInFeed(page, decode(story.name))).click();
+      await visible(page.getByText('Corvelle News Team')).waitFor();
+      for (const article of articles) {
+        const card = visible(page.getByRole('button', { name: decode(article.title), exact: true }));
+        await card.waitFor();
+        // The words sit in the byline beside the picture, under the card's headline.
+        const byline = card.locator('xpath=..').getByText(article.bias, { exact: true });
+        assert.equal(await byline.count(), 1, `${article.title}: no "${article.bias}" beside its picture`);
+      }
+      await shot(page, `roundup-rating-words-${dark ? 'dark' : 'light'}`);
       await page.context().close();
     });
   }
@@ -242,6 +281,15 @@ describe('Article reader', () => {
     await button(page, 'Go back').click();
     await button(page, 'Go back').click();
 
+    // The article writes its topic in lower case; the catalogue's "Free Speech" still opens.
+    const lower = latest.find((a) => a.topic === 'free speech');
+    assert.ok(lower, 'the sample data has a topic differing in case');
+    await (await findInFeed(page, decode(lower.title))).click();
+    await button(page, 'See more on free speech').click();
+    await visible(page.getByRole('heading', { name: 'Free Speech' })).waitFor();
+    await button(page, 'Go back').click();
+    await button(page, 'Go back').click();
+
     await (await findInFeed(page, decode(unknown.title))).click();
     await button(page, 'See more on Lunar Mining Rights').click();
     await visible(page.getByRole('textbox', { name: 'Search' })).waitFor();
@@ -279,4 +327,41 @@ describe('Article reader', () => {
     assert.equal(copied, latest[0].link);
     await page.context().close();
   });
+
+  for (const dark of [false, true]) {
+    test(`an outlet that refuses framing gets a message with "Open in browser", one that allows it its frame (${mode(dark)})`, async () => {
+      const latest = await api<Article[]>('/articles');
+      const refuses = async (link: string) => {
+        const reply = await fetch(link);
+        await reply.arrayBuffer();
+        return reply.headers.get('x-frame-options') !== null;
+      };
+      const flags = await Promise.all(latest.map((a) => refuses(a.link)));
+      const refusing = latest.find((_a, i) => flags[i]);
+      const allowing = latest.find((_a, i) => !flags[i]);
+      assert.ok(refusing && allowing, 'the sample data has both kinds of outlet');
+      const page = await openNews({ dark });
+
+      await (await findInFeed(page, decode(refusing.title))).click();
+      await visible(page.getByRole('heading', { name: 'This outlet opens in your browser' })).waitFor();
+      assert.equal(await page.locator(`iframe[src="${refusing.link}"]`).count(), 0);
+      await shot(page, `article-refuses-framing-${mode(dark)}`);
+      const popup = page.context().waitForEvent('page');
+      await button(page, 'Open in browser').click();
+      const opened = await popup;
+      await opened.waitForURL(refusing.link);
+      await opened.close();
+      await page.context().close();
+
+      // A fresh feed: the other article may sit above the one just read.
+      const again = await openNews({ dark });
+      await (await findInFeed(again, decode(allowing.title))).click();
+      await visible(again.locator(`iframe[src="${allowing.link}"]`)).waitFor();
+      assert.equal(
+        await again.getByRole('heading', { name: 'This outlet opens in your browser' }).count(),
+        0,
+      );
+      await again.context().close();
+    });
+  }
 });

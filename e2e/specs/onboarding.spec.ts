@@ -65,6 +65,36 @@ describe('onboarding', () => {
     });
   }
 
+  test('a keyboard goes through every page with Next and keeps its focus on the done control', async () => {
+    const page = await openApp(browser(), { onboarded: false });
+    await onScreen(title(page, pageTitles[0]));
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    // The pager takes a page as current once its background has changed to that page's colour;
+    // a key pressed before then would ask for the same page again.
+    const backgrounds = ['rgb(171, 53, 50)', 'rgb(46, 100, 160)'];
+    const background = (text: string) =>
+      title(page, text).evaluate((el) => {
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+        }
+        return '';
+      });
+    await page.getByRole('button', { name: 'Next' }).focus();
+    for (const [index, text] of pageTitles.slice(1).entries()) {
+      await page.keyboard.press('Enter');
+      await onScreen(title(page, text));
+      const colour = backgrounds[index];
+      if (colour) await eventually(async () => assert.equal(await background(text), colour));
+    }
+    // Next is gone on the last page; the focus it held is on Done, not dropped to the page.
+    await page.getByRole('button', { name: 'Done' }).waitFor();
+    await eventually(async () => assert.equal(await focused(), 'Done'));
+    await page.keyboard.press('Enter');
+    await assertOnNewsUnderLogo(page);
+    await page.context().close();
+  });
+
   test('Skip on the first page lands on the News tab, and a reload goes straight there', async () => {
     const page = await openApp(browser(), { onboarded: false });
     await onScreen(title(page, pageTitles[0]));

@@ -110,6 +110,63 @@ describe('Topics tab', () => {
     await page.context().close();
   });
 
+  for (const dark of [false, true]) {
+    test(`a long description shows whole and scrolls away with the list; then the tabs stick (${dark ? 'dark' : 'light'})`, async () => {
+      const page = await openTopics({ dark });
+      await page.getByRole('textbox', { name: 'Search' }).fill('artificial');
+      await page.getByRole('button', { name: 'Artificial Intelligence' }).first().click();
+      const description = page.getByTestId('topic-description');
+      await description.waitFor();
+      // Whole: no box of its own that cuts it off and scrolls inside the header area.
+      const clipped = await description.evaluate((el) => {
+        const stop = el.closest('[data-testid="topic-foreground"]');
+        for (let node = el as HTMLElement | null; node && node !== stop; node = node.parentElement) {
+          const { overflowY } = getComputedStyle(node);
+          if (
+            (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'hidden') &&
+            node.scrollHeight > node.clientHeight + 1
+          )
+            return true;
+        }
+        return false;
+      });
+      assert.equal(clipped, false, 'the description is cut off');
+      const whole = await description.boundingBox();
+      assert.ok(whole && whole.height > 300, `description ${whole?.height}px high`);
+      await shot(page, `topic-long-description-${dark ? 'dark' : 'light'}`);
+
+      // Wheel over the page until the header area has gone: the tab bar rests right under the bar.
+      const allTab = page.getByRole('tab', { name: 'All' }).first();
+      const outerTop = (await page.getByTestId('topic-outer-scroll').boundingBox())?.y ?? 0;
+      await page.mouse.move(195, 600);
+      await eventually(async () => {
+        await page.mouse.wheel(0, 400);
+        const tabBox = await allTab.boundingBox();
+        assert.ok(
+          tabBox && Math.abs(tabBox.y - outerTop) < 2,
+          `tab bar at ${tabBox?.y}, bar ends at ${outerTop}`,
+        );
+      });
+      // Further wheeling scrolls the articles under the tab bar, which stays.
+      const listScrolled = () =>
+        page
+          .getByTestId('topic-tab-all')
+          .evaluate((tab) =>
+            [tab, ...Array.from(tab.querySelectorAll('*'))].some(
+              (node) => (node as HTMLElement).scrollTop > 0,
+            ),
+          );
+      await eventually(async () => {
+        await page.mouse.wheel(0, 400);
+        assert.ok(await listScrolled(), 'the list has not scrolled');
+      });
+      const tabBox = await allTab.boundingBox();
+      assert.ok(tabBox && Math.abs(tabBox.y - outerTop) < 2, `tab bar moved to ${tabBox?.y}`);
+      await shot(page, `topic-long-description-scrolled-${dark ? 'dark' : 'light'}`);
+      await page.context().close();
+    });
+  }
+
   test('opens a topic with its articles under the four tabs', async () => {
     const reply = (await (await fetch(`${SITE_URL}/api/v1/topics/articles/Free%20Speech`)).json()) as {
       title: string;

@@ -106,8 +106,15 @@ function* forgetSecrets() {
   }
 }
 
-/** After the stored slice is back: bring the secrets of a signed-in member back too. */
+/**
+ * After the stored slice is back: bring the secrets of a signed-in member back
+ * too. A member whose secrets are gone (the web keeps them in memory only, so
+ * a reload loses them) has no session to act with: the app returns to the
+ * guest, and the member signs in again, rather than showing an account that
+ * can neither sign out nor save an edit.
+ */
 export function* restoreSessionSaga() {
+  let secrets: SessionSecrets | undefined;
   try {
     const { isAuthenticated }: AuthState = yield select(authSelector);
     if (!isAuthenticated) {
@@ -115,11 +122,17 @@ export function* restoreSessionSaga() {
       yield call(forgetSecrets);
       return;
     }
-    const secrets: SessionSecrets | undefined = yield call(sessionSecrets.load);
-    if (secrets) yield put(restoreSession(secrets));
+    secrets = yield call(sessionSecrets.load);
   } catch (error) {
     console.warn('Could not read the session from the secure store:', error);
   }
+  if (secrets) {
+    yield put(restoreSession(secrets));
+    return;
+  }
+  // Only the member restored without a session goes: not one who signed in meanwhile.
+  const now: AuthState = yield select(authSelector);
+  if (now.isAuthenticated && now.sessionId === '') yield put(endLocalSession());
 }
 
 const isAuthRehydrate = (action: { type: string; key?: unknown }) =>

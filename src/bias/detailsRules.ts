@@ -37,16 +37,20 @@ export function reviewMethods(details: SourceDetails): ReviewMethodRow[] {
 
 export type VoteCounts = { agree: number; disagree: number };
 
+/** A count: plain digits, or digits grouped in threes by commas ("12,480"). */
+const COUNT = /[0-9]{1,3}(?:,[0-9]{3})+(?![0-9])|[0-9]+/g;
+
 /**
- * The agree and disagree counts from a vote text: exactly two runs of digits,
- * first agree then disagree. Anything else (a missing text, one count, a count
- * written with group separators) gives no counts.
+ * The agree and disagree counts from a vote text: exactly two counts, first
+ * agree then disagree, each plain or digit-grouped. Anything else (a missing
+ * text, one count, a decimal) gives no counts.
  */
 export function parseVoteResults(voteResults: unknown): VoteCounts | null {
   if (typeof voteResults !== 'string') return null;
-  const runs = voteResults.match(/[0-9]+/g);
+  const runs = voteResults.match(COUNT);
   if (!runs || runs.length !== 2) return null;
-  return { agree: Number(runs[0]), disagree: Number(runs[1]) };
+  const [agree, disagree] = runs.map((run) => Number(run.replace(/,/g, '')));
+  return { agree: agree as number, disagree: disagree as number };
 }
 
 /** Shares of the bar in per cent; both 0 when there are no votes. */

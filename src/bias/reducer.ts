@@ -31,6 +31,7 @@ export const initialState: BiasState = {
   featuredBias: [],
   searchResults: null,
   searchTerm: null,
+  searching: false,
   biasDetails: null,
   filter: 'featured',
 };
@@ -80,10 +81,11 @@ function isStaleSearch(state: BiasState, action: SearchBiasSuccessAction): boole
 }
 
 function foldSearch(state: BiasState, action: SearchBiasSuccessAction): BiasState {
-  if (isStaleSearch(state, action)) return { ...state, loading: false, error: undefined };
+  if (isStaleSearch(state, action)) return { ...state, loading: false, searching: false, error: undefined };
   return {
     ...state,
     loading: false,
+    searching: false,
     error: undefined,
     searchResults: sourcesOf(action.payload, 'search results'),
   };
@@ -113,11 +115,14 @@ function changeFilter(state: BiasState, action: SetBiasFilterAction): BiasState 
 export const biasReducer = reducerFactory<BiasState>(initialState, {
   [API_FETCH_BIAS]: startAsyncAction,
   [API_FETCH_FEATURED_BIAS]: startAsyncAction,
-  [API_SEARCH_BIAS]: startAsyncAction,
+  [API_SEARCH_BIAS]: (state: BiasState) => ({ ...startAsyncAction(state), searching: true }),
   [API_FETCH_BIAS_DETAILS]: startAsyncAction,
   [FETCH_BIAS_FAILURE]: handleApiFailure,
   [FETCH_FEATURED_BIAS_FAILURE]: handleApiFailure,
-  [SEARCH_BIAS_FAILURE]: handleApiFailure,
+  [SEARCH_BIAS_FAILURE]: (state: BiasState, action: Parameters<typeof handleApiFailure>[1]) => ({
+    ...handleApiFailure(state, action),
+    searching: false,
+  }),
   [FETCH_BIAS_DETAILS_FAILURE]: handleApiFailure,
   [FETCH_BIAS_SUCCESS]: appendPage('bias'),
   [FETCH_FEATURED_BIAS_SUCCESS]: appendPage('featuredBias'),

@@ -44,6 +44,8 @@ export type BiasState = AsyncState & {
   /** The service's answer for `searchTerm`; null until one arrives. */
   searchResults: NewsSource[] | null;
   searchTerm: string | null;
+  /** Whether a search request is out, so the list can show that it waits. */
+  searching: boolean;
   biasDetails: SourceDetails | null;
   filter: BiasFilter;
 };

@@ -8,7 +8,7 @@ import {
 import { API_FETCH_BLOGS, FETCH_BLOGS_FAILURE, FETCH_BLOGS_SUCCESS } from './actions';
 import type { BlogPost, BlogState } from './types';
 
-export const initialState: BlogState = { loading: false, error: undefined, blogs: [] };
+export const initialState: BlogState = { loading: false, error: undefined, blogs: [], ended: false };
 
 function isPost(value: unknown): value is BlogPost {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -28,6 +28,7 @@ function appendPage(state: BlogState, action: SuccessAction): BlogState {
     loading: false,
     error: undefined,
     blogs: uniqueBy([...state.blogs, ...page], (post) => post.nid),
+    ended: action.payload.length === 0,
   };
 }
 

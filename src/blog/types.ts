@@ -13,4 +13,8 @@ export type BlogPost = {
   [field: string]: unknown;
 };
 
-export type BlogState = AsyncState & { blogs: BlogPost[] };
+export type BlogState = AsyncState & {
+  blogs: BlogPost[];
+  /** The last page asked for came back empty: there are no older posts. */
+  ended: boolean;
+};

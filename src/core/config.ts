@@ -24,6 +24,7 @@ export const REMOTE_CONFIG_URL = `${SHARE_URL}/mobile/config`;
 export const ANALYTICS_URL = `${SHARE_URL}/mobile/analytics`;
 export const PUSH_REGISTER_URL = `${SHARE_URL}/mobile/push/register`;
 export const PUSH_SUBSCRIBE_URL = `${SHARE_URL}/mobile/push/subscribe`;
+export const FRAME_CHECK_URL = `${SHARE_URL}/mobile/frame-check`;
 
 export const PLAY_STORE_URL =
   process.env.EXPO_PUBLIC_PLAY_STORE_URL || 'https://play.google.com/store/apps/details?id=org.corvelle.app';

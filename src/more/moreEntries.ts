@@ -1,7 +1,7 @@
 /** What a More entry does when pressed. */
 export type MoreAction =
   | { kind: 'page'; path: string }
-  | { kind: 'route'; route: 'Divilex' | 'Events' | 'ReadingBalance' }
+  | { kind: 'route'; route: 'Divilex' | 'Events' | 'ReadingBalance' | 'Login' | 'Profile' }
   | { kind: 'notifications' }
   | { kind: 'clearCache' }
   | { kind: 'appDetails' };
@@ -11,7 +11,14 @@ export type MoreIcon =
   // The speech bubbles come from another icon family.
   | { family: 'fontawesome'; name: 'comments' };
 
-export type MoreEntry = { label: string; icon: MoreIcon; action: MoreAction; danger?: boolean };
+export type MoreEntry = {
+  label: string;
+  icon: MoreIcon;
+  action: MoreAction;
+  danger?: boolean;
+  /** A smaller line under the label. */
+  detail?: string;
+};
 
 /** A choice kept across starts, shown as a switch in the menu. */
 export type MoreToggle = { label: string; icon: MoreIcon; toggle: 'divilexMarks' };
@@ -67,3 +74,37 @@ export const MORE_GROUPS: MoreRow[][] = [
     { label: 'App Details', icon: mdi('cellphone-information'), action: { kind: 'appDetails' } },
   ],
 ];
+
+/** What the account cards need to know of the account. */
+export type AccountFacts = { isAuthenticated: boolean; username: string; canSeeAds: boolean };
+
+export const BECOME_MEMBER: MoreEntry = {
+  label: 'Become a Sustaining Member!',
+  detail: "Sustaining Members don't see ads and help keep balanced news online",
+  icon: mdi('star-circle-outline'),
+  action: { kind: 'page', path: '/user/register' },
+};
+
+/**
+ * The account group, shown first while sign-in is switched on: the way to
+ * sign in (or the member's profile), then the membership offer for whoever
+ * still sees ads. With sign-in switched off there is no account group.
+ */
+export function accountEntries(loginAllowed: boolean, account: AccountFacts): MoreEntry[] {
+  if (!loginAllowed) return [];
+  const entry: MoreEntry = account.isAuthenticated
+    ? {
+        label: 'Your Profile',
+        detail: `Signed in as ${account.username}`,
+        icon: mdi('account-circle-outline'),
+        action: { kind: 'route', route: 'Profile' },
+      }
+    : { label: 'Sign In', icon: mdi('login'), action: { kind: 'route', route: 'Login' } };
+  return account.canSeeAds ? [entry, BECOME_MEMBER] : [entry];
+}
+
+/** Every group of the menu, the account group first when there is one. */
+export function moreGroups(loginAllowed: boolean, account: AccountFacts): MoreRow[][] {
+  const first = accountEntries(loginAllowed, account);
+  return first.length > 0 ? [first, ...MORE_GROUPS] : MORE_GROUPS;
+}

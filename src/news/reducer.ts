@@ -8,16 +8,26 @@ import {
   uniqueBy,
 } from '../core/toolkit';
 import {
+  API_FETCH_STORY_ARTICLES,
   FETCH_NEWS,
   FETCH_NEWS_FAILURE,
   FETCH_NEWS_SUCCESS,
+  FETCH_STORY_ARTICLES_FAILURE,
   FETCH_STORY_ARTICLES_SUCCESS,
   SET_ARTICLES,
   type FetchStoryArticlesSuccessAction,
 } from './actions';
 import type { ArticleRecord, NewsState, Story } from './types';
 
-export const initialState: NewsState = { loading: false, error: undefined, articles: [], stories: [] };
+export const initialState: NewsState = {
+  loading: false,
+  error: undefined,
+  articles: [],
+  stories: [],
+  pendingStories: 0,
+};
+
+const settled = (state: NewsState): number => Math.max(0, state.pendingStories - 1);
 
 /**
  * Folds one story's articles reply into `stories`. A story already stored
@@ -35,7 +45,11 @@ export function mergeStory(state: NewsState, action: FetchStoryArticlesSuccessAc
   }
   const articles = payload as ArticleRecord[];
   const merged: Story = { ...story, articles, imageUrl: getImage(articles) };
-  return { ...state, stories: uniqueBy([...state.stories, merged], (s) => s.tid) };
+  return {
+    ...state,
+    stories: uniqueBy([...state.stories, merged], (s) => s.tid),
+    pendingStories: settled(state),
+  };
 }
 
 export const newsReducer = reducerFactory<NewsState>(initialState, {
@@ -44,4 +58,6 @@ export const newsReducer = reducerFactory<NewsState>(initialState, {
   [FETCH_NEWS_FAILURE]: handleApiFailure,
   [SET_ARTICLES]: changeState<NewsState, 'articles'>('articles'),
   [FETCH_STORY_ARTICLES_SUCCESS]: mergeStory,
+  [API_FETCH_STORY_ARTICLES]: (state: NewsState) => ({ ...state, pendingStories: state.pendingStories + 1 }),
+  [FETCH_STORY_ARTICLES_FAILURE]: (state: NewsState) => ({ ...state, pendingStories: settled(state) }),
 });

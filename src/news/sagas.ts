@@ -1,7 +1,7 @@
-import he from 'he';
 import { all, put, takeEvery } from 'redux-saga/effects';
 
 import { takeLatestGuarded } from '../core/sagaHelpers';
+import { decodeText } from '../core/text';
 import {
   FETCH_ARTICLES_FAILURE,
   FETCH_ARTICLES_SUCCESS,
@@ -24,7 +24,7 @@ import type { ArticleRecord, StoryRecord } from './types';
 type SagaResult = Generator<unknown, void, unknown>;
 
 function decoded(text: unknown): unknown {
-  return typeof text === 'string' ? he.decode(text) : text;
+  return typeof text === 'string' ? decodeText(text) : text;
 }
 
 function isStoryRecord(entry: unknown): entry is StoryRecord {

@@ -1,4 +1,5 @@
 import { shareLink } from '../core/config';
+import { decodeText } from '../core/text';
 import { shareAndLog } from '../platform/shareAndLog';
 import type { ArticleRecord, Story } from './types';
 
@@ -17,5 +18,10 @@ export function shareArticle(
   article: Pick<ArticleRecord, 'link' | 'title'>,
   contentType: 'roundupArticle' | 'article',
 ) {
-  return shareAndLog({ title: article.title, url: article.link, contentType, itemId: article.link });
+  return shareAndLog({
+    title: decodeText(article.title),
+    url: article.link,
+    contentType,
+    itemId: article.link,
+  });
 }

@@ -45,6 +45,8 @@ export type NewsFeedEntry = Story | ArticleRecord;
 export type NewsState = AsyncState & {
   articles: ArticleRecord[];
   stories: Story[];
+  /** Roundup articles requests still out: the feed waits for them before it first shows. */
+  pendingStories: number;
 };
 
 export function isStory(entry: NewsFeedEntry): entry is Story {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useIsDark } from '../ui/colorMode';
 import { colors, fontSizes, radii, space } from '../ui/theme';
@@ -74,9 +74,39 @@ export async function copyText(text: string): Promise<void> {
   if (!copied) throw new Error('Copy was refused.');
 }
 
+export const COPIED_TEXT = 'Link copied';
+// Long enough to read; the notice asks nothing of the reader, so it goes by itself.
+const NOTICE_MS = 3000;
+
+/** The word after a copy, where the dialog was, until it fades. */
+function CopiedNotice({ onGone }: { onGone: () => void }) {
+  const isDark = useIsDark();
+  useEffect(() => {
+    const timer = setTimeout(onGone, NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [onGone]);
+  return (
+    <View pointerEvents="none" style={styles.noticeRow}>
+      <Text
+        role="status"
+        aria-live="polite"
+        style={[
+          styles.notice,
+          { backgroundColor: isDark ? colors.gray[100] : colors.gray[800] },
+          { color: isDark ? colors.gray[900] : colors.white },
+        ]}
+      >
+        {COPIED_TEXT}
+      </Text>
+    </View>
+  );
+}
+
 /** The fallback share dialog; mount once at the app root. */
 export function ShareHost() {
   const [current, setCurrent] = useState<Pending | null>(pending);
+  const [copied, setCopied] = useState(0);
+  const clearCopied = useCallback(() => setCopied(0), []);
   // Remembers which request failed to copy, so a new request starts clean.
   const [copyFailedFor, setCopyFailedFor] = useState<Pending | null>(null);
   const isDark = useIsDark();
@@ -88,13 +118,15 @@ export function ShareHost() {
     };
   }, []);
 
-  if (!current) return null;
+  // A count, so a second copy restarts the notice's time.
+  if (!current) return copied ? <CopiedNotice key={copied} onGone={clearCopied} /> : null;
   const { content } = current;
   const copyFailed = copyFailedFor === current;
 
   const onCopy = async () => {
     try {
       await copyText(content.url);
+      setCopied((count) => count + 1);
       settle({ completed: true, method: 'copy' });
     } catch (error) {
       console.warn('Copying the link failed:', error);
@@ -150,4 +182,12 @@ const styles = StyleSheet.create({
   failed: { fontSize: fontSizes.sm, marginTop: space[2] },
   button: { paddingVertical: space[2], paddingHorizontal: space[4], borderRadius: radii.md },
   primary: { backgroundColor: colors.brand.center },
+  noticeRow: { position: 'absolute', left: 0, right: 0, bottom: space[10] * 2, alignItems: 'center' },
+  notice: {
+    fontSize: fontSizes.md,
+    paddingVertical: space[2],
+    paddingHorizontal: space[4],
+    borderRadius: radii.full,
+    overflow: 'hidden',
+  },
 });

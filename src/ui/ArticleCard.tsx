@@ -1,6 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { decodeText } from '../core/text';
 import { bylineText, cardImage, kindTagText } from './articleCardRules';
 import { biasColor, getBias } from './bias';
 import { BIAS_EDGE_WIDTH, MixedBiasStripe } from './BiasEdge';
@@ -43,13 +44,14 @@ function ArticleCardView<T>({
   const mixed = colorKey === 'mixed';
   const tag = kindTagText(contentType);
   const picture = cardImage(image);
+  const shownTitle = decodeText(title);
   const edge: ViewStyle = mixed
     ? { borderLeftWidth: 0 }
     : { borderLeftWidth: BIAS_EDGE_WIDTH, borderLeftColor: biasColor(colorKey) };
 
   return (
     <CardButton
-      label={title ?? ''}
+      label={shownTitle}
       onPress={() => (fullItem !== undefined ? onPress(fullItem) : onPress())}
       style={(pressed) => [
         shadowStyles.shadow,
@@ -64,10 +66,10 @@ function ArticleCardView<T>({
       {mixed ? <MixedBiasStripe /> : null}
       <View style={styles.text}>
         {tag ? <Tag text={tag} style={styles.tag} /> : null}
-        <Text style={[styles.title, { color: nav.text }]}>{title}</Text>
+        <Text style={[styles.title, { color: nav.text }]}>{shownTitle}</Text>
         <View style={styles.byline}>
           <Text style={[styles.source, { color: nav.text }]}>{bylineText(person, publication)}</Text>
-          <BiasImage bias={bias} />
+          <BiasImage bias={bias} withWords />
         </View>
       </View>
       {picture ? (

@@ -1,4 +1,9 @@
-import RenderHTML, { type RenderersProps } from '@native-html/render';
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from '@native-html/render';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -11,9 +16,9 @@ import { useIsDark } from './colorMode';
 import { DivilexPressContext, divilexElementModels, divilexRenderers } from './html/divilexElement';
 import { markTerms, termIndex } from './html/divilexMarks';
 import { ignoreDomNode } from './html/ignoreDomNode';
-import { rewriteHtml } from './html/rewriteHtml';
+import { InlineChart } from './html/InlineChart';
 import { routeLink } from './html/routeLink';
-import { tagStylesFor } from './html/tagStyles';
+import { tagStylesFor, textStyleFor } from './html/tagStyles';
 
 export type RichTextProps = {
   html: string;
@@ -22,6 +27,18 @@ export type RichTextProps = {
 };
 
 const NO_TERMS: readonly never[] = [];
+
+// An SVG chart is one opaque block: its markup goes to the chart renderer
+// whole, and none of its labels is rendered as loose text.
+const customHTMLElementModels = {
+  ...divilexElementModels,
+  svg: HTMLElementModel.fromCustomModel({
+    tagName: 'svg',
+    contentModel: HTMLContentModel.block,
+    isOpaque: true,
+  }),
+};
+const renderers = { ...divilexRenderers, svg: InlineChart };
 
 /**
  * Service HTML shown natively. The renderer builds views from the parsed
@@ -45,12 +62,10 @@ function RichTextBody({ html, divilexTerms = false }: RichTextProps) {
     if (marking && terms.length === 0) dispatch(divilexTermsWanted());
   }, [dispatch, marking, terms.length]);
 
-  const rewritten = useMemo(() => rewriteHtml(html ?? ''), [html]);
   // Relative links resolve against the service's site, so they route in the app.
-  const source = useMemo(
-    () => ({ html: markTerms(rewritten, index), baseUrl: SHARE_URL }),
-    [rewritten, index],
-  );
+  // The markup goes in as sent: the renderer collapses white space as a browser
+  // does, so no space is added inside a word and none is made non-breaking.
+  const source = useMemo(() => ({ html: markTerms(html ?? '', index), baseUrl: SHARE_URL }), [html, index]);
 
   // The link handler reads the latest lists through a ref, so the renderer's
   // props stay the same object while blog pages and topics arrive.
@@ -99,9 +114,10 @@ function RichTextBody({ html, divilexTerms = false }: RichTextProps) {
         source={source}
         contentWidth={width}
         tagsStyles={tagStylesFor(isDark)}
+        baseStyle={textStyleFor(isDark) as MixedStyleDeclaration}
         renderersProps={renderersProps}
-        customHTMLElementModels={divilexElementModels}
-        renderers={divilexRenderers}
+        customHTMLElementModels={customHTMLElementModels}
+        renderers={renderers}
         ignoreDomNode={ignoreDomNode}
       />
     </DivilexPressContext.Provider>

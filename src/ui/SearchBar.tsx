@@ -1,10 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
 import {
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
   TextInput,
   type TextInputProps,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -18,13 +21,26 @@ type Props = TextInputProps & {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-/** A search field; the caller holds the text and decides what a change or a clear does. */
-export function SearchBar({ onClear, containerStyle, style, ...inputProps }: Props) {
+/**
+ * A search field; the caller holds the text and decides what a change or a
+ * clear does. Keyboard focus shows as a ring on the rounded field itself, not
+ * as the browser's square outline of the text box inside it.
+ */
+export function SearchBar({ onClear, containerStyle, style, onFocus, onBlur, ...inputProps }: Props) {
+  const [focused, setFocused] = useState(false);
   const background = useColorModeValue(colors.gray[700], colors.gray[100]);
   const text = useColorModeValue(colors.white, colors.gray[800]);
   const icon = useColorModeValue(colors.gray[300], colors.gray[500]);
+  const ring = useColorModeValue(colors.purple[300], colors.brand.center);
   return (
-    <View style={[styles.row, { backgroundColor: background }, containerStyle]}>
+    <View
+      testID="search-field"
+      style={[
+        styles.row,
+        { backgroundColor: background, borderColor: focused ? ring : background },
+        containerStyle,
+      ]}
+    >
       <Feather name="search" size={18} color={icon} />
       <TextInput
         accessibilityLabel="Search"
@@ -35,7 +51,15 @@ export function SearchBar({ onClear, containerStyle, style, ...inputProps }: Pro
         returnKeyLabel="search"
         submitBehavior="blurAndSubmit"
         {...inputProps}
-        style={[styles.input, { color: text }, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+        style={[styles.input, NO_WEB_OUTLINE, { color: text }, style]}
       />
       {onClear ? (
         <Pressable role="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => onClear()}>
@@ -46,13 +70,20 @@ export function SearchBar({ onClear, containerStyle, style, ...inputProps }: Pro
   );
 }
 
+// The browser's own focus ring on the text box: a square inside the rounded
+// field. Its style must be "none" (the browser's "auto" ring ignores a zero
+// width); the ring on the row stands for it. The native style types know no
+// "none", hence the cast.
+const NO_WEB_OUTLINE = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radii.lg,
-    paddingHorizontal: space[3],
-    paddingVertical: space[2],
+    borderWidth: 2,
+    paddingHorizontal: space[3] - 2,
+    paddingVertical: space[2] - 2,
     gap: space[2],
   },
   input: { flex: 1, fontSize: fontSizes.md, paddingVertical: space[1], minWidth: 0 },

@@ -1,4 +1,4 @@
-import { decode } from 'he';
+import { decodeText } from '../core/text';
 
 import { hasFieldValue } from '../core/toolkit';
 
@@ -12,7 +12,7 @@ export function kindTagText(contentType: unknown): string {
   if (typeof contentType !== 'string') return '';
   const rest = contentType.replace(NEWS_PREFIX, '');
   if (rest === '' || rest === 'Report') return '';
-  return decode(rest);
+  return decodeText(rest);
 }
 
 /** The byline names the author when one is given, else the outlet. */

@@ -40,6 +40,10 @@ function body(draft: BlogDraft, index: number, next: BlogDraft, links: Links): s
     `<p>${first}</p>`,
     '<ul><li>Compare at least three outlets.</li><li>Notice word choice and photo choice.</li><li>Check who is quoted first.</li></ul>',
     draft.chart ? `<figure>${CHART_SVG}<figcaption>Coverage by side, sample week.</figcaption></figure>` : '',
+    // A link that ends inside a word, and spans the line may wrap between.
+    draft.chart
+      ? `<p>How we rate <a href="${links.topic('media-bias')}">bias</a>es: <span>three</span> <span>reviewers</span> <span>from</span> <span>different</span> <span>sides</span> <span>read</span> <span>the</span> <span>same</span> <span>week</span> <span>of</span> <span>coverage.</span></p>`
+      : '',
     '<h3 id="what-next">What comes next</h3>',
     `<p>${second} <span>Read next:</span> <a href="${links.blog(slugify(next.title))}">${next.title}</a><span>, or browse</span> <a href="${links.topic(draft.topic)}">our ${topicLabel} coverage</a>.</p>`,
     '<p><a href="#main-points">Back to the top</a></p>',

@@ -22,7 +22,7 @@ export const BLOG_DRAFTS: readonly BlogDraft[] = [
   },
   {
     title: '&#8220;Both Sides&#8221; Isn&#8217;t the Same Thing as Balance',
-    category: 'Media Literacy',
+    category: 'Arts &AMP; Culture',
     author: 'Hal Whitcombe',
     lede: 'Putting two loud voices side by side can feel fair while leaving readers knowing less. Balance asks more of a newsroom than that.',
     topic: 'polarization',

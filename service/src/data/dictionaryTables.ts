@@ -89,6 +89,7 @@ export const TERM_DRAFTS: readonly TermDraft[] = [
   { name: 'Red Tape', related: 'Nanny State, Free Market' },
   { name: 'Reform', related: '' },
   { name: 'Safety Net', related: 'Entitlements, Big Government' },
+  { name: '&quot;Safe Space&quot;', related: 'Snowflake,  Cancel Culture' },
   { name: 'Snowflake', related: 'Bleeding Heart, Woke' },
   { name: 'Social Justice', related: 'Woke, Identity Politics' },
   { name: 'Socialism', related: 'Free Market, Big Government' },

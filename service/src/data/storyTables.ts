@@ -33,7 +33,7 @@ export const STORY_DRAFTS: readonly StoryDraft[] = [
       },
       {
         outlet: 'granite',
-        title: 'Another Stopgap, Another $1.7 Trillion: Spending Hawks Fume',
+        title: 'Another Stopgap, Another $1.7 Trillion: Spending Hawks Fume &ndash; Again',
         contentType: 'News: Analysis',
         topic: 'Federal Budget',
       },

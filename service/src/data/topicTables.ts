@@ -217,7 +217,7 @@ export const TOPIC_DESCRIPTIONS: Readonly<Record<string, string>> = {
     LONG_TAIL,
   infrastructure: 'Roads, bridges, water systems and broadband, and who pays for them.',
   tripleBreaks:
-    'Prices rose faster than wages for most of the last three years.\n\n\nThis year the trend finally turned, though groceries and rent remain well above where they were.',
+    'Prices rose faster than wages for most of the last three years.\n\n\nThis year the trend finally turned, though groceries and rent remain well above where they were &ndash; and wages haven&rsquo;t caught up.',
   labor: 'Unions, strikes, contracts and the changing world of work.',
   localnews:
     'The state of local journalism, the closures of community papers and the new outlets trying to fill the gap.',

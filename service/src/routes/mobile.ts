@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, objectBody } from '../http';
+import { allowsFraming } from '../framing';
+import { HttpError, objectBody, textParam } from '../http';
 import type { ServiceState } from '../state';
 
 /** A JSON object body; `sendBeacon` may deliver it as text/plain, so text is parsed too. */
@@ -36,4 +37,28 @@ export function registerMobileRoutes(app: FastifyInstance, state: ServiceState):
     return { ok: true };
   });
   app.get('/mobile/push/subscribe', async () => state.pushSubscriptions);
+
+  // Whether an article page may be shown inside the web app. A browser cannot
+  // read a cross-origin frame's headers, so the web reader asks here. The
+  // stand-in reaches only its own outlet origin; any other page is unknown.
+  app.get('/mobile/frame-check', async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const url = textParam(query, 'url');
+    const ancestor = textParam(query, 'ancestor') ?? '';
+    if (!url) throw new HttpError(400, 'query "url" is required');
+    let target: URL;
+    try {
+      target = new URL(url);
+    } catch {
+      throw new HttpError(400, 'query "url" is not an address');
+    }
+    if (target.origin !== state.origins.outlet) return { url, framable: null };
+    const response = await fetch(target, { redirect: 'manual' });
+    await response.body?.cancel();
+    const headers = {
+      'x-frame-options': response.headers.get('x-frame-options') ?? undefined,
+      'content-security-policy': response.headers.get('content-security-policy') ?? undefined,
+    };
+    return { url, framable: allowsFraming(headers, target.origin, ancestor) };
+  });
 }

@@ -172,7 +172,7 @@ describe('restart', () => {
     });
   });
 
-  it('signs a member whose secrets are gone out locally, sending nothing', async () => {
+  it('returns a member whose secrets are gone to the guest on restart, sending nothing', async () => {
     const first = await startStore();
     await signIn(first);
     await waitUntil(
@@ -181,13 +181,18 @@ describe('restart', () => {
     // As the web build after a reload: the member was stored, the secrets were only in memory.
     await sessionSecrets.clear();
     const second = await startStore();
-    expect(second.getState().auth).toMatchObject({ isAuthenticated: true, sessionId: '' });
-    second.dispatch(logoutUser());
+    await waitUntil(() => !second.getState().auth.isAuthenticated);
     expect(second.getState().auth).toMatchObject({
       isAuthenticated: false,
+      sessionId: '',
       user: { username: 'Guest User' },
     });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Signing out of the guest sends nothing either.
+    second.dispatch(logoutUser());
+    // The guest state is what the next start finds.
+    await waitUntil(
+      async () => !((await AsyncStorage.getItem('persist:auth'))?.includes('maren.holt') ?? true),
+    );
     expect(await requestsTo('/api/v1/user/logout')).toEqual([]);
   });
 });

@@ -30,13 +30,26 @@ describe('CommunityFeedbackBar', () => {
     expect(widths()).toEqual(['80%', '20%']);
   });
 
+  it('reads digit-grouped counts', () => {
+    renderWithProviders(<CommunityFeedbackBar voteResults="agree: 12,480, disagree: 3,210" />);
+    expect(screen.getByText('Agree: 12,480')).toBeTruthy();
+    expect(screen.getByText('Disagree: 3,210')).toBeTruthy();
+    expect(widths().map((w) => Math.round(parseFloat(String(w))))).toEqual([80, 20]);
+  });
+
   it.each([
-    ['grouped counts', 'agree: 12,480, disagree: 3,210'],
     ['no text', undefined],
-  ])('starts at 0 and 0 with no coloured part for %s', (_name, voteResults) => {
+    ['a text without counts', 'no votes yet'],
+  ])('says there are no votes yet, with no counts or bar, for %s', (_name, voteResults) => {
     renderWithProviders(<CommunityFeedbackBar voteResults={voteResults} />);
+    expect(screen.getByText('No community votes yet')).toBeTruthy();
+    expect(screen.queryByText(/Agree:/)).toBeNull();
+    expect(screen.queryByTestId('agree-share')).toBeNull();
+  });
+
+  it('counts zero votes both ways as counted votes', () => {
+    renderWithProviders(<CommunityFeedbackBar voteResults="agree: 0, disagree: 0" />);
     expect(screen.getByText('Agree: 0')).toBeTruthy();
-    expect(screen.getByText('Disagree: 0')).toBeTruthy();
     expect(widths()).toEqual(['0%', '0%']);
   });
 

@@ -155,6 +155,38 @@ describe('footer and loading views', () => {
     await settle(store);
   });
 
+  it('shows the footer spinner under the matching rows while a search is out', async () => {
+    const { store } = await renderBias();
+    const held = gate();
+    server.hold((r) => describeRequest(r).startsWith('search'), held.promise);
+    jest.useFakeTimers();
+    try {
+      type('beacon 00');
+      expect(screen.queryByTestId('bias-footer-spinner')).toBeNull();
+      act(() => jest.advanceTimersByTime(500));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(store.getState().bias.searching).toBe(true);
+    expect(screen.getByText('Beacon 000')).toBeTruthy();
+    expect(screen.getByTestId('bias-footer-spinner')).toBeTruthy();
+    held.open();
+    await settle(store);
+    expect(screen.queryByTestId('bias-footer-spinner')).toBeNull();
+  });
+
+  it('says that no outlet matches once the service answers nothing, and keeps the field', async () => {
+    const { store } = await renderBias();
+    const field = screen.getByLabelText('Search');
+    type('zzz');
+    await waitFor(() => expect(requests()).toContain('search zzz featured'), { timeout: 10000 });
+    await settle(store);
+    expect(await screen.findByText("No outlets match 'zzz'")).toBeTruthy();
+    expect(screen.getByLabelText('Search')).toBe(field);
+    type('');
+    expect(screen.queryByText(/No outlets match/)).toBeNull();
+  });
+
   it('keeps the field, focused and holding the term, over the loading view while a search for an unheld letter runs', async () => {
     const { store } = await renderBias();
     const held = gate();

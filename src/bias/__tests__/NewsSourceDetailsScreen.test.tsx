@@ -104,12 +104,12 @@ describe('rating content', () => {
     expect(screen.getByText('Rated after a review of its coverage.')).toBeTruthy();
   });
 
-  it('leaves out the closing section for an empty body, and keeps counts at 0 for grouped votes', async () => {
+  it('leaves out the closing section for an empty body, and reads grouped vote counts', async () => {
     await open(quiet);
     expect(screen.getByLabelText('Editorial Review: used')).toBeTruthy();
     expect(screen.queryByText(/has a Right rating/)).toBeNull();
-    expect(screen.getByText('Agree: 0')).toBeTruthy();
-    expect(screen.getByText('Disagree: 0')).toBeTruthy();
+    expect(screen.getByText('Agree: 12,480')).toBeTruthy();
+    expect(screen.getByText('Disagree: 3,210')).toBeTruthy();
   });
 });
 

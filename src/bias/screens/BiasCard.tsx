@@ -1,6 +1,6 @@
-import { decode } from 'he';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { decodeText } from '../../core/text';
 
 import { BiasImage } from '../../ui/BiasImage';
 import { useNavigationColors } from '../../ui/colorMode';
@@ -13,7 +13,7 @@ type Props = { source: NewsSource; onPress: (source: NewsSource) => void };
 /** One rated outlet: its name over its rating picture. */
 function BiasCardView({ source, onPress }: Props) {
   const { text } = useNavigationColors();
-  const title = decode(typeof source.title === 'string' ? source.title : '');
+  const title = decodeText(typeof source.title === 'string' ? source.title : '');
   return (
     <TouchableCard accessibilityLabel={title} onPress={() => onPress(source)}>
       <View style={styles.body}>

@@ -7,16 +7,17 @@ import { formatCount, parseVoteResults, voteShares, type VoteCounts } from '../d
 
 type Props = { voteResults?: string };
 
-const NO_VOTES: VoteCounts = { agree: 0, disagree: 0 };
+export const NO_VOTES_TEXT = 'No community votes yet';
 
 /**
- * Agree and disagree counts over a two-colour bar. The counts start at 0 and
- * follow the vote text only when it holds exactly two counts.
+ * Agree and disagree counts over a two-colour bar. The counts follow the vote
+ * text only when it holds exactly two counts; until one does, the outlet has
+ * no votes to show and says so rather than showing 0 and 0.
  */
 export function CommunityFeedbackBar({ voteResults }: Props) {
-  const [seen, setSeen] = useState<{ text?: string; counts: VoteCounts }>(() => ({
+  const [seen, setSeen] = useState<{ text?: string; counts: VoteCounts | null }>(() => ({
     text: voteResults,
-    counts: parseVoteResults(voteResults) ?? NO_VOTES,
+    counts: parseVoteResults(voteResults),
   }));
   let { counts } = seen;
   if (voteResults !== seen.text) {
@@ -24,11 +25,13 @@ export function CommunityFeedbackBar({ voteResults }: Props) {
     counts = parseVoteResults(voteResults) ?? counts;
     setSeen({ text: voteResults, counts });
   }
-  const shares = voteShares(counts);
+  const muted = useColorModeValue(colors.gray[300], colors.gray[600]);
   const track = useColorModeValue(colors.gray[700], colors.gray[200]);
   // The bar keeps the bright pair; the counts take steps that read at 4.5:1 on either background.
   const agreeText = useColorModeValue(colors.green[500], colors.green[800]);
   const disagreeText = useColorModeValue(colors.red[300], colors.red[800]);
+  if (!counts) return <Text style={[styles.none, { color: muted }]}>{NO_VOTES_TEXT}</Text>;
+  const shares = voteShares(counts);
   return (
     <View>
       <View style={styles.counts}>
@@ -54,6 +57,7 @@ export function CommunityFeedbackBar({ voteResults }: Props) {
 
 const styles = StyleSheet.create({
   counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[3] },
+  none: { fontSize: fontSizes.md, marginTop: space[3] },
   count: { fontSize: fontSizes.md, fontWeight: fontWeights.bold },
   bar: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import {
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { EmptyState, noMatchText } from '../../ui/EmptyState';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { hasError, ScreenStateManager } from '../../ui/ScreenStateManager';
 import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
@@ -30,6 +31,8 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const filter = useAppSelector((state) => state.bias.filter);
   const searchTerm = useAppSelector((state) => state.bias.searchTerm);
   const loading = useAppSelector((state) => state.bias.loading);
+  const searching = useAppSelector((state) => state.bias.searching);
+  const answered = useAppSelector((state) => Array.isArray(state.bias.searchResults));
   const error = useAppSelector((state) => state.bias.error);
   const allCount = useAppSelector((state) => state.bias.bias.length);
   const featuredCount = useAppSelector((state) => state.bias.featuredBias.length);
@@ -43,7 +46,10 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
 
   const sizes = useMemo(() => ({ all: allCount, featured: featuredCount }), [allCount, featuredCount]);
   const onEndReached = useBiasPaging(filter, searchTerm, sizes, hasError(error));
-  const showFooter = isBlankTerm(searchTerm) && loading && sizes[filter] > 0;
+  const typing = !isBlankTerm(searchTerm);
+  // The spinner under the rows: a further page, or a search still out while
+  // the rows already held match the term.
+  const showFooter = typing ? searching && sections.length > 0 : loading && sizes[filter] > 0;
 
   const open = useCallback(
     (source: NewsSource) => navigation.navigate('NewsSourceDetails', source),
@@ -75,8 +81,14 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const waiting = loading && sections.length === 0;
   // While a typed term waits for the service the field stays, with the loading
   // view below it: replacing the field would take the keyboard away mid-word.
-  const typing = !isBlankTerm(searchTerm);
-  const empty = useMemo(() => (waiting && typing ? <ScreenStateManager loading /> : null), [typing, waiting]);
+  // Once the search is answered with nothing, the list says so under the field.
+  const empty = useMemo(() => {
+    if (!typing) return null;
+    if (waiting) return <ScreenStateManager loading />;
+    // Only the service's answer says there is nothing: before it, local rows may just be missing.
+    if (!answered || searching || hasError(error)) return null;
+    return <EmptyState text={noMatchText('outlets', searchTerm ?? '')} />;
+  }, [answered, error, searchTerm, searching, typing, waiting]);
 
   return (
     <View style={[styles.screen, { backgroundColor: nav.background }]}>

@@ -1,10 +1,10 @@
-import { decode } from 'he';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shareLink, SITE_NAME } from '../../core/config';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { decodeText } from '../../core/text';
 import { openExternal } from '../../platform/browser';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { BiasImage } from '../../ui/BiasImage';
@@ -45,7 +45,7 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
   const error = useAppSelector((state) => state.bias.error);
   const details = useAppSelector((state) => state.bias.biasDetails);
   const nav = useNavigationColors();
-  const title = decode(source.title);
+  const title = decodeText(source.title);
 
   useEffect(() => {
     if (nid !== '') dispatch(fetchBiasDetails(nid));

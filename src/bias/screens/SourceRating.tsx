@@ -1,7 +1,7 @@
-import { decode } from 'he';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SITE_NAME } from '../../core/config';
+import { decodeText } from '../../core/text';
 import { BiasImage } from '../../ui/BiasImage';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
 import { RichText } from '../../ui/RichText';
@@ -19,7 +19,7 @@ export function SourceRating({ source, details, onVote }: Props) {
   const { text } = useNavigationColors();
   const muted = useColorModeValue(colors.gray[400], colors.gray[600]);
   const link = useColorModeValue(colors.blue[300], colors.blue[600]);
-  const title = decode(typeof source.title === 'string' ? source.title : '');
+  const title = decodeText(typeof source.title === 'string' ? source.title : '');
   const body = typeof details.body === 'string' ? details.body : '';
   return (
     <View style={styles.content}>

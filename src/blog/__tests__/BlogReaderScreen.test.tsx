@@ -32,9 +32,14 @@ describe('BlogReaderScreen', () => {
     ['a title of 30 code units stands unchanged', THIRTY, THIRTY],
     ['a longer title is cut at 30 and marked', `${THIRTY}!`, `${THIRTY}...`],
     [
-      'the cut is made before decoding',
+      'the cut counts the characters read, not the references sent',
       'Left &amp; Right: what the polls got wrong',
-      'Left & Right: what the pol...',
+      'Left & Right: what the polls g...',
+    ],
+    [
+      'a reference is never cut in two',
+      '&#8220;Both Sides&#8221; Isn&#8217;t the Same Thing as Balance',
+      '\u201cBoth Sides\u201d Isn\u2019t the Same Th...',
     ],
   ])('%s', async (_what, title, shown) => {
     renderScreen(BlogReaderScreen, { params: post({ title }) });
@@ -42,9 +47,9 @@ describe('BlogReaderScreen', () => {
     expect(middle).toHaveTextContent(shown);
   });
 
-  it('shows the category upper-cased as received, the decoded title, byline and rich body', async () => {
+  it('shows the decoded category upper-cased, the decoded title, byline and rich body', async () => {
     renderScreen(BlogReaderScreen, { params: post({ title: 'Balance &amp; Fairness' }) });
-    expect(await screen.findByText('BIAS &AMP; METHODS')).toBeTruthy();
+    expect(await screen.findByText('BIAS & METHODS')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Balance & Fairness' })).toBeTruthy();
     expect(screen.getByText('Jonas Ferrell')).toBeTruthy();
     expect(screen.getByText('May 2, 2025')).toBeTruthy();
@@ -62,8 +67,8 @@ describe('BlogReaderScreen', () => {
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(share).toHaveBeenCalledWith({
       url: `${SHARE_URL}/blog/reading-the-polls${UTM_PARAMS}`,
-      title: 'Left &amp; Right',
-      message: 'Left &amp; Right',
+      title: 'Left & Right',
+      message: 'Left & Right',
     });
     if (logged) {
       await waitFor(() =>

@@ -88,6 +88,25 @@ describe('BlogScreen', () => {
     expect(screen.queryByText('Changed')).toBeNull();
   });
 
+  it('stops asking once a page comes back empty, and says the list has ended', async () => {
+    service = serve({ 0: { body: [post(1)] }, 1: { body: [] } });
+    renderScreen(BlogScreen);
+    await screen.findByText('Post number 1');
+    await act(async () => list().props.onEndReached());
+    expect(await screen.findByText('You have reached the end: there are no older posts.')).toBeTruthy();
+    // The list keeps reporting its end as the reader scrolls on; nothing more is asked.
+    await act(async () => list().props.onEndReached?.());
+    await act(async () => list().props.onEndReached?.());
+    expect(pagesAsked()).toEqual(['0', '1']);
+  });
+
+  it('says there are no posts when the first page is empty', async () => {
+    service = serve({ 0: { body: [] } });
+    renderScreen(BlogScreen);
+    expect(await screen.findByText('No posts yet')).toBeTruthy();
+    expect(screen.queryByText(/reached the end/)).toBeNull();
+  });
+
   it('asks for page 0 again on a pull at page 0', async () => {
     service = serve({ 0: { body: [post(1)] } });
     renderScreen(BlogScreen);

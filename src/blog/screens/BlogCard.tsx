@@ -1,6 +1,6 @@
-import { decode } from 'he';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { decodeText } from '../../core/text';
 
 import { CardButton } from '../../ui/CardButton';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
@@ -30,7 +30,7 @@ export const BlogCard = memo(function BlogCard({
   const nav = useNavigationColors();
   const muted = useColorModeValue(colors.gray[400], colors.gray[500]);
   const placeholder = useColorModeValue(colors.gray[700], colors.gray[200]);
-  const decodedTitle = decode(title ?? '');
+  const decodedTitle = decodeText(title ?? '');
   return (
     <CardButton
       label={decodedTitle}
@@ -52,7 +52,7 @@ export const BlogCard = memo(function BlogCard({
       />
       <View style={styles.text}>
         {category ? (
-          <Text style={[styles.category, { color: muted }]}>{decode(category).toUpperCase()}</Text>
+          <Text style={[styles.category, { color: muted }]}>{decodeText(category).toUpperCase()}</Text>
         ) : null}
         <Text style={[styles.title, { color: nav.text }]}>{decodedTitle}</Text>
         {author ? <Text style={[styles.author, { color: nav.text }]}>{author}</Text> : null}

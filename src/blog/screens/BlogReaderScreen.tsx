@@ -1,9 +1,9 @@
-import { decode } from 'he';
 import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { shareLink } from '../../core/config';
 import type { MainScreenProps } from '../../core/navigation/types';
+import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
 import { AnimatedScrollScreen } from '../../ui/reader';
@@ -25,8 +25,8 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   const share = useCallback(() => {
     void shareAndLog({
       url: shareLink(post.path ?? '/'),
-      title,
-      message: title,
+      title: decodeText(title),
+      message: decodeText(title),
       contentType: 'blogPost',
       itemId: post.nid,
     });
@@ -40,12 +40,11 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
         style={[styles.picture, { backgroundColor: placeholder }]}
       />
       <View style={styles.block}>
-        {/* The category stands as received here, entities and all. */}
         {post.category ? (
-          <Text style={[styles.category, { color: muted }]}>{post.category.toUpperCase()}</Text>
+          <Text style={[styles.category, { color: muted }]}>{decodeText(post.category).toUpperCase()}</Text>
         ) : null}
         <Text role="heading" style={[styles.title, { color: nav.text }]}>
-          {decode(title)}
+          {decodeText(title)}
         </Text>
         {post.author ? <Text style={[styles.author, { color: nav.text }]}>{post.author}</Text> : null}
         {post.date ? <Text style={[styles.date, { color: muted }]}>{post.date}</Text> : null}

@@ -10,6 +10,7 @@ import {
 
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { EmptyState } from '../../ui/EmptyState';
 import { gridContent, GridRow, gridRows } from '../../ui/grid';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { colors, space } from '../../ui/theme';
@@ -29,6 +30,7 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
   const blogs = useAppSelector((state) => state.blog.blogs);
   const loading = useAppSelector((state) => state.blog.loading);
   const error = useAppSelector((state) => state.blog.error);
+  const ended = useAppSelector((state) => state.blog.ended);
   const [page, setPage] = useState(0);
   const indicators = blogIndicators(loading, blogs.length);
   const columns = gridColumns[useBreakpoint()];
@@ -74,14 +76,20 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
     [card, columns],
   );
   const shared = {
-    onEndReached: () => setPage((current) => current + 1),
+    // An empty page was the last: asking on would only get more empty pages.
+    onEndReached: ended ? undefined : () => setPage((current) => current + 1),
     onEndReachedThreshold: 0.5,
     refreshControl: <RefreshControl refreshing={indicators.refreshing} onRefresh={refresh} />,
     ListFooterComponent: indicators.footer ? (
       <View style={styles.footer} testID="blog-footer-spinner">
         <ActivityIndicator size="small" color={colors.brand.center} />
       </View>
+    ) : ended && blogs.length > 0 ? (
+      <EmptyState text="You have reached the end: there are no older posts." />
     ) : null,
+    ListEmptyComponent: loading ? null : (
+      <EmptyState text="No posts yet" detail="Pull down to check again." />
+    ),
   };
 
   return (

@@ -11,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '../../platform/alert';
 import { ShareHost } from '../../platform/share';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '../../ui/colorMode';
+import { listenForEscapeBack } from '../navigation/escapeBack';
 import { RootNavigator } from '../navigation/MainNavigator';
 import { navRef } from '../navigation/navRef';
 import type { AppStore } from '../store';
@@ -34,6 +35,8 @@ export function App({ store, persistor, configReady }: AppProps) {
     SplashScreen.hideAsync().catch(() => undefined);
     return scheduleUpdateCheck(configReady);
   }, [configReady]);
+
+  useEffect(listenForEscapeBack, []);
 
   useEffect(() => {
     if (Platform.OS === 'android') NativeStatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content');

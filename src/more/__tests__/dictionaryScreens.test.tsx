@@ -5,14 +5,21 @@ import { Linking } from 'react-native';
 
 import { startService, type RunningService } from '../../../service/src/server';
 import { SHARE_URL, UTM_PARAMS } from '../../core/config';
+import { shareContent } from '../../platform/share';
 import { configureStore, type AppStore } from '../../core/store';
 import { renderScreen } from '../../testing/renderWithProviders';
+import { controlService } from '../../testing/serviceControl';
+import { LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { fetchDictionaryTerms } from '../dictionary/actions';
 import type { DictionaryTerm } from '../dictionary/types';
 import { DictionaryDetailsScreen } from '../screens/DictionaryDetailsScreen';
 import { DivilexScreen } from '../screens/DivilexScreen';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('../../platform/share', () => ({
+  shareContent: jest.fn(() => Promise.resolve({ completed: false })),
+}));
+const share = shareContent as jest.MockedFunction<typeof shareContent>;
 
 let service: RunningService;
 beforeAll(async () => {
@@ -23,6 +30,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  share.mockClear();
 });
 
 async function storeWithTerms(): Promise<AppStore> {
@@ -36,6 +44,35 @@ const termNamed = (store: AppStore, name: string) =>
   store.getState().dictionary.terms.find((t) => t.name === name) as DictionaryTerm;
 
 describe('DivilexScreen', () => {
+  it('says that nothing matches, under the field, for a search with no term', async () => {
+    renderScreen(DivilexScreen, { routes: ['DictionaryDetails'] });
+    await screen.findAllByRole('heading');
+    // "amp" is only the letters of a reference ("Law &amp; Order"), in no name as it reads.
+    fireEvent.changeText(screen.getByLabelText('Search'), 'amp');
+    expect(screen.getByText("No terms match 'amp'")).toBeTruthy();
+    expect(screen.getByLabelText('Search').props.value).toBe('amp');
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+  });
+
+  it('keeps the field over the loading view while a search matches nothing and the list request runs', async () => {
+    const store = await storeWithTerms();
+    await controlService(service.siteUrl, 'POST', 'fault', {
+      route: '/api/v1/translator',
+      kind: 'delay',
+      delayMs: 300,
+      count: 1,
+    });
+    renderScreen(DivilexScreen, { store, routes: ['DictionaryDetails'] });
+    await waitFor(() => expect(store.getState().dictionary.loading).toBe(true));
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 'zzz');
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(screen.getByLabelText('Search')).toBe(field);
+    await waitFor(() => expect(store.getState().dictionary.loading).toBe(false), { timeout: 10000 });
+    expect(screen.getByText("No terms match 'zzz'")).toBeTruthy();
+    expect(screen.getByLabelText('Search')).toBe(field);
+  });
+
   it('lists terms in sections, digits first, and searches without regard to accents', async () => {
     renderScreen(DivilexScreen, { routes: ['DictionaryDetails'] });
     const headings = await screen.findAllByRole('heading');
@@ -77,28 +114,64 @@ describe('DictionaryDetailsScreen', () => {
     }
     expect(store.getState().dictionary.detailsId).toBe(String(term.tid));
 
-    // " Spin" keeps its blank, so it names no held term: the site's page opens.
-    fireEvent.press(screen.getByRole('link', { name: ' Spin' }));
-    expect(Linking.openURL).toHaveBeenCalledWith(`${SHARE_URL}/dictionary/spin${UTM_PARAMS}`);
+    // " Spin" is trimmed and so names the held term: it stacks, the app is not left.
+    fireEvent.press(screen.getByRole('link', { name: 'Spin' }));
+    const spin = await screen.findByTestId('route-DictionaryDetails');
+    expect(spin.props.children).toContain(`"tid":"${termNamed(store, 'Spin').tid}"`);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
 
-    fireEvent.press(screen.getByRole('link', { name: 'Media Bias' }));
+  it('opens the site page of a related term the app does not hold, every blank slugged', async () => {
+    const store = await storeWithTerms();
+    renderScreen(DictionaryDetailsScreen, {
+      store,
+      params: termNamed(store, 'Fake News'),
+      routes: ['DictionaryDetails'],
+    });
+    fireEvent.press(await screen.findByRole('link', { name: 'fake news media' }));
+    expect(Linking.openURL).toHaveBeenCalledWith(`${SHARE_URL}/dictionary/fake-news-media${UTM_PARAMS}`);
+  });
+
+  it('routes a related term that reads as held only once decoded', async () => {
+    const store = await storeWithTerms();
+    renderScreen(DictionaryDetailsScreen, {
+      store,
+      params: termNamed(store, '3 Strikes Law'),
+      routes: ['DictionaryDetails'],
+    });
+    fireEvent.press(await screen.findByRole('link', { name: 'Law & Order' }));
+    const probe = await screen.findByTestId('route-DictionaryDetails');
+    expect(probe.props.children).toContain(`"tid":"${termNamed(store, 'Law &amp; Order').tid}"`);
+  });
+
+  it('routes the first related term as before', async () => {
+    const store = await storeWithTerms();
+    const term = termNamed(store, '24-Hour News Cycle');
+    renderScreen(DictionaryDetailsScreen, { store, params: term, routes: ['DictionaryDetails'] });
+
+    fireEvent.press(await screen.findByRole('link', { name: 'Media Bias' }));
     const probe = await screen.findByTestId('route-DictionaryDetails');
     expect(probe.props.children).toContain(`"tid":"${termNamed(store, 'Media Bias').tid}"`);
   });
 
-  it('has a share button that does nothing', async () => {
+  it('shares the term as its page on the site, under its decoded name', async () => {
     const store = await storeWithTerms();
     renderScreen(DictionaryDetailsScreen, {
       store,
-      params: termNamed(store, 'Reform'),
+      params: termNamed(store, 'Law &amp; Order'),
       routes: ['DictionaryDetails'],
     });
+    expect(await screen.findByRole('heading', { name: 'Law & Order' })).toBeTruthy();
     await screen.findByText('CONTRIBUTORS');
-    const before = store.getState();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
-    expect(store.getState()).toBe(before);
+    await waitFor(() =>
+      expect(share).toHaveBeenCalledWith({
+        url: `${SHARE_URL}/dictionary/law-and-order${UTM_PARAMS}`,
+        title: 'Law & Order',
+        message: 'Law & Order',
+      }),
+    );
     expect(Linking.openURL).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('route-DictionaryDetails')).toBeNull();
   });
 
   it('leaves out empty blocks', async () => {
@@ -109,10 +182,11 @@ describe('DictionaryDetailsScreen', () => {
     expect(screen.queryByText('CONVERSATION CATALYSTS')).toBeNull();
   });
 
-  it('keeps the related heading with no link for an empty related list', async () => {
+  it('leaves out the related heading for an empty related list', async () => {
     const store = await storeWithTerms();
     renderScreen(DictionaryDetailsScreen, { store, params: termNamed(store, 'Reform') });
-    await screen.findByText('RELATED DICTIONARY TERMS');
+    await screen.findByText('CONTRIBUTORS');
+    expect(screen.queryByText('RELATED DICTIONARY TERMS')).toBeNull();
     expect(screen.queryAllByRole('link')).toEqual([]);
   });
 

@@ -3,11 +3,12 @@ import { findHeldTerm, relatedPieces, relatedSlug, relatedTermUrl } from '../dic
 
 describe('related term pieces', () => {
   it.each<[string, unknown, string[]]>([
-    ['split at every comma, blanks kept', 'Media Bias, Spin', ['Media Bias', ' Spin']],
+    ['split at every comma and trimmed', ' Media Bias,  Spin ', ['Media Bias', 'Spin']],
     ['no blank after a comma', 'Gun Safety,Patriot', ['Gun Safety', 'Patriot']],
+    ['references decoded', 'Law &amp; Order, Tax &amp; Spend', ['Law & Order', 'Tax & Spend']],
     ['an empty text', '', []],
     ['a missing field', undefined, []],
-    ['a trailing comma', 'Spin,', ['Spin', '']],
+    ['a trailing comma leaves no empty link', 'Spin, ,', ['Spin']],
   ])('%s', (_label, related, pieces) => {
     expect(relatedPieces(related)).toEqual(pieces);
   });
@@ -16,15 +17,16 @@ describe('related term pieces', () => {
 describe('related term slug', () => {
   it.each([
     [' Media Bias', 'media-bias'],
-    ['fake news media', 'fake-news media'],
+    ['fake news media', 'fake-news-media'],
     ['Spin', 'spin'],
-    ['  Tax &amp; Spend ', 'tax-&amp; spend'],
+    ['  Tax &amp; Spend ', 'tax-&-spend'],
+    ['Media \u00a0 Bias', 'media-bias'],
   ])('"%s" gives "%s"', (piece, slug) => {
     expect(relatedSlug(piece)).toBe(slug);
   });
 
   it.each([
-    ['fake news media', '/dictionary/fake-news%20media'],
+    ['fake news media', '/dictionary/fake-news-media'],
     // Whatever the service writes, the slug stays inside its own path segment.
     ['a/b?c#d', '/dictionary/a%2Fb%3Fc%23d'],
   ])('"%s" opens %s on the site', (piece, path) => {
@@ -36,12 +38,14 @@ describe('held term lookup', () => {
   const terms = [
     { tid: '1', name: 'Media Bias' },
     { tid: '2', name: 'media bias' },
-    { tid: '3', name: 'Media Bias' },
+    { tid: '4', name: 'Law &amp; Order' },
   ];
   it.each([
     ['Media Bias', '1'],
-    ['media bias', '2'],
-    [' Media Bias', undefined],
+    ['media bias', '1'],
+    ['MEDIA  BIAS', '1'],
+    ['Law & Order', '4'],
+    ['law &amp; order', '4'],
     ['Media', undefined],
   ])('"%s" finds %s', (piece, tid) => {
     expect(findHeldTerm(terms, piece)?.tid).toBe(tid);

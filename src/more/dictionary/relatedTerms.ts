@@ -1,20 +1,25 @@
 import { SHARE_URL, UTM_PARAMS } from '../../core/config';
+import { decodeText, nameKey } from '../../core/text';
 import type { DictionaryTerm } from './types';
 
-/** The related names as the service lists them, split at every comma and kept as they are. */
+/** The related names as readers see them: split at commas, decoded, trimmed, empty pieces dropped. */
 export function relatedPieces(related: unknown): string[] {
   if (typeof related !== 'string' || related === '') return [];
-  return related.split(',');
+  return related
+    .split(',')
+    .map((piece) => decodeText(piece).trim())
+    .filter((piece) => piece !== '');
 }
 
-/** The first held term whose name is exactly the piece, case and blanks included. */
+/** The first held term with the piece's name, case, accents, blanks and references aside. */
 export function findHeldTerm(terms: readonly DictionaryTerm[], piece: string): DictionaryTerm | undefined {
-  return terms.find((term) => term.name === piece);
+  const wanted = nameKey(piece);
+  return terms.find((term) => nameKey(term.name) === wanted);
 }
 
-/** Lower case, trimmed, and only the first blank turned into "-" (later blanks stay). */
+/** Lower case, trimmed, every run of blanks turned into "-". */
 export function relatedSlug(piece: string): string {
-  return piece.toLowerCase().trim().replace(' ', '-');
+  return decodeText(piece).toLowerCase().trim().replace(/\s+/g, '-');
 }
 
 /** The site's page for a related term the app does not hold; the slug cannot leave its path segment. */

@@ -1,24 +1,27 @@
 import { createSelector } from 'reselect';
 
 import type { RootState } from '../../core/store';
+import { decodeText } from '../../core/text';
 import { normalize } from '../../core/toolkit';
 import type { DictionarySection, DictionaryTerm } from './types';
 
 const termsOf = (state: RootState) => state.dictionary.terms;
 const searchTermOf = (state: RootState) => state.dictionary.searchTerm;
 
-/** Terms whose name holds the search text, accents and case ignored, in list order. */
+/** Terms whose name, as read, holds the search text; accents and case ignored, in list order. */
 export function matchTerms(terms: readonly DictionaryTerm[], searchTerm: string): DictionaryTerm[] {
   if (searchTerm === '') return [...terms];
   const needle = normalize(searchTerm);
-  return terms.filter((term) => normalize(term.name).includes(needle));
+  return terms.filter((term) => normalize(decodeText(term.name)).includes(needle));
 }
 
 /** Where a term without a name is listed. */
 export const NO_INITIAL = '#';
 
+/** The first letter or digit of the name as read: a quoted name is filed under its word. */
 function initialOf(name: string): string {
-  const first = Array.from(name)[0];
+  const text = decodeText(name);
+  const first = Array.from(text).find((char) => /[\p{L}\p{N}]/u.test(char)) ?? Array.from(text)[0];
   return first === undefined ? NO_INITIAL : first.toUpperCase();
 }
 

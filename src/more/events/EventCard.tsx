@@ -1,5 +1,5 @@
-import { decode } from 'he';
 import { StyleSheet, Text } from 'react-native';
+import { decodeText } from '../../core/text';
 
 import { CardButton } from '../../ui/CardButton';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
@@ -17,7 +17,7 @@ export function EventCard({ eventTitle, eventDateAndTimeISO, organization, onPre
   const { card } = useNavigationColors();
   const titleColor = useColorModeValue(colors.gray[100], colors.gray[800]);
   const accent = useColorModeValue(colors.purple[300], colors.brand.center);
-  const title = decode(eventTitle ?? '');
+  const title = decodeText(eventTitle ?? '');
   return (
     <CardButton
       label={title}

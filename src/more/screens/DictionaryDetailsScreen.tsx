@@ -1,24 +1,29 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { shareLink } from '../../core/config';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import { decodeText } from '../../core/text';
+import { shareAndLog } from '../../platform/shareAndLog';
 import { useColorModeValue } from '../../ui/colorMode';
 import { AnimatedScrollScreen } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
 import { Tag } from '../../ui/Tag';
 import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
 import { fetchDictionaryDetails } from '../dictionary/actions';
-import { findHeldTerm, relatedPieces, relatedTermUrl } from '../dictionary/relatedTerms';
+import { findHeldTerm, relatedPieces, relatedSlug, relatedTermUrl } from '../dictionary/relatedTerms';
 import type { DictionaryTerm, TermDetails } from '../dictionary/types';
 import { openExternalPage } from '../openPage';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-// What sharing a term sends is not settled yet; the button is there and does nothing.
-const shareNothing = () => undefined;
+/** The term's page on the site: the path its details give, else the one its name makes. */
+function termPath(name: string, details: TermDetails | undefined): string {
+  return filled(details?.path) ? details.path : `/dictionary/${encodeURIComponent(relatedSlug(name))}`;
+}
 
 function Block({ heading, children }: { heading: string; children: ReactNode }) {
   return (
@@ -29,9 +34,8 @@ function Block({ heading, children }: { heading: string; children: ReactNode }) 
   );
 }
 
-function RelatedTerms({ related, onPress }: { related: unknown; onPress: (piece: string) => void }) {
+function RelatedTerms({ pieces, onPress }: { pieces: string[]; onPress: (piece: string) => void }) {
   const linkColor = useColorModeValue(colors.blue[300], colors.blue[600]);
-  const pieces = relatedPieces(related);
   return (
     <View style={styles.related}>
       {pieces.map((piece, index) => (
@@ -67,6 +71,19 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
     }, [dispatch, store, tid]),
   );
 
+  const related = useMemo(() => relatedPieces(held?.relatedDictionaryTerms), [held]);
+  const name = decodeText(term.name);
+
+  const share = useCallback(() => {
+    void shareAndLog({
+      url: shareLink(termPath(term.name, held)),
+      title: name,
+      message: name,
+      contentType: 'dictionaryTerm',
+      itemId: term.tid,
+    });
+  }, [held, name, term.name, term.tid]);
+
   const onRelatedPress = (piece: string) => {
     const found = findHeldTerm(terms, piece);
     if (found) navigation.push('DictionaryDetails', found);
@@ -74,10 +91,10 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
   };
 
   return (
-    <AnimatedScrollScreen title={term.name} loading={loading && !held} error={error} onShare={shareNothing}>
+    <AnimatedScrollScreen title={term.name} loading={loading && !held} error={error} onShare={share}>
       <View style={styles.body}>
         <Text role="heading" style={[styles.name, { color: textColor }]}>
-          {term.name}
+          {name}
         </Text>
         {held ? (
           <>
@@ -93,9 +110,11 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
                   <RichText html={held.dialogTips} />
                 </Block>
               ) : null}
-              <Block heading="Related Dictionary Terms">
-                <RelatedTerms related={held.relatedDictionaryTerms} onPress={onRelatedPress} />
-              </Block>
+              {related.length > 0 ? (
+                <Block heading="Related Dictionary Terms">
+                  <RelatedTerms pieces={related} onPress={onRelatedPress} />
+                </Block>
+              ) : null}
               <Block heading="Contributors">
                 <Text style={[styles.contributors, { color: textColor }]}>{held.contributors ?? ''}</Text>
               </Block>

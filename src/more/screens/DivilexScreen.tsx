@@ -1,10 +1,11 @@
-import { decode } from 'he';
 import { useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { decodeText } from '../../core/text';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { EmptyState, noMatchText } from '../../ui/EmptyState';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { SearchBar } from '../../ui/SearchBar';
@@ -52,6 +53,10 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
   const sections = useAppSelector(dictionarySelector);
   const loading = useAppSelector((state) => state.dictionary.loading);
   const error = useAppSelector((state) => state.dictionary.error);
+  const searchTerm = useAppSelector((state) => state.dictionary.searchTerm);
+  const typing = searchTerm.trim() !== '';
+  // With a term typed the field stays, even while the list request runs.
+  const waiting = loading && sections.length === 0;
   const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
 
   useEffect(() => {
@@ -59,18 +64,27 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
   }, [dispatch]);
 
   return (
-    <ScreenStateManager loading={loading && sections.length === 0} error={error}>
+    <ScreenStateManager loading={waiting && !typing} error={error}>
       <SectionList
         sections={sections}
         keyExtractor={(term) => String(term.tid)}
         // An element, not a component: the search field must keep its focus across renders.
         ListHeaderComponent={<DivilexHeader />}
+        ListEmptyComponent={
+          typing ? (
+            waiting ? (
+              <ScreenStateManager loading />
+            ) : (
+              <EmptyState text={noMatchText('terms', searchTerm)} />
+            )
+          ) : null
+        }
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
         contentContainerStyle={readableMeasure}
         renderSectionHeader={({ section }) => <SectionBand title={section.title} />}
         renderItem={({ item }) => {
-          const name = decode(item.name);
+          const name = decodeText(item.name);
           return (
             <TouchableCard
               accessibilityLabel={name}

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SITE_NAME } from '../../core/config';
+import { loginAllowed, SITE_NAME } from '../../core/config';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { clearAllCache } from '../../core/persistence';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -18,7 +18,7 @@ import { colors, fontSizes, space } from '../../ui/theme';
 import { TouchableCard } from '../../ui/TouchableCard';
 import { appDetailsMessage } from '../appDetails';
 import { handleClearCache } from '../clearCache';
-import { isToggle, MORE_GROUPS, type MoreAction, type MoreRow } from '../moreEntries';
+import { isToggle, type MoreAction, moreGroups, type MoreRow } from '../moreEntries';
 import { onNotificationPress } from '../notificationEntry';
 import { openSitePage } from '../openPage';
 import { setDivilexMarks } from '../preferences/actions';
@@ -33,8 +33,13 @@ function EntryIcon({ entry, color }: { entry: MoreRow; color: string }) {
   return <MaterialCommunityIcons name={name} size={22} color={color} />;
 }
 
+type Props = TabScreenProps<'More'> & {
+  /** The account switch; the app passes its fixed value, tests pass both. */
+  loginAllowed?: boolean;
+};
+
 /** The menu of the More tab: site pages, Divilex, events, notifications, cache and app details. */
-export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
+export function MoreScreen({ navigation, loginAllowed: allowed = loginAllowed }: Props) {
   const iconColor = useColorModeValue(colors.gray[400], colors.gray[500]);
   const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
   const dispatch = useAppDispatch();
@@ -47,6 +52,12 @@ export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
     if (cleared) dispatch(clearReadingBalance());
     return cleared;
   };
+  const mutedColor = useColorModeValue(colors.gray[300], colors.gray[600]);
+  // Only read behind the switch: with sign-in off the menu depends on nothing of the account.
+  const isAuthenticated = useAppSelector((state) => allowed && state.auth.isAuthenticated);
+  const username = useAppSelector((state) => (allowed ? state.auth.user.username : ''));
+  const canSeeAds = useAppSelector((state) => allowed && state.auth.canSeeAds);
+  const groups = moreGroups(allowed, { isAuthenticated, username, canSeeAds });
 
   const run = (action: MoreAction) => {
     switch (action.kind) {
@@ -67,7 +78,7 @@ export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      {MORE_GROUPS.map((group, index) => (
+      {groups.map((group, index) => (
         <View key={group[0].label} style={index > 0 && styles.groupGap}>
           {group.map((entry) =>
             isToggle(entry) ? (
@@ -78,7 +89,7 @@ export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
                 onValueChange={(on) => dispatch(setDivilexMarks(on))}
               >
                 <EntryIcon entry={entry} color={iconColor} />
-                <Text style={[styles.label, { color: textColor }]}>{entry.label}</Text>
+                <Text style={[styles.label, styles.labelText, { color: textColor }]}>{entry.label}</Text>
               </SwitchCard>
             ) : (
               <TouchableCard
@@ -87,7 +98,12 @@ export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
                 onPress={() => run(entry.action)}
               >
                 <EntryIcon entry={entry} color={entry.danger ? DANGER : iconColor} />
-                <Text style={[styles.label, { color: textColor }]}>{entry.label}</Text>
+                <View style={styles.label}>
+                  <Text style={[styles.labelText, { color: textColor }]}>{entry.label}</Text>
+                  {entry.detail ? (
+                    <Text style={[styles.detail, { color: mutedColor }]}>{entry.detail}</Text>
+                  ) : null}
+                </View>
               </TouchableCard>
             ),
           )}
@@ -100,5 +116,7 @@ export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
 const styles = StyleSheet.create({
   content: { ...readableMeasure, paddingBottom: space[12] },
   groupGap: { marginTop: space[8] },
-  label: { flex: 1, marginLeft: space[4], fontSize: fontSizes.md },
+  label: { flex: 1, marginLeft: space[4] },
+  labelText: { fontSize: fontSizes.md },
+  detail: { fontSize: fontSizes.sm, marginTop: space[1] },
 });

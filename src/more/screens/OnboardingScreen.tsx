@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -219,9 +219,24 @@ function NextButton({ onPress }: NextButtonProps) {
   );
 }
 
+/**
+ * Whether keyboard focus was lost: on the web the Next button that held it is
+ * gone once the last page shows, and the browser drops focus to the page.
+ */
+function focusWasLost(): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return false;
+  return document.activeElement === null || document.activeElement === document.body;
+}
+
 function DoneButton({ onPress }: DoneButtonProps) {
+  const ref = useRef<View>(null);
+  // Takes over the focus the Next button had, so a keyboard user goes on from here.
+  useEffect(() => {
+    if (focusWasLost()) ref.current?.focus();
+  }, []);
   return (
     <Pressable
+      ref={ref}
       role="button"
       accessibilityLabel="Done"
       onPress={onPress}

@@ -52,6 +52,12 @@ describe('HeadlineRoundupScreen', () => {
     await waitFor(() => expect(reads()).toBe(2));
   });
 
+  it('says there is no coverage yet when the story has no articles', () => {
+    renderRoundup({ ...roundup, articles: [] });
+    expect(screen.getByText('No outlet coverage of this story yet.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Left take' })).toBeNull();
+  });
+
   it('shows no cards when the story has no article list', () => {
     renderRoundup({ ...roundup, articles: undefined as unknown as Story['articles'] });
     expect(screen.queryByRole('button', { name: 'Left take' })).toBeNull();

@@ -30,7 +30,7 @@ const newer = storyRecord({
 const newerArticles = [
   article({
     link: 'https://a.test/1',
-    title: 'Levy will hurt commuters',
+    title: 'Levy will hurt commuters &ndash; and ferries',
     bias: 'Lean Left',
     publication: 'Gull Post',
   }),
@@ -60,17 +60,20 @@ function buttonLabels(): string[] {
 beforeEach(healthyFeed);
 
 describe('NewsScreen', () => {
-  it('shows the skeleton until the first replies, then roundups newest first and the latest articles', async () => {
+  it('keeps the skeleton until the roundups are in as well as the latest articles, then shows them all at once', async () => {
     const held = gate();
     server.routes.set('/stories', { body: [older, newer], gate: held.promise });
-    renderScreen(NewsScreen);
+    const { store } = renderScreen(NewsScreen);
     expect(screen.getByLabelText('Loading news')).toBeTruthy();
 
-    // The decoded latest articles alone end the skeleton.
-    expect(await screen.findByLabelText('Tides & rates')).toBeTruthy();
+    // The latest articles alone do not end it: roundups arriving later would push them away.
+    await waitFor(() => expect(store.getState().news.articles).toHaveLength(1));
+    expect(screen.getByLabelText('Loading news')).toBeTruthy();
+    expect(screen.queryByLabelText('Tides & rates')).toBeNull();
     held.open();
     await screen.findByText('Harbour dredging resumes');
     expect(screen.queryByLabelText('Loading news')).toBeNull();
+    expect(screen.getByText('Ferry levy passes')).toBeTruthy();
     // Each roundup arrives with its own reply, in whatever order they come.
     await waitFor(() =>
       expect(buttonLabels()).toEqual([
@@ -82,6 +85,20 @@ describe('NewsScreen', () => {
     );
   });
 
+  it('says there is no news yet for an empty feed', async () => {
+    server.routes.set('/stories', { body: [] });
+    server.routes.set('/articles', { body: [] });
+    renderScreen(NewsScreen);
+    expect(await screen.findByText('No news yet')).toBeTruthy();
+  });
+
+  it('marks a roundup without articles as having no coverage yet', async () => {
+    server.routes.set('/12/articles', { body: [] });
+    renderScreen(NewsScreen);
+    const card = await screen.findByLabelText('Ferry levy passes');
+    expect(within(card).getByText('No outlet coverage of this story yet.')).toBeTruthy();
+  });
+
   it('heads each roundup row by side, with a mixed rating read as the centre', async () => {
     renderScreen(NewsScreen);
     const card = await screen.findByLabelText('Ferry levy passes');
@@ -90,8 +107,9 @@ describe('NewsScreen', () => {
     expect(rows.getByText('FROM THE CENTER')).toBeTruthy();
     expect(rows.getByText('Ana Reyes')).toBeTruthy();
     expect(rows.getByTestId('mixed-bias-stripe')).toBeTruthy();
-    // Tags go, character references stay as sent.
-    expect(rows.getByText('Rates &amp; tides both rise.')).toBeTruthy();
+    // Tags go first, then the references are read: the summary and the rows show what they say.
+    expect(rows.getByText('Rates & tides both rise.')).toBeTruthy();
+    expect(rows.getByText('Levy will hurt commuters \u2013 and ferries')).toBeTruthy();
   });
 
   it('replaces the feed with a message when the stories request fails, and Try Again recovers', async () => {

@@ -63,6 +63,7 @@ describe('topic footer route', () => {
     { name: 'Free Speech', path: '/topics/free-speech' },
     { name: 'Housing', path: '/topics/housing' },
     { name: 'Housing', path: '/topics/housing-2' },
+    { name: 'Veterans&#039; Affairs', path: '/topics/veterans-affairs' },
   ];
   it.each<{ name: string; topics: typeof catalogue; topic: string; expected: unknown }>([
     {
@@ -77,7 +78,30 @@ describe('topic footer route', () => {
       topic: 'Housing',
       expected: { kind: 'details', topic: catalogue[1] },
     },
-    { name: 'differs in case', topics: catalogue, topic: 'free speech', expected: { kind: 'topicsTab' } },
+    {
+      name: 'differs in case',
+      topics: catalogue,
+      topic: 'free speech',
+      expected: { kind: 'details', topic: catalogue[0] },
+    },
+    {
+      name: 'differs in spacing',
+      topics: catalogue,
+      topic: ' Free  Speech ',
+      expected: { kind: 'details', topic: catalogue[0] },
+    },
+    {
+      name: 'the catalogue writes a reference',
+      topics: catalogue,
+      topic: "Veterans' Affairs",
+      expected: { kind: 'details', topic: catalogue[3] },
+    },
+    {
+      name: 'a longer name is another topic',
+      topics: catalogue,
+      topic: 'Free Speech Zone',
+      expected: { kind: 'topicsTab' },
+    },
     { name: 'unknown topic', topics: catalogue, topic: 'Tides', expected: { kind: 'topicsTab' } },
     { name: 'empty catalogue', topics: [], topic: 'Housing', expected: { kind: 'topicsTab' } },
   ])('$name', ({ topics, topic, expected }) => {

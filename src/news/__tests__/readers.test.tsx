@@ -154,16 +154,20 @@ describe('ArticleReaderScreen topic footer', () => {
   // The topics slice starts from its seed catalogue.
   const catalogue = () => configureStore().store.getState().topics.topics;
 
-  it('opens the catalogue topic whose name matches exactly', async () => {
+  it.each<{ name: string; topic: (known: string) => string }>([
+    { name: 'matches exactly', topic: (known) => known },
+    { name: 'differs only in case', topic: (known) => known.toUpperCase() },
+    { name: 'differs only in spacing', topic: (known) => ` ${known.replace(' ', '  ')} ` },
+  ])('opens the catalogue topic whose name $name', async ({ topic }) => {
     const known = catalogue()[0];
-    const { paramsOf } = renderReader(article({ topic: known.name }));
-    press(`See more on ${known.name}`);
+    const { paramsOf } = renderReader(article({ topic: topic(known.name) }));
+    press(`See more on ${topic(known.name)}`);
     expect(paramsOf(await screen.findByTestId('route-TopicDetails'))).toEqual(known);
   });
 
   it.each<{ name: string; topic: (known: string) => string }>([
     { name: 'an unknown topic', topic: () => 'Tide Tables' },
-    { name: 'a name differing only in case', topic: (known) => known.toUpperCase() },
+    { name: 'a longer name', topic: (known) => `${known} Extra` },
   ])('opens the Topics tab for $name', async ({ topic }) => {
     const known = catalogue()[0].name;
     const { paramsOf } = renderReader(article({ topic: topic(known) }));

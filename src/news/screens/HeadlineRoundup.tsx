@@ -2,11 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { plainText } from '../../core/text';
 import { CardButton } from '../../ui/CardButton';
 import { useNavigationColors } from '../../ui/colorMode';
 import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { visualOnly } from '../../ui/visualOnly';
 import type { Story } from '../types';
+import { NoCoverage } from './NoCoverage';
 import { RoundupArticle } from './RoundupArticle';
 
 type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
@@ -20,11 +22,6 @@ const PICTURE_HEIGHT = 260;
 // A phone-wide card (390) over its 260-point picture.
 const PICTURE_RATIO = 3 / 2;
 const FADE = ['transparent', colors.black] as const;
-
-/** Tags removed, character references left as sent. */
-export function stripTags(html: unknown): string {
-  return typeof html === 'string' ? html.replace(/<[^>]+>/g, '') : '';
-}
 
 /** A list (the service's "no picture") or an empty value shows the gradient alone. */
 function pictureUri(imageUrl: Story['imageUrl']): string | undefined {
@@ -52,7 +49,7 @@ function HeadlineRoundupView({
         {/* Spoken by its headline: the summary and rows stay visual, so the card's
             name holds all of its readable label. */}
         <Text {...visualOnly} numberOfLines={2} style={styles.description}>
-          {stripTags(description)}
+          {plainText(description)}
         </Text>
       </LinearGradient>
     </>
@@ -66,13 +63,14 @@ function HeadlineRoundupView({
       person={article.person}
     />
   ));
+  const rowsOrNote = rows.length > 0 ? rows : <NoCoverage />;
   const rowsStyle = [styles.rows, shadowStyles.shadow, { backgroundColor: card }];
   const pictureStyle = fitsColumn ? styles.columnPicture : styles.picture;
   if (Platform.OS !== 'web') {
     return (
       <Pressable role="button" accessibilityLabel={name} onPress={open}>
         <View style={pictureStyle}>{picture}</View>
-        <View style={rowsStyle}>{rows}</View>
+        <View style={rowsStyle}>{rowsOrNote}</View>
       </Pressable>
     );
   }
@@ -84,7 +82,7 @@ function HeadlineRoundupView({
         {picture}
       </CardButton>
       <Pressable {...visualOnly} tabIndex={-1} onPress={open} style={rowsStyle}>
-        {rows}
+        {rowsOrNote}
       </Pressable>
     </View>
   );

@@ -14,6 +14,7 @@ import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
 import { formatRoundupDate } from '../roundupDate';
 import { shareStory } from '../share';
 import type { Story } from '../types';
+import { NoCoverage } from './NoCoverage';
 
 type Props = MainScreenProps<'Roundup'>;
 
@@ -48,6 +49,7 @@ export function HeadlineRoundupScreen({ navigation, route }: Props) {
         </Text>
         <Text style={[styles.byline, { color: text }]}>{`${SITE_NAME} News Team`}</Text>
         <RichText html={typeof story.description === 'string' ? story.description : ''} divilexTerms />
+        {articles?.length === 0 ? <NoCoverage /> : null}
         {articles?.map((article, position) => (
           <ArticleCard
             key={article.link}

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useMemo } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -14,6 +14,7 @@ import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
 import { ArticleCard } from '../../ui/ArticleCard';
+import { EmptyState } from '../../ui/EmptyState';
 import { gridContent, GridRow } from '../../ui/grid';
 import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
@@ -52,8 +53,14 @@ function openSite() {
 export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const news = useAppSelector(newsFeedSelector);
-  const { loading, error } = useAppSelector(newsSelector);
+  const { loading, error, pendingStories } = useAppSelector(newsSelector);
   const columns = gridColumns[useBreakpoint()];
+  // The first showing waits for the roundups as well as the latest articles:
+  // roundups arriving later would land above whatever the reader had scrolled to.
+  const [shown, setShown] = useState(false);
+  const waiting = (!shown && (loading || pendingStories > 0)) || (loading && news.length === 0);
+  // Adjusted during render: once shown, a later load keeps the feed in view.
+  if (!shown && !waiting && !error && news.length > 0) setShown(true);
 
   const load = useCallback(() => {
     dispatch(fetchNews());
@@ -103,7 +110,7 @@ export function NewsScreen({ navigation }: Props) {
   );
   const rows = useMemo(() => (columns > 1 ? feedRows(news, columns) : []), [columns, news]);
 
-  if (loading && news.length === 0) return <NewsLoading />;
+  if (waiting && !error) return <NewsLoading />;
 
   if (error) {
     return (
@@ -121,6 +128,9 @@ export function NewsScreen({ navigation }: Props) {
       <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
     </View>
   );
+  const empty = loading ? null : (
+    <EmptyState text="No news yet" detail="Pull down to check for new roundups." />
+  );
   if (columns > 1) {
     // Wider windows: the cards in rows of a grid, which keeps reading order row by row.
     return (
@@ -131,6 +141,7 @@ export function NewsScreen({ navigation }: Props) {
         refreshControl={refreshControl}
         scrollEventThrottle={16}
         contentContainerStyle={[gridContent, styles.grid]}
+        ListEmptyComponent={empty}
         ListFooterComponent={footer}
       />
     );
@@ -142,6 +153,7 @@ export function NewsScreen({ navigation }: Props) {
       renderItem={renderItem}
       refreshControl={refreshControl}
       scrollEventThrottle={16}
+      ListEmptyComponent={empty}
       ListFooterComponent={footer}
     />
   );

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decodeText } from '../../core/text';
 import { bylineText } from '../../ui/articleCardRules';
 import { biasColor, biasTextColor, getBiasLabel } from '../../ui/bias';
 import { BIAS_EDGE_WIDTH, MixedBiasStripe } from '../../ui/BiasEdge';
@@ -24,7 +25,7 @@ function RoundupArticleView({ bias, title, publication, person }: Props) {
     >
       {mixed ? <MixedBiasStripe /> : null}
       <Text style={[styles.heading, { color: headingColor }]}>{`FROM THE ${side.toUpperCase()}`}</Text>
-      <Text style={[styles.title, { color: text }]}>{title}</Text>
+      <Text style={[styles.title, { color: text }]}>{decodeText(title)}</Text>
       <View style={styles.byline}>
         <Text style={[styles.source, { color: text }]}>{bylineText(person, publication)}</Text>
         <BiasImage bias={bias} />

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { analytics } from '../../platform/analytics';
@@ -135,9 +136,21 @@ describe('TopicDetailsScreen', () => {
   it.each<[string, Partial<Topic>, number]>([
     ['a long description grows the header area', { description: 'y'.repeat(600) }, 350],
     ['no description and no picture shrink it', { description: undefined, image: '' }, 80],
-  ])('%s', (_what, change, height) => {
+  ])('%s, which still grows to hold all of its text', (_what, change, height) => {
     open('pending', { ...topic, ...change });
-    expect(screen.getByTestId('topic-foreground')).toHaveStyle({ height });
+    const style = StyleSheet.flatten(screen.getByTestId('topic-foreground').props.style);
+    expect(style.minHeight).toBe(height);
+    expect(style.height).toBeUndefined();
+  });
+
+  it('shows the description whole in the header area, not in a small scroll area of its own', () => {
+    open('pending', { ...topic, description: 'Long words. '.repeat(200) });
+    const description = screen.getByTestId('topic-description');
+    // Only the screen's own scroll area holds it.
+    const holders = screen
+      .UNSAFE_queryAllByType(ScrollView)
+      .filter((view) => view.findAll((node: unknown) => node === description).length > 0);
+    expect(holders).toHaveLength(1);
   });
 
   it('shows only the name in the header area when the topic has no description', () => {

@@ -101,10 +101,24 @@ describe('TopicsScreen', () => {
     expect(screen.queryByLabelText('Search')).toBeNull();
   });
 
-  it('shows the loading view while a term matches nothing and the catalogue is in flight', () => {
+  it('keeps the field, with the loading view under it, while a term matches nothing and the catalogue is in flight', () => {
     start('pending');
-    fireEvent.changeText(screen.getByLabelText('Search'), 'no such topic');
+    const field = screen.getByLabelText('Search');
+    fireEvent.changeText(field, 'no such topic');
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
-    expect(screen.queryByText('Hot Topics')).toBeNull();
+    expect(screen.getByLabelText('Search')).toBe(field);
+    expect(field.props.value).toBe('no such topic');
+  });
+
+  it('says that nothing matches once the catalogue is in, and keeps the field', async () => {
+    start({
+      body: [{ tid: '7', name: 'Ocean Policy', path: '/topics/ocean-policy', image: [], recommended: ['x'] }],
+    });
+    await screen.findByText('Ocean Policy');
+    fireEvent.changeText(screen.getByLabelText('Search'), '  zzz ');
+    expect(screen.getByText("No topics match 'zzz'")).toBeTruthy();
+    expect(screen.getByLabelText('Search').props.value).toBe('  zzz ');
+    fireEvent.changeText(screen.getByLabelText('Search'), 'ocean');
+    expect(screen.queryByText(/No topics match/)).toBeNull();
   });
 });

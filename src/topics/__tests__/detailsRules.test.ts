@@ -37,17 +37,20 @@ describe('parallaxHeight', () => {
 describe('stripTags', () => {
   it.each<[string, string | undefined, string]>([
     ['missing', undefined, ''],
-    ['two leading line breaks become one', '\n\nFirst line', '\nFirst line'],
-    ['only at the very start', 'A\n\nB', 'A\n\nB'],
-    ['three leading line breaks lose one and are no longer a run', '\n\n\nText', '\n\nText'],
-    ['three line breaks between sentences run them together', 'One.\n\n\nTwo.', 'One.Two.'],
+    ['leading line breaks go', '\n\nFirst line', 'First line'],
+    ['a paragraph break stays', 'A\n\nB', 'A\n\nB'],
+    ['a single line break stays', 'A\nB', 'A\nB'],
+    ['three line breaks between sentences are one paragraph break', 'One.\n\n\nTwo.', 'One.\n\nTwo.'],
+    ['a run of breaks with blanks between is one paragraph break', 'One.\n \n\t\n Two.', 'One.\n\n Two.'],
     [
       'an embed loader line goes, the line break stays',
       'Intro\n!function(d){x()}(document);\nMore',
       'Intro\n\nMore',
     ],
-    ['every embed loader goes, to the end of the text', 'A !function(){} tail\nB !function(){}', 'A \nB '],
-    ['markup and references stay', '<p>Tom &amp; Jerry&#039;s</p>', '<p>Tom &amp; Jerry&#039;s</p>'],
+    ['every embed loader goes, to the end of the text', 'A !function(){} tail\nB !function(){}', 'A\nB'],
+    ['markup goes and references are read', '<p>Tom &amp; Jerry&#039;s</p>', "Tom & Jerry's"],
+    ['paragraph tags make paragraph breaks', '<p>One.</p><p>Two.</p>', 'One.\n\nTwo.'],
+    ['a line-break tag makes a line break', 'One.<br/>Two.', 'One.\nTwo.'],
   ])('%s', (_what, input, expected) => {
     expect(stripTags(input)).toBe(expected);
   });

@@ -1,5 +1,5 @@
-import { decode } from 'he';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { decodeText } from '../../core/text';
 
 import { colors, fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
 import type { Topic } from '../types';
@@ -7,7 +7,7 @@ import type { Topic } from '../types';
 type Props = { topic: Topic; onPress: (topic: Topic) => void };
 
 export function hotTopicLabel(topic: Topic): string {
-  return decode(topic.nameAlias || topic.name);
+  return decodeText(topic.nameAlias || topic.name);
 }
 
 /** A 160 × 80 tile: the topic's picture under a dark veil, the label centred. */

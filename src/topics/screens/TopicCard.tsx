@@ -1,6 +1,6 @@
-import { decode } from 'he';
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { decodeText } from '../../core/text';
 
 import { useNavigationColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights } from '../../ui/theme';
@@ -12,7 +12,7 @@ type Props = { topic: Topic; onPress: (topic: Topic) => void };
 /** One row of the topic list: the decoded name and a chevron. */
 export const TopicCard = memo(function TopicCard({ topic, onPress }: Props) {
   const nav = useNavigationColors();
-  const name = decode(topic.name);
+  const name = decodeText(topic.name);
   return (
     <TouchableCard onPress={() => onPress(topic)} accessibilityLabel={name}>
       <Text testID="topic-row" style={[styles.name, { color: nav.text }]}>

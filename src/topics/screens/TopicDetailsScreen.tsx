@@ -1,4 +1,3 @@
-import { decode } from 'he';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -6,7 +5,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -17,6 +15,7 @@ import { TabBar, TabView, type NavigationState, type SceneRendererProps } from '
 import { shareLink } from '../../core/config';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useColorModeValue, useIsDark, useNavigationColors } from '../../ui/colorMode';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
@@ -89,10 +88,12 @@ function metricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetric
 }
 
 /**
- * One topic: a header area with its name and description that scrolls away
- * and fades, then the tab bar and the articles under All / Left / Center /
- * Right. The outer area's scroll range is exactly the header area's height,
- * so once it has scrolled away the tab bar rests under the fixed header bar.
+ * One topic: a header area with its name and whole description that scrolls
+ * away and fades, then the tab bar and the articles under All / Left / Center
+ * / Right. The header area is as tall as its text (at least the height the
+ * rules give), and the outer area's scroll range is exactly that height, so
+ * once it has scrolled away the tab bar rests under the fixed header bar and
+ * the list has the whole screen below it.
  */
 export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'TopicDetails'>) {
   const topic = route.params as Topic;
@@ -109,7 +110,7 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
   const loading = useAppSelector((state) => state.topics.loading);
   const error = useAppSelector((state) => state.topics.error);
 
-  const name = useMemo(() => decode(typeof topic.name === 'string' ? topic.name : ''), [topic.name]);
+  const name = useMemo(() => decodeText(typeof topic.name === 'string' ? topic.name : ''), [topic.name]);
   const description = useMemo(() => stripTags(topic.description), [topic.description]);
 
   // Worked out again when the description, picture or topic changes, from the height it had.
@@ -251,15 +252,15 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
       >
         <Animated.View
           testID="topic-foreground"
-          style={[styles.foreground, { height, opacity: foregroundOpacity }]}
+          style={[styles.foreground, { minHeight: height, opacity: foregroundOpacity }]}
         >
           <Text role="heading" style={[styles.name, { color: nav.text }]}>
             {name}
           </Text>
           {description ? (
-            <ScrollView nestedScrollEnabled style={styles.descriptionScroll}>
-              <Text style={[styles.description, { color: muted }]}>{description}</Text>
-            </ScrollView>
+            <Text testID="topic-description" style={[styles.description, { color: muted }]}>
+              {description}
+            </Text>
           ) : null}
         </Animated.View>
         <View style={{ height: Math.max(viewportHeight, TAB_BAR_ESTIMATE * 2) }}>
@@ -286,9 +287,13 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.md,
     fontWeight: fontWeights.medium,
   },
-  foreground: { paddingHorizontal: space[4], paddingTop: space[2], justifyContent: 'flex-start' },
+  foreground: {
+    paddingHorizontal: space[4],
+    paddingTop: space[2],
+    paddingBottom: space[4],
+    justifyContent: 'flex-start',
+  },
   name: { fontSize: fontSizes['2xl'], fontWeight: fontWeights.bold, marginBottom: space[2] },
-  descriptionScroll: { flex: 1 },
   description: { fontSize: fontSizes.md, lineHeight: 24 },
   tabBarLine: { borderBottomWidth: 2 },
   // Transparent, so the wrapper's line shows beside the titles.

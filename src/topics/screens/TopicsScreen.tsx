@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { EmptyState, noMatchText } from '../../ui/EmptyState';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { fetchTopics } from '../actions';
@@ -19,6 +20,10 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
   const topics = useAppSelector((state) => searchSelector(state.topics));
   const loading = useAppSelector((state) => state.topics.loading);
   const error = useAppSelector((state) => state.topics.error);
+  const searchTerm = useAppSelector((state) => state.topics.searchTerm);
+  const typing = searchTerm.trim() !== '';
+  // With a term typed the field stays whatever the list holds: loading shows under it.
+  const waiting = loading && topics.length === 0;
 
   useEffect(() => {
     dispatch(fetchTopics());
@@ -32,12 +37,21 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
   );
 
   return (
-    <ScreenStateManager loading={loading && topics.length === 0} error={error}>
+    <ScreenStateManager loading={waiting && !typing} error={error}>
       <FlatList
         data={topics}
         keyExtractor={keyOf}
         renderItem={({ item }) => <TopicCard topic={item} onPress={open} />}
         ListHeaderComponent={<TopicsHeader />}
+        ListEmptyComponent={
+          typing ? (
+            waiting ? (
+              <ScreenStateManager loading />
+            ) : (
+              <EmptyState text={noMatchText('topics', searchTerm)} />
+            )
+          ) : null
+        }
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={readableMeasure}
       />

@@ -1,4 +1,5 @@
 import type { Animated } from 'react-native';
+import { plainText } from '../../core/text';
 
 import { hasFieldValue } from '../../core/toolkit';
 
@@ -24,15 +25,20 @@ export function parallaxHeight(
 }
 
 /**
- * Cleans a description for display: one leading blank line fewer, embed
- * loader lines gone, runs of three or more line breaks removed. Markup and
- * character references are left as they are.
+ * A description as readable text: embed loader lines gone, paragraph and
+ * line-break tags turned into breaks, other markup removed and references
+ * decoded; a run of blank lines is one paragraph break, never nothing, and
+ * the text starts and ends with words.
  */
 export function stripTags(description: string | undefined): string {
-  let text = description || '';
-  if (text.startsWith('\n\n')) text = `\n${text.slice(2)}`;
-  text = text.replace(/!function[^\n]*/g, '');
-  return text.replace(/\n{3,}/g, '');
+  const text = (description || '')
+    .replace(/!function[^\n]*/g, '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/p>/gi, '\n\n');
+  return plainText(text)
+    .replace(/[ \t]+\n/g, '\n')
+    .replace(/\n{2,}/g, '\n\n')
+    .trim();
 }
 
 /** Opacity stops of the two fades, as scroll offsets of the outer area. */

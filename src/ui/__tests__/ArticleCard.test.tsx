@@ -71,6 +71,27 @@ describe('ArticleCard', () => {
     expect(screen.getByTestId('article-card-image').props.source).toEqual({ uri: article.image });
   });
 
+  it('reads the references of a title, on the card and in its label', () => {
+    renderWithProviders(
+      <ArticleCard {...article} title="Ports &amp; Harbours &#8211; a week" onPress={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: 'Ports & Harbours \u2013 a week' })).toBeTruthy();
+    expect(screen.getByText('Ports & Harbours \u2013 a week')).toBeTruthy();
+  });
+
+  it.each<[string | undefined, string | null]>([
+    ['Lean Left', 'Lean Left'],
+    ['Mixed', 'Mixed'],
+    ['Unrated', null],
+    [undefined, null],
+  ])('writes the rating %p beside its picture, not only in colour', (bias, words) => {
+    renderCard({ bias });
+    const shown = screen.queryByText(/^(Left|Lean Left|Center|Lean Right|Right|Mixed)$/, {
+      includeHiddenElements: true,
+    });
+    expect(shown?.props.children ?? null).toBe(words);
+  });
+
   it('names the author in place of the outlet', () => {
     renderCard({ person: 'Ada Pell' });
     expect(screen.getByText('Ada Pell')).toBeTruthy();

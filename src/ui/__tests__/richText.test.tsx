@@ -7,42 +7,46 @@ import { rootReducer } from '../../core/rootReducer';
 import type { AppStore } from '../../core/store';
 import { openInBrowser } from '../../platform/browser';
 import { renderScreen } from '../../testing/renderWithProviders';
+import { chartBox, safeChartXml } from '../html/chartXml';
 import { type DomNodeLike, ignoreDomNode } from '../html/ignoreDomNode';
-import { rewriteHtml } from '../html/rewriteHtml';
 import { type LinkRoute, routeLink } from '../html/routeLink';
 import { RichText } from '../RichText';
 import { colors } from '../theme';
 
 jest.mock('../../platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 
-describe('rewriteHtml', () => {
+describe('safeChartXml', () => {
   it.each<[string, string, string]>([
-    ['space after a span', '<span>a</span> <span>b</span>', '<span>a</span>&nbsp;<span>b</span>'],
-    ['a run of whitespace', '<span>a</span> \n\t <b>b</b>', '<span>a</span>&nbsp;<b>b</b>'],
-    ['space after a link', '<a href="x">a</a>\n<span>b</span>', '<a href="x">a</a>&nbsp;<span>b</span>'],
-    ['span then link', '<span>a</span><a href="x">b</a>', '<span>a</span> <a href="x">b</a>'],
     [
-      'link then span',
-      '<a href="x">a</a><span class="c">b</span>',
-      '<a href="x">a</a> <span class="c">b</span>',
+      'drawing stays',
+      '<svg viewBox="0 0 2 1"><rect x="0" width="1"/></svg>',
+      '<svg viewBox="0 0 2 1"><rect x="0" width="1"/></svg>',
     ],
-    ['span then span', '<span>a</span><span style="">b</span>', '<span>a</span> <span style="">b</span>'],
-    ['span then word', '<span>a</span>word', '<span>a</span> word'],
-    ['link then word', '<a href="x">a</a>word', '<a href="x">a</a> word'],
+    ['a script goes', '<svg><script>alert(1)</script><rect/></svg>', '<svg><rect/></svg>'],
+    ['a handler goes', '<svg onload="alert(1)"><rect onclick=\'x()\'/></svg>', '<svg><rect/></svg>'],
+    ['foreign content goes', '<svg><foreignObject><p>x</p></foreignObject></svg>', '<svg></svg>'],
     [
-      'bare opening tags are left alone',
-      '<span>a</span><span>b</span><a>c</a><abbr>d</abbr>',
-      '<span>a</span><span>b</span><a>c</a><abbr>d</abbr>',
+      'a picture by address goes',
+      '<svg><image href="https://x.example/a.png"/><rect/></svg>',
+      '<svg><rect/></svg>',
     ],
     [
-      'punctuation and digits are left alone',
-      '<span>a</span>, <a href="x">b</a>.9',
-      '<span>a</span>, <a href="x">b</a>.9',
+      'a link goes, its drawing stays',
+      '<svg><a xlink:href="https://x.example"><rect/></a></svg>',
+      '<svg><a><rect/></a></svg>',
     ],
-    ['upper-case tags are left alone', '<SPAN>a</SPAN> b</A>c', '<SPAN>a</SPAN> b</A>c'],
-    ['every match', '<span>a</span>x<span>b</span>y', '<span>a</span> x<span>b</span> y'],
-  ])('%s', (_name, html, expected) => {
-    expect(rewriteHtml(html)).toBe(expected);
+  ])('%s', (_what, svg, safe) => {
+    expect(safeChartXml(svg)).toBe(safe);
+  });
+});
+
+describe('chartBox', () => {
+  it.each<[string, { width: number; height: number }]>([
+    ['<svg viewBox="0 0 120 60" width="240">', { width: 120, height: 60 }],
+    ['<svg width="300" height="100">', { width: 300, height: 100 }],
+    ['<svg>', { width: 240, height: 120 }],
+  ])('%s', (svg, box) => {
+    expect(chartBox(`${svg}</svg>`)).toEqual(box);
   });
 });
 
@@ -53,7 +57,7 @@ describe('ignoreDomNode', () => {
     attribs,
   });
   it.each<[string, DomNodeLike, boolean]>([
-    ['svg', el('svg'), true],
+    ['an svg chart is kept, to be drawn', el('svg'), false],
     ['web-only among classes', el('div', { class: 'promo web-only wide' }), true],
     ['web-only alone', el('p', { class: 'web-only' }), true],
     ['class that only contains the word', el('div', { class: 'not-web-only' }), false],
@@ -190,7 +194,7 @@ describe('RichText', () => {
 
   beforeEach(() => jest.clearAllMocks());
 
-  it('drops svg, web-only blocks, anchors and scripts with everything inside', async () => {
+  it('drops web-only blocks, anchors and scripts with everything inside, and no chart label shows as text', async () => {
     const html =
       '<p>Kept text</p><svg><text>Vector label</text></svg><div class="web-only"><p>Subscribe here</p></div>' +
       '<a href="#top"><span>Back to top</span></a><script>alert("x")</script><iframe src="https://x.example"></iframe>';
@@ -201,12 +205,49 @@ describe('RichText', () => {
     }
   });
 
-  it.each<[string, RegExp]>([
-    ['<p><span>left</span> <span>right</span></p>', /left\s+right/],
-    ['<p><span>closing</span>word</p>', /closing\s+word/],
-  ])('keeps a visible space in %p', async (html, shown) => {
+  it.each<[string, string, string]>([
+    ['a space between spans stays', '<p><span>left</span> <span>right</span></p>', 'left right'],
+    [
+      'a run of white space between inline elements is one space',
+      '<p><span>a</span> \n\t <b>b</b></p>',
+      'a b',
+    ],
+    [
+      'a line break after a link is a space',
+      '<p><a href="https://x.example">a</a>\n<span>b</span></p>',
+      'a b',
+    ],
+    [
+      'a word running on after a link stays one word',
+      '<p><a href="https://x.example">bias</a>es</p>',
+      'biases',
+    ],
+    ['a word running on after a span stays one word', '<p><span>closing</span>word</p>', 'closingword'],
+    ['touching elements stay touching', '<p><span>a</span><a href="https://x.example">b</a></p>', 'ab'],
+  ])('%s', async (_what, html, shown) => {
     renderScreen(() => <Subject html={html} />);
     expect(await screen.findByTestId('p')).toHaveTextContent(shown);
+  });
+
+  it('makes no space non-breaking, so lines wrap where the text has spaces', async () => {
+    renderScreen(() => <Subject html='<p><span>one</span> <a href="https://x.example">two</a> three</p>' />);
+    await screen.findByTestId('p');
+    const asIs = { normalizer: (text: string) => text };
+    expect(screen.queryAllByText(/\u00a0/, asIs)).toEqual([]);
+    expect(screen.getByText(/one /, asIs)).toBeTruthy();
+  });
+
+  it.each<[boolean, string]>([
+    [false, colors.gray[600]],
+    [true, colors.gray[300]],
+  ])('dark mode %p: draws an inline chart under its label, with a caption of %s', async (isDark, caption) => {
+    const html =
+      '<figure><svg viewBox="0 0 120 60" role="img" aria-label="Share of coverage by side"><rect x="5" y="20" width="30" height="40" fill="#2E64A0"/></svg>' +
+      '<figcaption>Coverage by side, sample week.</figcaption></figure>';
+    renderScreen(() => <Subject html={html} />, { isDark });
+    expect(await screen.findByRole('img', { name: 'Share of coverage by side' })).toBeTruthy();
+    const captionText = screen.getByText('Coverage by side, sample week.');
+    expect(StyleSheet.flatten(captionText.props.style).color).toBe(caption);
   });
 
   it.each<[boolean, string, string]>([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { analytics } from '../../platform/analytics';
@@ -147,6 +147,9 @@ describe('web share', () => {
     await expect(pending).resolves.toEqual({ completed: true, method: 'copy' });
     expect(writeText).toHaveBeenCalledWith(link);
     expect(screen.queryByRole('button', { name: 'Copy link' })).toBeNull();
+    // The dialog goes with a word that the copy was made, and the word goes by itself.
+    expect(screen.getByRole('status')).toHaveTextContent('Link copied');
+    await waitFor(() => expect(screen.queryByText('Link copied')).toBeNull(), { timeout: 10000 });
   });
 
   it('a refused copy keeps the dialog open with a notice; cancel reports not completed', async () => {
@@ -158,6 +161,7 @@ describe('web share', () => {
     });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy link' })));
     expect(screen.getByText(/could not be copied/)).toBeTruthy();
+    expect(screen.queryByText('Link copied')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
     await expect(pending).resolves.toEqual({ completed: false });
   });

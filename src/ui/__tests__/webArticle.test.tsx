@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openInBrowser } from '../../platform/browser';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { checkFraming, type FramePolicy } from '../webArticle/frameCheck';
 import {
   type ArticleViewState,
   decideNavigation,
@@ -16,6 +17,9 @@ import { WebArticleView } from '../webArticle/WebArticleView';
 import { WebArticleView as WebFrameView } from '../webArticle/WebArticleView.web';
 
 jest.mock('../../platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+// Unanswered unless a test answers: the frame shows while the check is out.
+jest.mock('../webArticle/frameCheck', () => ({ checkFraming: jest.fn(() => new Promise(() => undefined)) }));
+const framing = checkFraming as jest.MockedFunction<typeof checkFraming>;
 
 const uri = 'https://tidewater-ledger.example/bridge';
 const early: ArticleViewState = { uri, firstSecond: true };
@@ -177,6 +181,7 @@ describe('WebArticleView (native)', () => {
     renderWithProviders(<WebArticleView uri="javascript:alert(1)" />);
     expect(screen.queryByTestId('webview')).toBeNull();
     expect(screen.getByText('This article cannot be shown.')).toBeTruthy();
+    expect(framing).not.toHaveBeenCalled();
   });
 });
 
@@ -199,6 +204,30 @@ describe('WebArticleView (web)', () => {
     expect(screen.getByTestId('progress-track')).toHaveStyle({ height: 2 });
     act(() => frame().props.onLoad());
     expect(screen.getByTestId('progress-track')).toHaveStyle({ height: 0 });
+  });
+
+  it('asks whether the page may be framed, and shows a message with the browser action when it may not', async () => {
+    framing.mockResolvedValueOnce('refused');
+    renderWithProviders(<WebFrameView uri={uri} />);
+    // The app origin goes along where there is one (none in this test renderer).
+    expect(framing).toHaveBeenCalledWith(uri, undefined);
+    expect(await screen.findByText('This outlet opens in your browser')).toBeTruthy();
+    expect(screen.UNSAFE_root.findAllByType('iframe' as unknown as React.ComponentType)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
+    expect(openInBrowser).toHaveBeenCalledWith(uri);
+  });
+
+  it.each<FramePolicy>(['allowed', 'unknown'])('keeps the frame when the answer is %p', async (answer) => {
+    let answered = false;
+    framing.mockImplementationOnce(async () => {
+      answered = true;
+      return answer;
+    });
+    renderWithProviders(<WebFrameView uri={uri} />);
+    await act(async () => undefined);
+    expect(answered).toBe(true);
+    expect(frame().props.src).toBe(uri);
+    expect(screen.queryByText('This outlet opens in your browser')).toBeNull();
   });
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>'])('never frames %p', (bad) => {

@@ -22,8 +22,22 @@ export type TermIndex = {
 
 // Inside these nothing is marked: links and headings already mean something,
 // scripts and styles are never text, and a mark is never nested in a mark.
-// Nor inside what the renderer drops: a term marked there would use up its one mark unseen.
-const SKIPPED = new Set(['a', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'script', 'style', 'title', DIVILEX_TAG]);
+// Nor inside what the renderer drops, or draws as a picture (an SVG chart's labels):
+// a term marked there would use up its one mark unseen.
+const SKIPPED = new Set([
+  'a',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'script',
+  'style',
+  'title',
+  'svg',
+  DIVILEX_TAG,
+]);
 
 // Elements with no content and no closing tag.
 const VOID = new Set([

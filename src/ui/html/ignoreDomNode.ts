@@ -20,13 +20,14 @@ function isElement(node: DomNodeLike): boolean {
 }
 
 /**
- * Whether an element is dropped with its content: pictures drawn for the web
- * site, web-only blocks, in-page anchors, and anything that could run code.
+ * Whether an element is dropped with its content: web-only blocks, in-page
+ * anchors, and anything that could run code. Inline SVG charts stay; they
+ * are drawn as charts (see InlineChart).
  */
 export function ignoreDomNode(node: DomNodeLike): boolean {
   if (!isElement(node)) return false;
   const name = String(node.name).toLowerCase();
-  if (name === 'svg' || UNSAFE_TAGS.has(name)) return true;
+  if (UNSAFE_TAGS.has(name)) return true;
   const attribs = node.attribs ?? {};
   if (typeof attribs.class === 'string' && attribs.class.split(' ').includes('web-only')) return true;
   return typeof attribs.href === 'string' && attribs.href.startsWith('#');

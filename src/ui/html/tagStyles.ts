@@ -19,6 +19,8 @@ export const lightTagStyles: MixedStyleRecord = {
   h4: { ...heading },
   h5: { ...heading },
   li: { marginBottom: 16 },
+  figure: { marginVertical: 16, marginHorizontal: 0 },
+  figcaption: { ...body, fontSize: 14, lineHeight: 20, color: colors.gray[600], textAlign: 'center' },
 };
 
 const white = { color: colors.white };
@@ -34,7 +36,16 @@ export const darkTagStyles: MixedStyleRecord = {
   h5: { ...lightTagStyles.h5, ...white },
   li: { ...lightTagStyles.li, ...white },
   ul: white,
+  figcaption: { ...lightTagStyles.figcaption, color: colors.gray[300] },
 };
+
+/**
+ * The colour every element without its own inherits, so no text of a tag
+ * without a style (a caption, a table cell) stays black on the dark page.
+ */
+export function textStyleFor(isDark: boolean) {
+  return { color: isDark ? colors.white : colors.gray[800] };
+}
 
 export function tagStylesFor(isDark: boolean): MixedStyleRecord {
   return isDark ? darkTagStyles : lightTagStyles;

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { decode } from 'he';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { truncateString } from '../../core/toolkit';
+import { cutText } from '../../core/text';
 import { useNavigationColors } from '../colorMode';
 import { readableMeasure } from '../ReadableColumn';
 import { ScreenStateManager } from '../ScreenStateManager';
@@ -14,6 +13,7 @@ import { RoundupHeader } from './RoundupHeader';
 import { useReaderHeaderHeight } from './useReaderHeaderHeight';
 
 type Props = {
+  /** The bar's title as the service sends it; decoded here, then cut on a phone (below). */
   title?: string;
   /**
    * On a phone the title is cut after this many characters, as it always was there;
@@ -55,7 +55,7 @@ export function AnimatedScrollScreen({
   );
   const cutByCount = useBreakpoint() === 'phone' && phoneTitleLimit !== undefined;
   const decodedTitle = useMemo(
-    () => decode(cutByCount ? truncateString(title ?? '', phoneTitleLimit) : (title ?? '')),
+    () => cutText(title, cutByCount ? phoneTitleLimit : Number.POSITIVE_INFINITY),
     [cutByCount, phoneTitleLimit, title],
   );
 

@@ -1,10 +1,13 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openInBrowser } from '../../platform/browser';
 import { isWebUrl } from '../../platform/browserUrl';
 import { colors } from '../theme';
+import { checkFraming, type FramePolicy } from './frameCheck';
 import { OpenInBrowserBar } from './OpenInBrowserBar';
 import { ProgressBar } from './ProgressBar';
+import { RefusedArticle } from './RefusedArticle';
 import { frameSandbox } from './sandbox';
 import { UnsafeArticle } from './UnsafeArticle';
 
@@ -21,12 +24,27 @@ function appOrigin(): string | undefined {
 
 /**
  * The web build's article view: the outlet's page in a sandboxed frame that
- * cannot navigate the app away. Many outlets refuse framing, so a visible
- * control opens the page in a new tab.
+ * cannot navigate the app away. Many outlets refuse framing: the service
+ * says which, and such a page is replaced by a message with the action that
+ * opens it in a new tab. While that is unknown the frame shows, under a bar
+ * with the same action.
  */
 export function WebArticleView({ uri }: Props) {
   const [loaded, setLoaded] = useState<{ uri: string; progress: number }>({ uri, progress: STARTED });
   const progress = loaded.uri === uri ? loaded.progress : STARTED;
+  const [policy, setPolicy] = useState<{ uri: string; value: FramePolicy }>({ uri, value: 'unknown' });
+  const refused = policy.uri === uri && policy.value === 'refused';
+
+  useEffect(() => {
+    if (!isWebUrl(uri)) return;
+    let current = true;
+    void checkFraming(uri, appOrigin()).then((value) => {
+      if (current) setPolicy({ uri, value });
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri]);
 
   useEffect(() => {
     if (progress >= CREEP_LIMIT) return;
@@ -38,6 +56,7 @@ export function WebArticleView({ uri }: Props) {
   }, [progress, uri]);
 
   if (!isWebUrl(uri)) return <UnsafeArticle />;
+  if (refused) return <RefusedArticle onOpen={() => void openInBrowser(uri)} />;
 
   return (
     <View style={styles.container}>

@@ -30,12 +30,13 @@ describe('dictionary sections', () => {
       ],
     },
     {
-      // Initials are taken as received: an entity or an accent makes its own section.
-      given: ['&quot;woke&quot;', 'éminence', 'elite', ''],
+      // A name is filed by its first letter as read: a quoted name under its word, not "&" or '"'.
+      given: ['&quot;woke&quot;', 'éminence', 'elite', 'Wonk', '&amp;', ''],
       sections: [
-        ['&', ['&quot;woke&quot;']],
+        ['W', ['&quot;woke&quot;', 'Wonk']],
         ['É', ['éminence']],
         ['E', ['elite']],
+        ['&', ['&amp;']],
         [NO_INITIAL, ['']],
       ],
     },
@@ -66,9 +67,10 @@ describe('dictionary search', () => {
     { search: 'CAFÉ', matches: ['café society', 'Cafeteria Catholic'] },
     { search: '  manana ', matches: ['Mañana policy'] },
     { search: 'fare q', matches: ['welfare queen'] },
-    // Names are searched as received, entities and all.
-    { search: "o'reilly", matches: [] },
-    { search: '&#039;', matches: ['O&#039;Reilly factor'] },
+    // Names are searched as they read: the reference's letters match nothing.
+    { search: "o'reilly", matches: ['O&#039;Reilly factor'] },
+    { search: '&#039;', matches: [] },
+    { search: '039', matches: [] },
     { search: 'zzz', matches: [] },
   ])('"$search"', ({ search, matches }) => {
     expect(names(matchTerms(list, search))).toEqual(matches);

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { control, eventually, openApp, shot, sharedBrowser } from '../lib';
+import { button, openMoreEntry, openTab, scrollTo, visible } from './support/app';
+
+const browser = sharedBrowser();
+const mode = (dark: boolean) => (dark ? 'dark' : 'light');
+
+type SearchCase = {
+  screen: string;
+  open: (page: Awaited<ReturnType<typeof openApp>>) => Promise<void>;
+  said: string;
+};
+
+const SEARCHES: SearchCase[] = [
+  { screen: 'bias', open: (page) => openTab(page, 'Bias'), said: "No outlets match 'zzz'" },
+  { screen: 'topics', open: (page) => openTab(page, 'Topics'), said: "No topics match 'zzz'" },
+  { screen: 'divilex', open: (page) => openMoreEntry(page, 'Divilex'), said: "No terms match 'zzz'" },
+];
+
+describe('empty results', () => {
+  for (const { screen, open, said } of SEARCHES) {
+    test(`a ${screen} search that matches nothing says so and keeps the field`, async () => {
+      const page = await openApp(browser());
+      await open(page);
+      const field = visible(page.getByRole('textbox', { name: 'Search' }));
+      await field.fill('zzz');
+      await visible(page.getByText(said, { exact: true })).waitFor();
+      assert.equal(await field.inputValue(), 'zzz');
+      await shot(page, `empty-search-${screen}`);
+      await page.context().close();
+    });
+  }
+
+  for (const dark of [false, true]) {
+    test(`a roundup without articles says it has no coverage yet (${mode(dark)})`, async () => {
+      const page = await openApp(browser(), { dark });
+      const name = 'Report Finds Rural Hospitals Closing Maternity Wards at Record Pace';
+      const card = await scrollTo(page, button(page, name));
+      await card.click();
+      await visible(page.getByRole('heading', { name })).waitFor();
+      await visible(page.getByText('No outlet coverage of this story yet.')).waitFor();
+      await shot(page, `empty-roundup-${mode(dark)}`);
+      await page.context().close();
+    });
+  }
+
+  test('Perspectives stops asking at the first empty page and says the list has ended', async () => {
+    await control.clearRequests();
+    const page = await openApp(browser());
+    await openTab(page, 'Perspectives');
+    const end = page.getByText('You have reached the end: there are no older posts.');
+    await page.mouse.move(195, 500);
+    await eventually(async () => {
+      await page.mouse.wheel(0, 4000);
+      assert.ok(await end.isVisible());
+    });
+    const pages = async () =>
+      (await control.requests()).filter((r) => r.path === '/api/v1/blog').map((r) => Number(r.query.page));
+    const asked = await pages();
+    const last = Math.max(...asked);
+    // Further scrolling at the end asks for nothing more.
+    for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 4000);
+    await end.waitFor();
+    assert.equal(Math.max(...(await pages())), last);
+    assert.deepEqual(
+      [...new Set(asked)].sort((a, b) => a - b),
+      [...Array(last + 1).keys()],
+    );
+    await shot(page, 'empty-blog-end');
+    await page.context().close();
+  });
+
+  for (const dark of [false, true]) {
+    test(`with no content at all, the feed and Perspectives say so (${mode(dark)})`, async () => {
+      await control.scenario('empty');
+      const page = await openApp(browser(), { dark });
+      await visible(page.getByText('No news yet', { exact: true })).waitFor();
+      await shot(page, `empty-feed-${mode(dark)}`);
+      await openTab(page, 'Perspectives');
+      await visible(page.getByText('No posts yet', { exact: true })).waitFor();
+      assert.equal(await page.getByText(/reached the end/).count(), 0);
+      await shot(page, `empty-blog-${mode(dark)}`);
+      await page.context().close();
+    });
+  }
+});

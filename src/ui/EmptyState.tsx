@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useColorModeValue } from './colorMode';
+import { colors, fontSizes, space } from './theme';
+
+/** What a search that found nothing says: "No outlets match 'zzz'". */
+export function noMatchText(things: string, term: string): string {
+  return `No ${things} match '${term.trim()}'`;
+}
+
+type Props = { text: string; detail?: string };
+
+/** A list's word in place of rows it does not have. */
+export function EmptyState({ text, detail }: Props) {
+  const muted = useColorModeValue(colors.gray[300], colors.gray[600]);
+  return (
+    <View style={styles.box}>
+      <Text role="status" style={[styles.text, { color: muted }]}>
+        {text}
+      </Text>
+      {detail ? <Text style={[styles.detail, { color: muted }]}>{detail}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: space[4], paddingVertical: space[8], alignItems: 'center', gap: space[2] },
+  text: { fontSize: fontSizes.md, textAlign: 'center' },
+  detail: { fontSize: fontSizes.sm, textAlign: 'center' },
+});
