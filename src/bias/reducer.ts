@@ -32,6 +32,8 @@ export const initialState: BiasState = {
   searchResults: null,
   searchTerm: null,
   biasDetails: null,
+  detailsLoading: false,
+  detailsError: undefined,
   filter: 'featured',
 };
 
@@ -94,10 +96,18 @@ function foldDetails(state: BiasState, action: FetchBiasDetailsSuccessAction): B
   const first: unknown = action.payload[0];
   return {
     ...state,
-    loading: false,
-    error: undefined,
+    detailsLoading: false,
+    detailsError: undefined,
     biasDetails: isRecord(first) ? (first as SourceDetails) : null,
   };
+}
+
+function startDetails(state: BiasState): BiasState {
+  return { ...state, detailsLoading: true, detailsError: undefined };
+}
+
+function failDetails(state: BiasState, action: { error?: unknown }): BiasState {
+  return { ...state, detailsLoading: false, detailsError: action.error ?? true };
 }
 
 function changeTerm(state: BiasState, action: SearchBiasAction): BiasState {
@@ -114,11 +124,11 @@ export const biasReducer = reducerFactory<BiasState>(initialState, {
   [API_FETCH_BIAS]: startAsyncAction,
   [API_FETCH_FEATURED_BIAS]: startAsyncAction,
   [API_SEARCH_BIAS]: startAsyncAction,
-  [API_FETCH_BIAS_DETAILS]: startAsyncAction,
+  [API_FETCH_BIAS_DETAILS]: startDetails,
   [FETCH_BIAS_FAILURE]: handleApiFailure,
   [FETCH_FEATURED_BIAS_FAILURE]: handleApiFailure,
   [SEARCH_BIAS_FAILURE]: handleApiFailure,
-  [FETCH_BIAS_DETAILS_FAILURE]: handleApiFailure,
+  [FETCH_BIAS_DETAILS_FAILURE]: failDetails,
   [FETCH_BIAS_SUCCESS]: appendPage('bias'),
   [FETCH_FEATURED_BIAS_SUCCESS]: appendPage('featuredBias'),
   [SEARCH_BIAS_SUCCESS]: foldSearch,

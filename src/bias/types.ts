@@ -45,5 +45,8 @@ export type BiasState = AsyncState & {
   searchResults: NewsSource[] | null;
   searchTerm: string | null;
   biasDetails: SourceDetails | null;
+  /** The rating request has its own state: its failure belongs to the details screen, not the tab. */
+  detailsLoading: boolean;
+  detailsError?: unknown;
   filter: BiasFilter;
 };

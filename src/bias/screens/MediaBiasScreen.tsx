@@ -41,7 +41,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const bandText = useColorModeValue(colors.gray[100], colors.gray[700]);
 
   const sizes = useMemo(() => ({ all: allCount, featured: featuredCount }), [allCount, featuredCount]);
-  const onEndReached = useBiasPaging(filter, searchTerm, sizes, hasError(error));
+  const { onEndReached, retry } = useBiasPaging(filter, searchTerm, sizes, hasError(error));
   const showFooter = isBlankTerm(searchTerm) && loading && sizes[filter] > 0;
 
   const open = useCallback(
@@ -79,7 +79,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
 
   return (
     <View style={[styles.screen, { backgroundColor: nav.background }]}>
-      <ScreenStateManager loading={waiting && !typing} error={error}>
+      <ScreenStateManager loading={waiting && !typing} error={error} onRetry={retry}>
         <SectionList
           sections={shownSections}
           keyExtractor={keyOf}

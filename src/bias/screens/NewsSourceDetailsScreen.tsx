@@ -41,15 +41,16 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
   const dispatch = useAppDispatch();
   const source = routeSource(route.params);
   const { nid } = source;
-  const loading = useAppSelector((state) => state.bias.loading);
-  const error = useAppSelector((state) => state.bias.error);
+  const loading = useAppSelector((state) => state.bias.detailsLoading);
+  const error = useAppSelector((state) => state.bias.detailsError);
   const details = useAppSelector((state) => state.bias.biasDetails);
   const nav = useNavigationColors();
   const title = decode(source.title);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     if (nid !== '') dispatch(fetchBiasDetails(nid));
   }, [dispatch, nid]);
+  useEffect(load, [load]);
 
   const own = belongsTo(details, nid);
   const hasError = error !== undefined && error !== null;
@@ -88,11 +89,10 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
 
   return (
     <AnimatedScrollScreen headerContent={header} onShare={onShare}>
-      {details ? (
-        <ScreenStateManager loading={loading || (!own && !hasError)} error={error}>
-          <SourceRating source={source} details={details} onVote={onVote} />
-        </ScreenStateManager>
-      ) : null}
+      {/* A first request that failed shows its failure too, never a blank page. */}
+      <ScreenStateManager loading={loading || (!own && !hasError)} error={error} onRetry={load}>
+        {details ? <SourceRating source={source} details={details} onVote={onVote} /> : null}
+      </ScreenStateManager>
     </AnimatedScrollScreen>
   );
 }

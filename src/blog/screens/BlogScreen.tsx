@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { ScreenStateManager } from '../../ui/ScreenStateManager';
-import { colors, space } from '../../ui/theme';
+import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
+import { useColorModeValue } from '../../ui/colorMode';
+import { ERROR_TEXT, hasError, ScreenStateManager } from '../../ui/ScreenStateManager';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { fetchBlogs } from '../actions';
 import type { BlogPost } from '../types';
 import { BlogCard } from './BlogCard';
@@ -21,6 +23,9 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
   const error = useAppSelector((state) => state.blog.error);
   const [page, setPage] = useState(0);
   const indicators = blogIndicators(loading, blogs.length);
+  // A failed further page keeps the posts already shown; its retry ends the list.
+  const pageFailed = hasError(error) && blogs.length > 0;
+  const errorColor = useColorModeValue(colors.red[300], colors.red[800]);
 
   useEffect(() => {
     dispatch(fetchBlogs(page));
@@ -39,8 +44,39 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
     else setPage(0);
   }, [dispatch, page]);
 
+  const retry = useCallback(() => {
+    dispatch(fetchBlogs(page));
+  }, [dispatch, page]);
+
+  // After a failure the list waits for "Try Again" rather than skipping the failed page.
+  const nextPage = useCallback(() => {
+    if (!hasError(error)) setPage((current) => current + 1);
+  }, [error]);
+
+  let footer = null;
+  if (pageFailed) {
+    footer = (
+      <View style={styles.footer}>
+        <Text role="alert" style={[styles.footerError, { color: errorColor }]}>
+          {ERROR_TEXT}
+        </Text>
+        <BrandButton label={RETRY_LABEL} onPress={retry} />
+      </View>
+    );
+  } else if (indicators.footer) {
+    footer = (
+      <View style={styles.footer} testID="blog-footer-spinner">
+        <ActivityIndicator size="small" color={colors.brand.center} />
+      </View>
+    );
+  }
+
   return (
-    <ScreenStateManager loading={indicators.fullScreen} error={error}>
+    <ScreenStateManager
+      loading={indicators.fullScreen}
+      error={pageFailed ? undefined : error}
+      onRetry={retry}
+    >
       <FlatList
         data={blogs}
         keyExtractor={keyOf}
@@ -55,16 +91,10 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
             onPress={open}
           />
         )}
-        onEndReached={() => setPage((current) => current + 1)}
+        onEndReached={nextPage}
         onEndReachedThreshold={0.5}
         refreshControl={<RefreshControl refreshing={indicators.refreshing} onRefresh={refresh} />}
-        ListFooterComponent={
-          indicators.footer ? (
-            <View style={styles.footer} testID="blog-footer-spinner">
-              <ActivityIndicator size="small" color={colors.brand.center} />
-            </View>
-          ) : null
-        }
+        ListFooterComponent={footer}
         contentContainerStyle={styles.content}
       />
     </ScreenStateManager>
@@ -73,5 +103,6 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space[6] },
-  footer: { paddingVertical: space[4], alignItems: 'center' },
+  footer: { paddingVertical: space[4], alignItems: 'center', gap: space[3] },
+  footerError: { fontSize: fontSizes.md, textAlign: 'center', paddingHorizontal: space[4] },
 });

@@ -51,7 +51,9 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
   const term = route.params as DictionaryTerm;
   const tid = String(term.tid);
   const dispatch = useAppDispatch();
-  const { details, detailsId, loading, error, terms } = useAppSelector((state) => state.dictionary);
+  const { details, detailsId, terms } = useAppSelector((state) => state.dictionary);
+  const loading = useAppSelector((state) => state.dictionary.detailsLoading);
+  const error = useAppSelector((state) => state.dictionary.detailsError);
   const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
   // The one details slot may hold another term's record (the term pushed above this one).
   const held: TermDetails | undefined = details && detailsId === tid ? details : undefined;
@@ -67,6 +69,10 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
     }, [dispatch, store, tid]),
   );
 
+  const retry = useCallback(() => {
+    dispatch(fetchDictionaryDetails(tid));
+  }, [dispatch, tid]);
+
   const onRelatedPress = (piece: string) => {
     const found = findHeldTerm(terms, piece);
     if (found) navigation.push('DictionaryDetails', found);
@@ -74,7 +80,13 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
   };
 
   return (
-    <AnimatedScrollScreen title={term.name} loading={loading && !held} error={error} onShare={shareNothing}>
+    <AnimatedScrollScreen
+      title={term.name}
+      loading={loading && !held}
+      error={error}
+      onRetry={retry}
+      onShare={shareNothing}
+    >
       <View style={styles.body}>
         <Text role="heading" style={[styles.name, { color: textColor }]}>
           {term.name}

@@ -1,5 +1,5 @@
 import { decode } from 'he';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../core/navigation/types';
@@ -53,12 +53,13 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
   const error = useAppSelector((state) => state.dictionary.error);
   const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(fetchDictionaryTerms());
   }, [dispatch]);
+  useEffect(load, [load]);
 
   return (
-    <ScreenStateManager loading={loading && sections.length === 0} error={error}>
+    <ScreenStateManager loading={loading && sections.length === 0} error={error} onRetry={load}>
       <SectionList
         sections={sections}
         keyExtractor={(term) => String(term.tid)}

@@ -1,20 +1,13 @@
 import { useCallback, useEffect } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
 import { ArticleCard } from '../../ui/ArticleCard';
-import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
+import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
+import { space } from '../../ui/theme';
 import { fetchNews } from '../actions';
 import { newsFeedSelector, newsSelector } from '../selectors';
 import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../types';
@@ -26,19 +19,6 @@ type Props = TabScreenProps<'News'>;
 
 function keyOf(entry: NewsFeedEntry): string {
   return isStory(entry) ? `story-${String(entry.tid)}` : `article-${entry.link}`;
-}
-
-function BrandButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.button, shadowStyles.shadow]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
 }
 
 function openSite() {
@@ -91,7 +71,7 @@ export function NewsScreen({ navigation }: Props) {
     return (
       <ScreenMessage title={`Unable to connect to ${SITE_NAME}`} subtitle="We're working on fixing it!">
         <View style={styles.retry}>
-          <BrandButton label="Try Again" onPress={load} />
+          <BrandButton label={RETRY_LABEL} onPress={load} />
         </View>
       </ScreenMessage>
     );
@@ -117,13 +97,4 @@ const styles = StyleSheet.create({
   article: { marginHorizontal: space[4] },
   retry: { marginTop: space[8] },
   footer: { alignItems: 'center', marginVertical: space[8] },
-  button: {
-    backgroundColor: colors.brand.center,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: space[3],
-    paddingHorizontal: space[6],
-    borderRadius: 4,
-  },
-  buttonText: { color: colors.white, fontWeight: fontWeights.medium, fontSize: fontSizes.md },
 });

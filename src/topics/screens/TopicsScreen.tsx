@@ -19,9 +19,10 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
   const loading = useAppSelector((state) => state.topics.loading);
   const error = useAppSelector((state) => state.topics.error);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(fetchTopics());
   }, [dispatch]);
+  useEffect(load, [load]);
 
   const open = useCallback(
     (topic: Topic | undefined) => {
@@ -31,7 +32,7 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
   );
 
   return (
-    <ScreenStateManager loading={loading && topics.length === 0} error={error}>
+    <ScreenStateManager loading={loading && topics.length === 0} error={error} onRetry={load}>
       <FlatList
         data={topics}
         keyExtractor={keyOf}

@@ -16,6 +16,8 @@ type Props = {
   onShare?: () => void;
   loading?: boolean;
   error?: unknown;
+  /** Repeats the failed request from the failure view. */
+  onRetry?: () => void;
   /** Scroll distance at which the bar's middle is fully shown. */
   scrollThreshold?: number;
   children?: ReactNode;
@@ -28,6 +30,7 @@ export function AnimatedScrollScreen({
   onShare,
   loading,
   error,
+  onRetry,
   scrollThreshold = DEFAULT_SCROLL_THRESHOLD,
   children,
 }: Props) {
@@ -61,7 +64,7 @@ export function AnimatedScrollScreen({
           )}
         </Animated.View>
       </RoundupHeader>
-      <ScreenStateManager loading={loading} error={error}>
+      <ScreenStateManager loading={loading} error={error} onRetry={onRetry}>
         <Animated.ScrollView
           testID="reader-body"
           onScroll={onScroll}
