@@ -15,6 +15,7 @@ import {
   SEARCH_BIAS_SUCCESS,
   SET_BIAS_FILTER,
   type BiasPageSuccessAction,
+  type FetchBiasDetailsAction,
   type FetchBiasDetailsSuccessAction,
   type SearchBiasAction,
   type SearchBiasSuccessAction,
@@ -102,8 +103,8 @@ function foldDetails(state: BiasState, action: FetchBiasDetailsSuccessAction): B
   };
 }
 
-function startDetails(state: BiasState): BiasState {
-  return { ...state, detailsLoading: true, detailsError: undefined };
+function startDetails(state: BiasState, action: FetchBiasDetailsAction): BiasState {
+  return { ...state, detailsLoading: true, detailsError: undefined, detailsAsked: action.nid };
 }
 
 function failDetails(state: BiasState, action: { error?: unknown }): BiasState {

@@ -48,5 +48,7 @@ export type BiasState = AsyncState & {
   /** The rating request has its own state: its failure belongs to the details screen, not the tab. */
   detailsLoading: boolean;
   detailsError?: unknown;
+  /** The outlet whose rating was asked for last. */
+  detailsAsked?: SourceId;
   filter: BiasFilter;
 };

@@ -68,14 +68,19 @@ export function useBiasPaging(
   }, [activeCount, blank, filter, request]);
 
   // Asks again for what the failure view stands for: the typed term's
-  // results, or the active list's first page, or the last page it asked for.
+  // results, or the active list's first page (or the last page it asked
+  // for), and the other list's first page if it is still empty. It answers
+  // the failure itself, so the recovery above must not ask a second time.
   const retry = useCallback(() => {
+    wasFailed.current = false;
     if (!blank) {
       dispatch(searchBiasAPI((searchTerm as string).trim(), filter));
       return;
     }
     request(filter, activeCount === 0 ? 0 : counters.current[filter]);
-  }, [activeCount, blank, dispatch, filter, request, searchTerm]);
+    const other: BiasFilter = filter === 'all' ? 'featured' : 'all';
+    if (sizes[other] === 0) request(other, 0);
+  }, [activeCount, blank, dispatch, filter, request, searchTerm, sizes]);
 
   return { onEndReached, retry };
 }

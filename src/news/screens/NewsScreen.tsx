@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import type { TabScreenProps } from '../../core/navigation/types';
