@@ -45,6 +45,14 @@ export type NewsFeedEntry = Story | ArticleRecord;
 export type NewsState = AsyncState & {
   articles: ArticleRecord[];
   stories: Story[];
+  /** When the feed on screen was fetched from the service; unset until one is. */
+  updatedAt?: number;
+  /** The feed on screen came from the feed cache and no fresh stories list has replaced it. */
+  fromCache: boolean;
+  /** Roundups shown from the cache that no fresh articles reply has replaced yet. */
+  cachedTids: string[];
+  /** What the device says about its connection. */
+  online: boolean;
 };
 
 export function isStory(entry: NewsFeedEntry): entry is Story {

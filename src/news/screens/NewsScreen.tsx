@@ -7,10 +7,13 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
+import { hasError } from '../../ui/ScreenStateManager';
 import { space } from '../../ui/theme';
 import { fetchNews } from '../actions';
+import type { FeedStaleness } from '../cache/ageLine';
 import { newsFeedSelector, newsSelector } from '../selectors';
 import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../types';
+import { FeedStatusLine } from './FeedStatusLine';
 import { HeadlineRoundup } from './HeadlineRoundup';
 import { NewsLoading } from './NewsLoading';
 import { ScreenMessage } from './ScreenMessage';
@@ -31,7 +34,7 @@ function openSite() {
 export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const news = useAppSelector(newsFeedSelector);
-  const { loading, error } = useAppSelector(newsSelector);
+  const { loading, error, fromCache, updatedAt, online } = useAppSelector(newsSelector);
 
   const load = useCallback(() => {
     dispatch(fetchNews());
@@ -67,7 +70,10 @@ export function NewsScreen({ navigation }: Props) {
 
   if (loading && news.length === 0) return <NewsLoading />;
 
-  if (error) {
+  const failed = hasError(error);
+  // A feed that was loaded before (or cached) stays when a later load fails:
+  // what was read is still worth reading.
+  if (failed && (news.length === 0 || updatedAt === undefined)) {
     return (
       <ScreenMessage title={`Unable to connect to ${SITE_NAME}`} subtitle="We're working on fixing it!">
         <View style={styles.retry}>
@@ -77,23 +83,34 @@ export function NewsScreen({ navigation }: Props) {
     );
   }
 
+  let staleness: FeedStaleness | null = null;
+  if (!online) staleness = 'offline';
+  else if (failed) staleness = 'unreachable';
+  else if (fromCache) staleness = 'cached';
+
   return (
-    <FlatList
-      data={news}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      refreshControl={<RefreshControl refreshing={loading && news.length > 0} onRefresh={load} />}
-      scrollEventThrottle={16}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
-        </View>
-      }
-    />
+    <View style={styles.screen}>
+      {staleness && updatedAt !== undefined ? (
+        <FeedStatusLine staleness={staleness} fetchedAt={updatedAt} refreshing={loading} onRefresh={load} />
+      ) : null}
+      <FlatList
+        data={news}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={loading && news.length > 0} onRefresh={load} />}
+        scrollEventThrottle={16}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
+          </View>
+        }
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   article: { marginHorizontal: space[4] },
   retry: { marginTop: space[8] },
   footer: { alignItems: 'center', marginVertical: space[8] },
