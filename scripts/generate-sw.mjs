@@ -58,7 +58,8 @@ export async function generateServiceWorker({ outDir, siteUrl }) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [outDir, siteUrl] = process.argv.slice(2);
   generateServiceWorker({ outDir, siteUrl }).then(
-    ({ count, size }) => console.log(`Service worker precaches ${count} files (${Math.round(size / 1024)} KB).`),
+    ({ count, size }) =>
+      console.log(`Service worker precaches ${count} files (${Math.round(size / 1024)} KB).`),
     (error) => {
       console.error('Could not write the service worker:', error);
       process.exit(1);

@@ -21,7 +21,17 @@ const TYPES = {
 };
 
 // Pictures are compressed already; text, scripts and fonts shrink a lot.
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf', '.map', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+  '.map',
+  '.ico',
+]);
 
 /** Each file's bytes and gzip form, read once per change of the file. */
 const bodies = new Map();
