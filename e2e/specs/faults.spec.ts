@@ -186,6 +186,8 @@ const screens: ScreenCase[] = [
     },
     recover: async (page) => {
       await tryAgain(page);
+      // The failure was left on the Right tab; every article shows under All.
+      await page.getByRole('tab', { name: 'All' }).first().click();
       const [first] = await api<{ title: string }[]>(`/topics/articles/${encodeURIComponent('Free Speech')}`);
       await visible(page.getByRole('button', { name: decode(first.title) })).waitFor();
       // The Topics tab behind it kept its catalogue.
