@@ -115,6 +115,18 @@ describe('BlogScreen', () => {
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 
+  it('asks for one page at a time: the end reached again while a page is on its way asks nothing more', async () => {
+    // Page 1 stays on its way.
+    service = serve({ 0: { body: [post(1)] } });
+    renderScreen(BlogScreen);
+    await screen.findByText('Post number 1');
+    await act(async () => list().props.onEndReached());
+    await screen.findByTestId('blog-footer-spinner');
+    await act(async () => list().props.onEndReached());
+    await act(async () => list().props.onEndReached());
+    expect(pagesAsked()).toEqual(['0', '1']);
+  });
+
   it('offers "Try Again" on the full failure view when the first page fails, and recovers', async () => {
     const pages: Record<number, FakeReply> = { 0: { status: 500 } };
     service = serve(pages);

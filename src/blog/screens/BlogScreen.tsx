@@ -48,10 +48,11 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
     dispatch(fetchBlogs(page));
   }, [dispatch, page]);
 
-  // After a failure the list waits for "Try Again" rather than skipping the failed page.
+  // One page at a time: reaching the end again while a page is on its way, or
+  // after it failed (the list then waits for "Try Again"), would skip a page.
   const nextPage = useCallback(() => {
-    if (!hasError(error)) setPage((current) => current + 1);
-  }, [error]);
+    if (!loading && !hasError(error)) setPage((current) => current + 1);
+  }, [error, loading]);
 
   let footer = null;
   if (pageFailed) {
