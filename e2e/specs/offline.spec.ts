@@ -140,7 +140,10 @@ describe('the web app offline', () => {
         );
       }
     });
-    // Pictures of the roundups read are kept for offline reading.
+    // Pictures the page loaded before the worker took control went past it;
+    // from the next load on, the worker keeps them for offline reading.
+    await page.reload();
+    await button(page, newest()).waitFor();
     await eventually(async () => {
       const kept = await page.evaluate(
         async () => (await (await caches.open('corvelle-pictures')).keys()).length,
