@@ -1,5 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
-import { NativeModules } from 'react-native';
+import { Dimensions, NativeModules } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () =>
@@ -28,3 +28,8 @@ Object.assign(globalThis, nodeFetch);
 
 // The feed cache outlives a store; each test starts without the feed an earlier test cached.
 beforeEach(() => mockAsyncStorage.removeItem('corvelle:feed-cache'));
+
+// React Native's mock window is 750 wide, a tablet to the layout; component tests draw
+// the phone they give the safe area for (see renderWithProviders) unless they resize it.
+const phoneWindow = { width: 390, height: 844, scale: 2, fontScale: 2 };
+Dimensions.set({ window: phoneWindow, screen: phoneWindow });

@@ -83,6 +83,8 @@ export function sharedBrowser(): () => Browser {
 
 export type OpenOptions = {
   dark?: boolean;
+  /** The window's size; a phone (390 × 844) unless given. */
+  viewport?: { width: number; height: number };
   /** Storage already says onboarding is done (default). */
   onboarded?: boolean;
   path?: string;
@@ -110,7 +112,7 @@ export function persistedValue(fields: Record<string, unknown>): string {
 
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     colorScheme: options.dark ? 'dark' : 'light',
     timezoneId: options.timezoneId ?? 'UTC',

@@ -87,3 +87,21 @@ export const shadowStyles = StyleSheet.create({
     elevation: 2,
   },
 });
+
+/**
+ * Window widths where the layout changes: a phone below `tablet`, a tablet from
+ * there, a wide screen (desktop browser, large tablet in landscape) from `wide`.
+ */
+export const breakpoints = { tablet: 600, wide: 1024 } as const;
+export type Breakpoint = 'phone' | 'tablet' | 'wide';
+
+export function breakpointFor(width: number): Breakpoint {
+  if (width >= breakpoints.wide) return 'wide';
+  if (width >= breakpoints.tablet) return 'tablet';
+  return 'phone';
+}
+
+/** The widest a column of running text gets; wider screens centre it. */
+export const READABLE_MEASURE = 720;
+/** The widest a grid of cards gets. */
+export const GRID_MAX_WIDTH = 1200;

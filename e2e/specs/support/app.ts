@@ -60,6 +60,7 @@ export async function openMoreEntry(page: Page, label: string): Promise<void> {
 export async function scrollTo(page: Page, target: Locator, timeoutMs = 30000): Promise<Locator> {
   await page.mouse.move(195, 500);
   const deadline = Date.now() + timeoutMs;
+  let last = await scrollPosition(page);
   for (;;) {
     if ((await target.count()) > 0) {
       try {
@@ -71,10 +72,33 @@ export async function scrollTo(page: Page, target: Locator, timeoutMs = 30000): 
         continue;
       }
     }
-    if (Date.now() > deadline) throw new Error(`not drawn after ${timeoutMs} ms of scrolling: ${target}`);
+    if (Date.now() > deadline) {
+      const [top, height] = await scrollPosition(page);
+      throw new Error(`not drawn after ${timeoutMs} ms of scrolling (at ${top} of ${height}): ${target}`);
+    }
     await page.mouse.wheel(0, 700);
     await settle(page);
+    const now = await scrollPosition(page);
+    // At the end of what is drawn: the list adds rows in idle time, and replies may still be coming.
+    if (now[0] === last[0] && now[1] === last[1]) await idle(page);
+    last = now;
   }
+}
+
+/** The scroll offset and height of the scrolling box under the pointer's spot. */
+function scrollPosition(page: Page): Promise<[number, number]> {
+  return page.evaluate(`(() => {
+    let box = document.elementFromPoint(195, 500);
+    while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))) {
+      box = box.parentElement;
+    }
+    return box ? [box.scrollTop, box.scrollHeight] : [-1, -1];
+  })()`);
+}
+
+/** An idle period of the page (or a second without one). */
+async function idle(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 1000 }))`);
 }
 
 export async function isShown(locator: Locator): Promise<boolean> {

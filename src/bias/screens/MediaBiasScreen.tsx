@@ -11,6 +11,7 @@ import {
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { readableMeasure } from '../../ui/ReadableColumn';
 import { hasError, ScreenStateManager } from '../../ui/ScreenStateManager';
 import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
 import { sectionedSources, type SourceSection } from '../selectors';
@@ -98,6 +99,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
           maxToRenderPerBatch={10}
           windowSize={3}
           stickySectionHeadersEnabled={false}
+          contentContainerStyle={readableMeasure}
         />
       </ScreenStateManager>
     </View>

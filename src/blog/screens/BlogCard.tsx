@@ -12,6 +12,8 @@ export const BLOG_PICTURE_RATIO = 40 / 21;
 type Props = Pick<BlogPost, 'title' | 'category' | 'author' | 'date' | 'image'> & {
   fullItem?: BlogPost;
   onPress: (post: BlogPost) => void;
+  /** In a grid cell the cell gives the side margins. */
+  inGrid?: boolean;
 };
 
 /** One post in the Perspectives list: picture, category, title, author and date. */
@@ -23,6 +25,7 @@ export const BlogCard = memo(function BlogCard({
   image,
   fullItem,
   onPress,
+  inGrid = false,
 }: Props) {
   const nav = useNavigationColors();
   const muted = useColorModeValue(colors.gray[400], colors.gray[500]);
@@ -37,6 +40,7 @@ export const BlogCard = memo(function BlogCard({
       style={(pressed) => [
         shadowStyles.shadow,
         styles.card,
+        inGrid && styles.gridCard,
         { backgroundColor: nav.card },
         pressed && styles.pressed,
       ]}
@@ -64,6 +68,7 @@ const styles = StyleSheet.create({
     marginTop: space[4],
     borderRadius: radii.lg,
   },
+  gridCard: { marginHorizontal: 0 },
   pressed: { opacity: 0.85 },
   picture: {
     width: '100%',

@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { shareLink } from '../../core/config';
 import type { MainScreenProps } from '../../core/navigation/types';
-import { truncateString } from '../../core/toolkit';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
 import { AnimatedScrollScreen } from '../../ui/reader';
@@ -34,7 +33,7 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   }, [post.path, post.nid, title]);
 
   return (
-    <AnimatedScrollScreen title={truncateString(title, TITLE_LIMIT)} onShare={share}>
+    <AnimatedScrollScreen title={title} phoneTitleLimit={TITLE_LIMIT} onShare={share}>
       <Image
         source={post.image ? { uri: post.image } : undefined}
         resizeMode="cover"

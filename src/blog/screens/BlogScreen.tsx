@@ -1,12 +1,22 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
 import { useColorModeValue } from '../../ui/colorMode';
+import { gridContent, GridRow, gridRows } from '../../ui/grid';
 import { ERROR_TEXT, hasError, ScreenStateManager } from '../../ui/ScreenStateManager';
 import { colors, fontSizes, space } from '../../ui/theme';
+import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
 import { fetchBlogs } from '../actions';
 import type { BlogPost } from '../types';
 import { BlogCard } from './BlogCard';
@@ -14,6 +24,7 @@ import { blogIndicators } from './indicators';
 
 // The title is the row's identity; the nid keeps two posts of the same title apart.
 const keyOf = (post: BlogPost) => `${post.title}#${String(post.nid)}`;
+const rowKeyOf = (row: BlogPost[]) => row.map(keyOf).join('|');
 
 /** The Perspectives tab: every post received so far, paged as the list nears its end. */
 export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
@@ -26,6 +37,8 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
   // A failed further page keeps the posts already shown; its retry ends the list.
   const pageFailed = hasError(error) && blogs.length > 0;
   const errorColor = useColorModeValue(colors.red[300], colors.red[800]);
+  const columns = gridColumns[useBreakpoint()];
+  const rows = useMemo(() => (columns > 1 ? gridRows(blogs, columns) : []), [blogs, columns]);
 
   useEffect(() => {
     dispatch(fetchBlogs(page));
@@ -72,32 +85,58 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
     );
   }
 
+  const card = useCallback(
+    (item: BlogPost, inGrid: boolean) => (
+      <BlogCard
+        key={keyOf(item)}
+        title={item.title}
+        category={item.category}
+        author={item.author}
+        date={item.date}
+        image={item.image}
+        fullItem={item}
+        onPress={open}
+        inGrid={inGrid}
+      />
+    ),
+    [open],
+  );
+  const renderPost = useCallback<ListRenderItem<BlogPost>>(({ item }) => card(item, false), [card]);
+  // Wider windows: posts in rows of a grid, read row by row.
+  const renderRow = useCallback<ListRenderItem<BlogPost[]>>(
+    ({ item }) => <GridRow columns={columns}>{item.map((post) => card(post, true))}</GridRow>,
+    [card, columns],
+  );
+  const shared = {
+    onEndReached: nextPage,
+    onEndReachedThreshold: 0.5,
+    refreshControl: <RefreshControl refreshing={indicators.refreshing} onRefresh={refresh} />,
+    ListFooterComponent: footer,
+  };
+
   return (
     <ScreenStateManager
       loading={indicators.fullScreen}
       error={pageFailed ? undefined : error}
       onRetry={retry}
     >
-      <FlatList
-        data={blogs}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <BlogCard
-            title={item.title}
-            category={item.category}
-            author={item.author}
-            date={item.date}
-            image={item.image}
-            fullItem={item}
-            onPress={open}
-          />
-        )}
-        onEndReached={nextPage}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={indicators.refreshing} onRefresh={refresh} />}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.content}
-      />
+      {columns > 1 ? (
+        <FlatList
+          {...shared}
+          data={rows}
+          keyExtractor={rowKeyOf}
+          renderItem={renderRow}
+          contentContainerStyle={[gridContent, styles.content]}
+        />
+      ) : (
+        <FlatList
+          {...shared}
+          data={blogs}
+          keyExtractor={keyOf}
+          renderItem={renderPost}
+          contentContainerStyle={styles.content}
+        />
+      )}
     </ScreenStateManager>
   );
 }

@@ -10,6 +10,7 @@ import { useColorModeValue } from '../../ui/colorMode';
 import { colors, space } from '../../ui/theme';
 import { useAppSelector } from '../store';
 import { lazyScreen } from './lazyScreen';
+import { splitRoute } from './splitRoute';
 import { TabNavigator } from './TabNavigator';
 import type { MainStackParamList, RootStackParamList } from './types';
 
@@ -101,6 +102,34 @@ const GuardedReadingBalanceScreen = lazyScreen(
   () => import('../../reading/screens/ReadingBalanceScreen').then((m) => m.ReadingBalanceScreen),
   'ReadingBalanceScreen',
 );
+// On a wide window each of these details keeps its list beside it.
+const GuardedMediaBiasScreen = lazyScreen(
+  () => import('../../bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
+  'MediaBias',
+);
+const GuardedTopicsScreen = lazyScreen(
+  () => import('../../topics/screens/TopicsScreen').then((m) => m.TopicsScreen),
+  'Topics',
+);
+const byField = (field: string) => (params: Record<string, unknown>) => String(params[field]);
+// The list screens draw from the store and navigate by route name only, so the
+// detail route's own props serve them too; the table only routes them.
+type AnyScreen = React.ComponentType<any>;
+const SourceDetailsRoute = splitRoute(
+  GuardedMediaBiasScreen as AnyScreen,
+  GuardedNewsSourceDetailsScreen as AnyScreen,
+  byField('nid'),
+);
+const TopicDetailsRoute = splitRoute(
+  GuardedTopicsScreen as AnyScreen,
+  GuardedTopicDetailsScreen as AnyScreen,
+  byField('tid'),
+);
+const DictionaryDetailsRoute = splitRoute(
+  GuardedDivilexScreen as AnyScreen,
+  GuardedDictionaryDetailsScreen as AnyScreen,
+  byField('tid'),
+);
 // Only a first-time user sees it, outside the navigators; like every deferred screen it has its boundary.
 const LazyOnboardingScreen = lazyScreen(
   () => import('../../more/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
@@ -120,12 +149,12 @@ export function MainNavigator() {
       <Stack.Screen name="RoundupArticles" component={GuardedRoundupArticlesScreen} options={noHeader} />
       <Stack.Screen name="Roundup" component={GuardedHeadlineRoundupScreen} options={noHeader} />
       <Stack.Screen name="ArticleReader" component={GuardedArticleReaderScreen} options={noHeader} />
-      <Stack.Screen name="NewsSourceDetails" component={GuardedNewsSourceDetailsScreen} options={noHeader} />
-      <Stack.Screen name="TopicDetails" component={GuardedTopicDetailsScreen} options={noHeader} />
+      <Stack.Screen name="NewsSourceDetails" component={SourceDetailsRoute} options={noHeader} />
+      <Stack.Screen name="TopicDetails" component={TopicDetailsRoute} options={noHeader} />
       <Stack.Screen name="BlogReader" component={GuardedBlogReaderScreen} options={noHeader} />
       <Stack.Screen name="Events" component={GuardedEventsScreen} options={plainTitle('Discuss & Debate')} />
       <Stack.Screen name="Divilex" component={GuardedDivilexScreen} options={plainTitle('Divilex')} />
-      <Stack.Screen name="DictionaryDetails" component={GuardedDictionaryDetailsScreen} options={noHeader} />
+      <Stack.Screen name="DictionaryDetails" component={DictionaryDetailsRoute} options={noHeader} />
       <Stack.Screen
         name="ReadingBalance"
         component={GuardedReadingBalanceScreen}

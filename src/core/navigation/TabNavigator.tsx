@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NewsScreen } from '../../news/screens/NewsScreen';
 import { useColorModeValue } from '../../ui/colorMode';
 import { colors } from '../../ui/theme';
+import { useBreakpoint } from '../../ui/useBreakpoint';
 import { lazyScreen } from './lazyScreen';
 import { guarded } from './ScreenErrorBoundary';
 import { TabIcon, type TabIconName } from './TabIcon';
@@ -17,6 +18,7 @@ const TAB_BAR_HEIGHT = 58;
 // Below this width (a small phone at twice the text size) "Perspectives" no longer fits
 // its tab: the bar shows icons alone, each tab still named for screen readers.
 const LABELLED_MIN_WIDTH = 320;
+const RAIL_WIDTH = 220;
 
 // Each tab screen takes its own navigation props; the table only routes them.
 // The News tab is the first view and loads with the app; the others on first use.
@@ -64,6 +66,21 @@ export function TabNavigator() {
   const inactiveTint = useColorModeValue(colors.gray[400], colors.gray[600]);
   const { bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  // A wide window has room at the side: the tabs stand in a rail there, labelled beside their icons.
+  const rail = useBreakpoint() === 'wide';
+  const bar = rail
+    ? ({
+        tabBarPosition: 'left',
+        tabBarVariant: 'material',
+        tabBarLabelPosition: 'beside-icon',
+        tabBarStyle: { width: RAIL_WIDTH },
+      } as const)
+    : {
+        tabBarItemStyle: { marginBottom: 4 },
+        tabBarLabelVisibilityMode: width < LABELLED_MIN_WIDTH ? ('unlabeled' as const) : undefined,
+        // Room for the items' bottom margin below the labels.
+        tabBarStyle: { height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom },
+      };
   return (
     <Tab.Navigator
       initialRouteName="News"
@@ -72,10 +89,7 @@ export function TabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: activeTint,
         tabBarInactiveTintColor: inactiveTint,
-        tabBarItemStyle: { marginBottom: 4 },
-        tabBarLabelVisibilityMode: width < LABELLED_MIN_WIDTH ? 'unlabeled' : undefined,
-        // Room for the items' bottom margin below the labels.
-        tabBarStyle: { height: TAB_BAR_HEIGHT + bottom, paddingBottom: bottom },
+        ...bar,
       }}
     >
       {TABS.map(({ name, label, icon, component }) => (

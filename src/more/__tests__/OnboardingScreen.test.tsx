@@ -7,6 +7,7 @@ import { configureStore } from '../../core/store';
 import { registerForRemoteMessages, requestPermission, subscribeToTopic } from '../../platform/push';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
+  fitScale,
   type NotificationSteps,
   OnboardingScreen,
   onboardingPages,
@@ -192,5 +193,21 @@ describe('the iOS notification page', () => {
 
     await waitFor(() => expect(isFirstTimeUser(store)).toBe(false));
     expect(push.registerForRemoteMessages).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fitScale', () => {
+  // The picture block is 280 high; the text and controls under it take 340.
+  it.each<[number, number]>([
+    [1024, 1],
+    [620, 1],
+    [480, 0.5],
+    [200, 0.5],
+  ])('a window %i high shows the picture at %f of its size', (height, expected) => {
+    expect(fitScale(height)).toBeCloseTo(expected);
+  });
+
+  it('shrinks the picture in a window between', () => {
+    expect(fitScale(550)).toBeCloseTo(210 / 280);
   });
 });

@@ -5,6 +5,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { SearchBar } from '../../ui/SearchBar';
 import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
@@ -67,6 +68,7 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
         ListHeaderComponent={<DivilexHeader />}
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}
+        contentContainerStyle={readableMeasure}
         renderSectionHeader={({ section }) => <SectionBand title={section.title} />}
         renderItem={({ item }) => {
           const name = decode(item.name);

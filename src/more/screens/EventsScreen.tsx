@@ -4,6 +4,7 @@ import useSWR from 'swr';
 
 import { COMPANY, EVENTS_URL, SHARE_URL, SITE_NAME } from '../../core/config';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { EventCard } from '../events/EventCard';
@@ -87,7 +88,7 @@ export function EventsScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: space[8] },
+  list: { ...readableMeasure, paddingBottom: space[8] },
   header: { padding: space[4] },
   intro: { fontSize: fontSizes.md, lineHeight: 22 },
   more: { marginTop: space[3], fontSize: fontSizes.sm },

@@ -12,6 +12,7 @@ import { installedVersion } from '../../platform/device';
 import * as push from '../../platform/push';
 import { clearReadingBalance } from '../../reading/actions';
 import { useColorModeValue } from '../../ui/colorMode';
+import { readableMeasure } from '../../ui/ReadableColumn';
 import { SwitchCard } from '../../ui/SwitchCard';
 import { colors, fontSizes, space } from '../../ui/theme';
 import { TouchableCard } from '../../ui/TouchableCard';
@@ -97,7 +98,7 @@ export function MoreScreen({ navigation }: TabScreenProps<'More'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: space[12] },
+  content: { ...readableMeasure, paddingBottom: space[12] },
   groupGap: { marginTop: space[8] },
   label: { flex: 1, marginLeft: space[4], fontSize: fontSizes.md },
 });

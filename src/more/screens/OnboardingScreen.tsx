@@ -7,6 +7,7 @@ import {
   StyleSheet,
   Text,
   type TextStyle,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -21,7 +22,17 @@ import { setFirstTimeUser } from '../../account/actions';
 import { APP_VERSION } from '../../core/config';
 import { useAppDispatch } from '../../core/store';
 import { registerForRemoteMessages, requestPermission, subscribeToTopic } from '../../platform/push';
-import { colors, fonts, fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
+import {
+  colors,
+  fonts,
+  fontSizes,
+  fontWeights,
+  radii,
+  READABLE_MEASURE,
+  shadowStyles,
+  space,
+} from '../../ui/theme';
+import { useBreakpoint } from '../../ui/useBreakpoint';
 
 const mixedBias = require('../../assets/images/bias-mixed.png');
 const appIcon = require('../../assets/images/icon.png');
@@ -244,6 +255,12 @@ export function OnboardingScreen({ initialPage }: Props = {}) {
   }, [onDone]);
 
   const isIOS = Platform.OS === 'ios';
+  const { height } = useWindowDimensions();
+  // Wider windows: the page stands in the middle of the window whatever its shape
+  // (the pager itself centres only portrait windows), its text no wider than a
+  // comfortable line, its picture shrunk where the window is short.
+  const roomy = useBreakpoint() !== 'phone';
+  const pictureScale = roomy ? fitScale(height) : 1;
   return (
     <Onboarding
       pages={onboardingPages(Platform.OS, { onTurnOn, busy })}
@@ -260,14 +277,38 @@ export function OnboardingScreen({ initialPage }: Props = {}) {
       onSkip={onDone}
       onDone={onDone}
       transitionAnimationDuration={TRANSITION_MS}
-      titleStyles={pagerStyles.title}
-      subTitleStyles={pagerStyles.subtitle}
-      imageContainerStyles={pagerStyles.imageContainer}
+      titleStyles={roomy ? { ...pagerStyles.title, ...pagerStyles.measure } : pagerStyles.title}
+      subTitleStyles={roomy ? { ...pagerStyles.subtitle, ...pagerStyles.measure } : pagerStyles.subtitle}
+      imageContainerStyles={
+        pictureScale < 1
+          ? {
+              ...pagerStyles.imageContainer,
+              transform: [{ scale: pictureScale }],
+              marginVertical: -pictureMargin(pictureScale),
+            }
+          : pagerStyles.imageContainer
+      }
+      containerStyles={roomy ? pagerStyles.centred : undefined}
       SkipButtonComponent={SkipButton}
       NextButtonComponent={NextButton}
       DoneButtonComponent={DoneButton}
     />
   );
+}
+
+/** The tallest picture (240) with its gap below, and the text, dots and controls under it. */
+const PICTURE_BLOCK = 240 + space[10];
+const TEXT_AND_CONTROLS = 340;
+
+/** How far the picture shrinks to leave the text and controls room in a short window. */
+export function fitScale(windowHeight: number): number {
+  const room = windowHeight - TEXT_AND_CONTROLS;
+  return Math.min(1, Math.max(0.5, room / PICTURE_BLOCK));
+}
+
+/** A scaled picture keeps its layout box; this gives back the room it no longer fills. */
+function pictureMargin(scale: number): number {
+  return ((1 - scale) * PICTURE_BLOCK) / 2;
 }
 
 /**
@@ -279,6 +320,8 @@ const pagerStyles = {
   imageContainer: { flexBasis: 'auto', paddingBottom: space[10] },
   title: { fontFamily: fonts.heading, fontWeight: fontWeights.bold, marginHorizontal: space[4] },
   subtitle: { fontFamily: fonts.body, color: colors.white, marginHorizontal: space[4] },
+  measure: { maxWidth: READABLE_MEASURE, alignSelf: 'center' },
+  centred: { justifyContent: 'center', paddingTop: 0 },
 } as const satisfies Record<string, ViewStyle | TextStyle>;
 
 const styles = StyleSheet.create({

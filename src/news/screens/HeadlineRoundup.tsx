@@ -12,9 +12,13 @@ import { RoundupArticle } from './RoundupArticle';
 type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
   story: Story;
   onPress: (story: Story) => void;
+  /** In a grid column the picture keeps the phone card's proportions; alone it is 260 high. */
+  fitsColumn?: boolean;
 };
 
 const PICTURE_HEIGHT = 260;
+// A phone-wide card (390) over its 260-point picture.
+const PICTURE_RATIO = 3 / 2;
 const FADE = ['transparent', colors.black] as const;
 
 /** Tags removed, character references left as sent. */
@@ -28,7 +32,15 @@ function pictureUri(imageUrl: Story['imageUrl']): string | undefined {
 }
 
 /** The large card of one roundup: picture with headline, then one row per outlet's article. */
-function HeadlineRoundupView({ name, description, articles, imageUrl, story, onPress }: Props) {
+function HeadlineRoundupView({
+  name,
+  description,
+  articles,
+  imageUrl,
+  story,
+  onPress,
+  fitsColumn = false,
+}: Props) {
   const { card } = useNavigationColors();
   const uri = pictureUri(imageUrl);
   const open = () => onPress(story);
@@ -55,10 +67,11 @@ function HeadlineRoundupView({ name, description, articles, imageUrl, story, onP
     />
   ));
   const rowsStyle = [styles.rows, shadowStyles.shadow, { backgroundColor: card }];
+  const pictureStyle = fitsColumn ? styles.columnPicture : styles.picture;
   if (Platform.OS !== 'web') {
     return (
       <Pressable role="button" accessibilityLabel={name} onPress={open}>
-        <View style={styles.picture}>{picture}</View>
+        <View style={pictureStyle}>{picture}</View>
         <View style={rowsStyle}>{rows}</View>
       </Pressable>
     );
@@ -67,7 +80,7 @@ function HeadlineRoundupView({ name, description, articles, imageUrl, story, onP
   // rows open the roundup too, for a pointer only, and nothing beside them does.
   return (
     <View>
-      <CardButton label={name} onPress={open} contentStyle={styles.picture}>
+      <CardButton label={name} onPress={open} contentStyle={pictureStyle}>
         {picture}
       </CardButton>
       <Pressable {...visualOnly} tabIndex={-1} onPress={open} style={rowsStyle}>
@@ -81,6 +94,7 @@ export const HeadlineRoundup = memo(HeadlineRoundupView);
 
 const styles = StyleSheet.create({
   picture: { width: '100%', height: PICTURE_HEIGHT },
+  columnPicture: { width: '100%', aspectRatio: PICTURE_RATIO },
   fade: {
     position: 'absolute',
     top: 0,

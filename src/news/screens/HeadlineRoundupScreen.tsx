@@ -6,7 +6,6 @@ import { incrementReadCount } from '../../account/actions';
 import { SITE_NAME } from '../../core/config';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/store';
-import { truncateString } from '../../core/toolkit';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
 import { AnimatedScrollScreen } from '../../ui/reader';
@@ -41,7 +40,7 @@ export function HeadlineRoundupScreen({ navigation, route }: Props) {
   }, [story]);
 
   return (
-    <AnimatedScrollScreen title={truncateString(name, TITLE_LIMIT)} onShare={onShare}>
+    <AnimatedScrollScreen title={name} phoneTitleLimit={TITLE_LIMIT} onShare={onShare}>
       <View style={styles.body}>
         <Text style={[styles.date, { color: dateColor }]}>{formatRoundupDate(story.date)}</Text>
         <Text role="heading" style={[styles.name, { color: text }]}>

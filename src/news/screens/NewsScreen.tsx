@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { Fragment, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
@@ -7,10 +7,13 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
+import { gridContent, GridRow } from '../../ui/grid';
 import { hasError } from '../../ui/ScreenStateManager';
 import { space } from '../../ui/theme';
+import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
 import { fetchNews } from '../actions';
 import type { FeedStaleness } from '../cache/ageLine';
+import { feedKey, type FeedRow, feedRows } from '../feedRows';
 import { newsFeedSelector, newsSelector } from '../selectors';
 import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../types';
 import { FeedStatusLine } from './FeedStatusLine';
@@ -20,9 +23,7 @@ import { ScreenMessage } from './ScreenMessage';
 
 type Props = TabScreenProps<'News'>;
 
-function keyOf(entry: NewsFeedEntry): string {
-  return isStory(entry) ? `story-${String(entry.tid)}` : `article-${entry.link}`;
-}
+const rowKey = (row: FeedRow) => row.key;
 
 function openSite() {
   openExternal(`${SHARE_URL}${UTM_PARAMS}`).catch((error: unknown) =>
@@ -35,6 +36,7 @@ export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const news = useAppSelector(newsFeedSelector);
   const { loading, error, fromCache, updatedAt, online } = useAppSelector(newsSelector);
+  const columns = gridColumns[useBreakpoint()];
 
   const load = useCallback(() => {
     dispatch(fetchNews());
@@ -51,8 +53,8 @@ export function NewsScreen({ navigation }: Props) {
     [navigation],
   );
 
-  const renderItem = useCallback<ListRenderItem<NewsFeedEntry>>(
-    ({ item }) =>
+  const renderEntry = useCallback(
+    (item: NewsFeedEntry, inGrid: boolean) =>
       isStory(item) ? (
         <HeadlineRoundup
           story={item}
@@ -61,12 +63,28 @@ export function NewsScreen({ navigation }: Props) {
           articles={item.articles}
           imageUrl={item.imageUrl}
           onPress={openStory}
+          fitsColumn={inGrid}
         />
       ) : (
-        <ArticleCard {...item} fullItem={item} onPress={openArticle} style={styles.article} />
+        <ArticleCard {...item} fullItem={item} onPress={openArticle} style={!inGrid && styles.article} />
       ),
     [openArticle, openStory],
   );
+  const renderItem = useCallback<ListRenderItem<NewsFeedEntry>>(
+    ({ item }) => renderEntry(item, false),
+    [renderEntry],
+  );
+  const renderRow = useCallback<ListRenderItem<FeedRow>>(
+    ({ item }) => (
+      <GridRow columns={columns}>
+        {item.entries.map((entry) => (
+          <Fragment key={feedKey(entry)}>{renderEntry(entry, true)}</Fragment>
+        ))}
+      </GridRow>
+    ),
+    [columns, renderEntry],
+  );
+  const rows = useMemo(() => (columns > 1 ? feedRows(news, columns) : []), [columns, news]);
 
   if (loading && news.length === 0) return <NewsLoading />;
 
@@ -88,23 +106,40 @@ export function NewsScreen({ navigation }: Props) {
   else if (failed) staleness = 'unreachable';
   else if (fromCache) staleness = 'cached';
 
+  const refreshControl = <RefreshControl refreshing={loading && news.length > 0} onRefresh={load} />;
+  const footer = (
+    <View style={styles.footer}>
+      <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
+    </View>
+  );
+  // Wider windows: the cards in rows of a grid, which keeps reading order row by row.
+  const list =
+    columns > 1 ? (
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        refreshControl={refreshControl}
+        scrollEventThrottle={16}
+        contentContainerStyle={[gridContent, styles.grid]}
+        ListFooterComponent={footer}
+      />
+    ) : (
+      <FlatList
+        data={news}
+        keyExtractor={feedKey}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        scrollEventThrottle={16}
+        ListFooterComponent={footer}
+      />
+    );
   return (
     <View style={styles.screen}>
       {staleness && updatedAt !== undefined ? (
         <FeedStatusLine staleness={staleness} fetchedAt={updatedAt} refreshing={loading} onRefresh={load} />
       ) : null}
-      <FlatList
-        data={news}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={loading && news.length > 0} onRefresh={load} />}
-        scrollEventThrottle={16}
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
-          </View>
-        }
-      />
+      {list}
     </View>
   );
 }
@@ -112,6 +147,7 @@ export function NewsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   article: { marginHorizontal: space[4] },
+  grid: { paddingTop: space[4] },
   retry: { marginTop: space[8] },
   footer: { alignItems: 'center', marginVertical: space[8] },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { readableMeasure } from '../../ui/ReadableColumn';
 import { colors, fontSizes, fontWeights, radii, space } from '../../ui/theme';
 import { clearReadingBalance } from '../actions';
 import { balanceOver, dayKey } from '../tally';
@@ -63,9 +64,9 @@ export function ReadingBalanceScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: space[12] },
+  content: { ...readableMeasure, paddingBottom: space[12] },
   intro: { marginHorizontal: space[4], marginTop: space[4] },
-  empty: { paddingHorizontal: space[6], paddingTop: space[12], alignItems: 'center' },
+  empty: { ...readableMeasure, paddingHorizontal: space[6], paddingTop: space[12], alignItems: 'center' },
   emptyTitle: { fontSize: fontSizes.lg, fontWeight: fontWeights.bold, textAlign: 'center' },
   emptyText: { marginTop: space[3], fontSize: fontSizes.md, lineHeight: 22, textAlign: 'center' },
   privacy: { marginTop: space[3], fontSize: fontSizes.sm, lineHeight: 20, textAlign: 'center' },

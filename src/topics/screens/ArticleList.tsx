@@ -2,6 +2,7 @@ import { FlatList, type FlatListProps, StyleSheet, Text, View } from 'react-nati
 
 import { ArticleCard } from '../../ui/ArticleCard';
 import { useNavigationColors } from '../../ui/colorMode';
+import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { fontSizes, space } from '../../ui/theme';
 import type { TopicArticle } from '../types';
@@ -40,6 +41,7 @@ export function ArticleList({ articles, onArticlePress, loading, error, onRetry,
         data={articles}
         keyExtractor={keyOf}
         style={styles.list}
+        contentContainerStyle={readableMeasure}
         renderItem={({ item }) => (
           <ArticleCard
             title={item.title}

@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { fetchTopics } from '../actions';
 import { searchSelector } from '../selectors';
@@ -39,6 +40,7 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
         renderItem={({ item }) => <TopicCard topic={item} onPress={open} />}
         ListHeaderComponent={<TopicsHeader />}
         keyboardShouldPersistTaps="handled"
+        contentContainerStyle={readableMeasure}
       />
     </ScreenStateManager>
   );

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
 import { renderScreen, renderWithProviders } from '../../testing/renderWithProviders';
+import { resetWindowSize, setWindowSize } from '../../testing/windowSize';
 import { AnimatedScrollScreen } from '../reader/AnimatedScrollScreen';
 import { iosTopEdge, type TopEdgeFacts } from '../reader/deviceFacts';
 import { headerFade } from '../reader/fade';
@@ -145,5 +146,26 @@ describe('AnimatedScrollScreen', () => {
   it('starts with the middle hidden', () => {
     renderScreen(() => <AnimatedScrollScreen title="Story" />);
     expect(screen.getByTestId('reader-header-middle')).toHaveStyle({ opacity: 0 });
+  });
+});
+
+describe('AnimatedScrollScreen title limit', () => {
+  afterEach(resetWindowSize);
+
+  const long = 'Congress Clears Stopgap Funding Bill Hours Before Holiday Deadline';
+  // The cut counts the title as sent, entities included, as it always has on a phone.
+  it.each<[string, number, string]>([
+    ['a phone cuts after the count', 390, `${long.slice(0, 30)}...`],
+    ['a tablet shows it whole', 768, long],
+    ['a wide window shows it whole', 1280, long],
+  ])('%s', async (_, width, expected) => {
+    setWindowSize(width, 900);
+    renderScreen(() => <AnimatedScrollScreen title={long} phoneTitleLimit={30} />);
+    expect(await screen.findByText(expected)).toBeTruthy();
+  });
+
+  it('keeps a title without a limit whole on a phone', async () => {
+    renderScreen(() => <AnimatedScrollScreen title={long} />);
+    expect(await screen.findByText(long)).toBeTruthy();
   });
 });

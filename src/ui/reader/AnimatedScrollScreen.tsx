@@ -3,15 +3,23 @@ import { decode } from 'he';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { truncateString } from '../../core/toolkit';
 import { useNavigationColors } from '../colorMode';
+import { readableMeasure } from '../ReadableColumn';
 import { ScreenStateManager } from '../ScreenStateManager';
 import { fontSizes, fontWeights, space } from '../theme';
+import { useBreakpoint } from '../useBreakpoint';
 import { DEFAULT_SCROLL_THRESHOLD, headerFade } from './fade';
 import { RoundupHeader } from './RoundupHeader';
 import { useReaderHeaderHeight } from './useReaderHeaderHeight';
 
 type Props = {
   title?: string;
+  /**
+   * On a phone the title is cut after this many characters, as it always was there;
+   * wider windows show it whole, ellipsized only where the bar runs out of room.
+   */
+  phoneTitleLimit?: number;
   headerContent?: ReactNode;
   onShare?: () => void;
   loading?: boolean;
@@ -26,6 +34,7 @@ type Props = {
 /** A reader bar over a scrolling body; the bar's middle fades in as the body scrolls. */
 export function AnimatedScrollScreen({
   title,
+  phoneTitleLimit,
   headerContent,
   onShare,
   loading,
@@ -47,7 +56,11 @@ export function AnimatedScrollScreen({
       }),
     [scrollY],
   );
-  const decodedTitle = useMemo(() => decode(title ?? ''), [title]);
+  const cutByCount = useBreakpoint() === 'phone' && phoneTitleLimit !== undefined;
+  const decodedTitle = useMemo(
+    () => decode(cutByCount ? truncateString(title ?? '', phoneTitleLimit) : (title ?? '')),
+    [cutByCount, phoneTitleLimit, title],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: nav.background }]}>
@@ -83,5 +96,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   middle: { flexShrink: 1, alignItems: 'center', marginHorizontal: space[2] },
   title: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, marginBottom: space[1] },
-  content: { paddingBottom: 100 },
+  content: { ...readableMeasure, paddingBottom: 100 },
 });
