@@ -2,6 +2,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 import { Dimensions, NativeModules } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -22,6 +25,9 @@ NativeModules.ImageLoader = {
 // Node's fetch instead of the native-backed one (see jest.env.js).
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, nodeFetch);
+
+// The feed cache outlives a store; each test starts without the feed an earlier test cached.
+beforeEach(() => mockAsyncStorage.removeItem('corvelle:feed-cache'));
 
 // React Native's mock window is 750 wide, a tablet to the layout; component tests draw
 // the phone they give the safe area for (see renderWithProviders) unless they resize it.

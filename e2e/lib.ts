@@ -93,6 +93,12 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** Runs on the new context before the app loads (to hold a reply with `context.route`, say). */
   beforeLoad?: (context: BrowserContext) => Promise<unknown>;
+  /**
+   * The app's service worker is blocked unless a spec asks for it: requests
+   * the worker makes are out of page.route's reach, and each spec must see
+   * the service's own replies.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /** The persisted form of a slice, as the app's storage layer writes it. */
@@ -112,6 +118,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     timezoneId: options.timezoneId ?? 'UTC',
     locale: 'en-US',
     hasTouch: true,
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const storage: Record<string, string> = { ...(options.storage ?? {}) };
   if (options.onboarded !== false && !storage['persist:auth']) {

@@ -1,10 +1,13 @@
 // Builds the web app for one service address. The page's Content-Security-
 // Policy admits only the app's own origin and that service (API, pictures,
 // configuration, analytics); outlet pages may only appear inside the sandboxed
-// article frame.
+// article frame. The service worker is generated last, over the finished build.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
 
 export function contentSecurityPolicy(siteUrl) {
   const site = new URL(siteUrl).origin;
@@ -16,6 +19,9 @@ export function contentSecurityPolicy(siteUrl) {
     `img-src 'self' data: blob: ${site}`,
     "font-src 'self' data:",
     `connect-src 'self' ${site}`,
+    // The service worker (sw.js) and the web app manifest come from the app itself.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     // Articles are pages of the outlets' own sites.
     'frame-src http: https:',
     "object-src 'none'",
@@ -41,7 +47,11 @@ export function buildWeb({ siteUrl, outDir = 'dist', env = {}, args = [] }) {
   // fills in the policy for its own service address.
   const page = join(outDir, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace('%CSP%', contentSecurityPolicy(siteUrl)));
-  return 0;
+  // Last: the worker precaches the finished page with its policy.
+  const worker = spawnSync(process.execPath, [join(HERE, 'generate-sw.mjs'), outDir, siteUrl], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return worker.status;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

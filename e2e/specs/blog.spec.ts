@@ -88,4 +88,43 @@ describe('Perspectives', () => {
     await shot(page, 'blog-error-dark');
     await page.context().close();
   });
+
+  for (const dark of [false, true]) {
+    test(`a failed further page keeps the posts shown, with "Try Again" at the end of the list (${dark ? 'dark' : 'light'})`, async () => {
+      const [first, second] = [await servicePage(0), await servicePage(1)];
+      const page = await openBlog({ dark });
+      await page.getByRole('button', { name: decode(first[0].title) }).waitFor();
+      await control.fault({ route: '/api/v1/blog', kind: 'status', status: 503 });
+      await page.mouse.move(195, 500);
+      const retry = page.getByRole('button', { name: 'Try Again', exact: true });
+      await eventually(async () => {
+        await page.mouse.wheel(0, 3000);
+        assert.ok(await retry.isVisible());
+      });
+      await page.getByText('Something went wrong! Please try again.').waitFor();
+      // The posts already shown are still there, the retry after the last of them.
+      const names = await page
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      assert.ok(names.includes(decode(first[1].title)), names.join(' | '));
+      assert.equal(names[names.length - 1], 'Try Again');
+      await shot(page, `blog-page-failed-${dark ? 'dark' : 'light'}`);
+
+      await control.reset();
+      await control.clearRequests();
+      await retry.click();
+      // The failed page's posts join the list (which may page on and unmount rows far above).
+      const secondTitles = new Set(second.map((post) => decode(post.title)));
+      await eventually(async () => {
+        const mounted = await page
+          .getByRole('button')
+          .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+        assert.ok(mounted.some((name) => name !== null && secondTitles.has(name)));
+      });
+      // The retry asks for the page that failed (the list may page on from there).
+      assert.equal((await blogPages())[0], '1');
+      assert.equal(await page.getByText('Something went wrong! Please try again.').count(), 0);
+      await page.context().close();
+    });
+  }
 });

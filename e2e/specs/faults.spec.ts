@@ -24,58 +24,27 @@ import {
   openMoreEntry,
   openTab,
   type RouteFault,
-  scrollTo,
   visible,
   sampleFeed,
-  type SampleArticle,
   type SampleStory,
 } from './support/app';
 
 const browser = sharedBrowser();
 let stories: SampleStory[];
-let latest: SampleArticle[];
 let featured: string[];
 
 before(async () => {
   await control.reset();
-  ({ stories, latest, featured } = await sampleFeed());
+  ({ stories, featured } = await sampleFeed());
 });
 
 const newestStory = () => decode(stories[0].name);
 const errorShown = (page: Page) => visible(page.getByText(ERROR_TEXT)).waitFor();
 
-/** The first latest article: its source opens a rating, its footer a topic. */
-async function openFirstLatestArticle(page: Page): Promise<SampleArticle> {
-  const article = latest[0];
-  await openTab(page, 'News');
-  await button(page, newestStory()).waitFor();
-  const entry = await scrollTo(page, button(page, decode(article.title)));
-  await entry.click();
-  await button(page, `Source: ${article.publication}`).waitFor();
-  return article;
-}
-
-/** Any new request of the bias slice clears its error: the source rating of an article sends one. */
-async function recoverBiasThroughArticle(page: Page): Promise<void> {
-  const article = await openFirstLatestArticle(page);
-  await button(page, `Source: ${article.publication}`).click();
-  await visible(page.getByText('Community Feedback', { exact: false })).waitFor();
-  await backButton(page).click();
-  await backButton(page).click();
-  await openTab(page, 'Bias');
-  await visible(page.getByRole('textbox', { name: 'Search' })).waitFor();
-  await visible(page.getByRole('button', { name: featured[0] })).waitFor();
-}
-
-/** An article's topic opens that topic's page, whose request clears the topics error. */
-async function recoverTopicsThroughArticle(page: Page): Promise<void> {
-  const article = await openFirstLatestArticle(page);
-  await button(page, `See more on ${article.topic}`).click();
-  await visible(page.getByRole('heading', { name: article.topic })).waitFor();
-  await backButton(page).click();
-  await backButton(page).click();
-  await openTab(page, 'Topics');
-  await visible(page.getByText('Hot Topics')).waitFor();
+/** "Try Again" on the failure view repeats the request; the view's content then shows. */
+async function tryAgain(page: Page): Promise<void> {
+  await button(page, 'Try Again').click();
+  await eventually(async () => assert.equal(await isShown(page.getByText(ERROR_TEXT)), false));
 }
 
 type ScreenCase = {
@@ -110,7 +79,10 @@ const screens: ScreenCase[] = [
     match: 'exact',
     open: (page) => openTab(page, 'Bias'),
     failed: errorShown,
-    recover: recoverBiasThroughArticle,
+    recover: async (page) => {
+      await tryAgain(page);
+      await visible(page.getByRole('button', { name: featured[0] })).waitFor();
+    },
   },
   {
     screen: 'Topics',
@@ -118,17 +90,20 @@ const screens: ScreenCase[] = [
     match: 'exact',
     open: (page) => openTab(page, 'Topics'),
     failed: errorShown,
-    recover: recoverTopicsThroughArticle,
+    recover: async (page) => {
+      await tryAgain(page);
+      await visible(page.getByText('Hot Topics')).waitFor();
+    },
   },
   {
     screen: 'Perspectives',
     route: '/api/v1/blog',
     open: (page) => openTab(page, 'Perspectives'),
     failed: errorShown,
-    // The list offers no retry while its message shows; the rest of the app carries on.
     recover: async (page) => {
-      await openTab(page, 'News');
-      await button(page, newestStory()).waitFor();
+      await tryAgain(page);
+      const [post] = await api<{ title: string }[]>('/blog?page=0&services_display=1');
+      await visible(page.getByRole('button', { name: decode(post.title) })).waitFor();
     },
   },
   {
@@ -138,8 +113,7 @@ const screens: ScreenCase[] = [
     open: (page) => openMoreEntry(page, 'Divilex'),
     failed: errorShown,
     recover: async (page) => {
-      await backButton(page).click();
-      await button(page, 'Divilex').click();
+      await tryAgain(page);
       await visible(page.getByRole('heading', { name: 'A', exact: true })).waitFor();
     },
   },
@@ -153,26 +127,21 @@ const screens: ScreenCase[] = [
     open: (page) => button(page, '1 Percent').click(),
     failed: errorShown,
     recover: async (page) => {
-      await backButton(page).click();
-      await backButton(page).click();
-      await button(page, 'Divilex').click();
-      await button(page, '1 Percent').click();
+      await tryAgain(page);
       await visible(page.getByText('Related Dictionary Terms')).waitFor();
+      // The list behind the term never turned into the failure.
+      await backButton(page).click();
+      await button(page, '1 Percent').waitFor();
+      assert.equal(await isShown(page.getByText(ERROR_TEXT)), false);
     },
   },
   {
     screen: 'Discuss & Debate',
     route: '/events/api/all',
     open: (page) => openMoreEntry(page, 'Discuss & Debate'),
-    // With no events the loading view stays; there is no message.
-    failed: async (page) => {
-      await visible(page.getByText('Loading...')).waitFor();
-      await page.waitForTimeout(1500);
-      assert.ok(await isShown(page.getByText('Loading...')));
-    },
+    failed: errorShown,
     recover: async (page) => {
-      await backButton(page).click();
-      await button(page, 'Discuss & Debate').click();
+      await tryAgain(page);
       await eventually(async () => assert.equal(await isShown(page.getByText('Loading...')), false));
       assert.ok((await page.getByRole('button').count()) > 5);
     },
@@ -180,7 +149,7 @@ const screens: ScreenCase[] = [
   {
     screen: 'Source rating',
     route: '/api/v1/media-bias/:nid/details',
-    // A rating opened before makes the failure visible (with none ever loaded the page stays empty).
+    // A rating opened before: the failure must not show the earlier outlet's rating either.
     prepare: async (page) => {
       await openTab(page, 'Bias');
       // The News tab's pictures stay in the page behind, hidden.
@@ -192,12 +161,12 @@ const screens: ScreenCase[] = [
     open: (page) => visible(page.getByRole('button', { name: featured[1] })).click(),
     failed: errorShown,
     recover: async (page) => {
-      // The slice's one error covers the Bias tab below too, until the next bias request.
-      await backButton(page).click();
-      await errorShown(page);
-      await recoverBiasThroughArticle(page);
-      await visible(page.getByRole('button', { name: featured[1] })).click();
+      await tryAgain(page);
       await visible(page.getByText('Community Feedback', { exact: false })).waitFor();
+      // The Bias tab behind the rating kept its list.
+      await backButton(page).click();
+      await visible(page.getByRole('button', { name: featured[1] })).waitFor();
+      assert.equal(await isShown(page.getByText(ERROR_TEXT)), false);
     },
   },
   {
@@ -216,8 +185,15 @@ const screens: ScreenCase[] = [
       await errorShown(page);
     },
     recover: async (page) => {
+      await tryAgain(page);
+      // The failure was left on the Right tab; every article shows under All.
+      await page.getByRole('tab', { name: 'All' }).first().click();
+      const [first] = await api<{ title: string }[]>(`/topics/articles/${encodeURIComponent('Free Speech')}`);
+      await visible(page.getByRole('button', { name: decode(first.title) })).waitFor();
+      // The Topics tab behind it kept its catalogue.
       await backButton(page).click();
-      await recoverTopicsThroughArticle(page);
+      await visible(page.getByText('Hot Topics')).waitFor();
+      assert.equal(await isShown(page.getByText(ERROR_TEXT)), false);
     },
   },
 ];

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, openApp, SITE_URL, shot, sharedBrowser } from '../lib';
+import { control, eventually, openApp, SITE_URL, shot, sharedBrowser } from '../lib';
 
 const ENTRIES = [
   'Plurascope',
@@ -72,6 +72,9 @@ describe('More tab', () => {
 
   test('"Clear Cache" empties storage, and a restart shows onboarding', async () => {
     const page = await openMore();
+    // The feed read on the News tab is cached; clearing takes it too.
+    const feedCache = () => page.evaluate(() => localStorage.getItem('corvelle:feed-cache'));
+    await eventually(async () => assert.ok(await feedCache()));
     await page.getByRole('button', { name: 'Clear App Cache' }).click();
     const ask = page.getByRole('alertdialog', { name: 'Clear App Cache' });
     await ask.getByText('Are you sure you want to continue?', { exact: false }).waitFor();
@@ -84,6 +87,7 @@ describe('More tab', () => {
     await shot(page, 'more-clear-cache-success');
     await done.getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.evaluate(() => localStorage.getItem('persist:auth')), null);
+    assert.equal(await feedCache(), null);
 
     await page.reload();
     await page.getByText("Don't be fooled by media bias and fake news.").waitFor();
@@ -195,6 +199,18 @@ describe('Discuss & Debate', () => {
         page.getByRole('button', { name: 'Divided We Talk: Holiday Edition' }).click(),
       );
       assert.match(address, /\/events\/divided-we-talk/);
+      await page.context().close();
+    });
+  }
+
+  for (const dark of [false, true]) {
+    test(`says so when there are no events, in place of an endless loading view (${dark ? 'dark' : 'light'})`, async () => {
+      await control.scenario('empty');
+      const page = await openMore({ dark });
+      await page.getByRole('button', { name: 'Discuss & Debate' }).click();
+      await page.getByText('No upcoming events right now. Check back soon.').waitFor();
+      assert.equal(await page.getByText('Loading...').filter({ visible: true }).count(), 0);
+      await shot(page, `events-empty-${dark ? 'dark' : 'light'}`);
       await page.context().close();
     });
   }

@@ -100,6 +100,17 @@ export function turboModules({ os, storage, errors, used }) {
       }),
     },
     RNCAsyncStorage: asyncStorage(storage),
+    RNCNetInfo: {
+      getCurrentState: async () => ({
+        type: 'wifi',
+        isConnected: true,
+        isInternetReachable: true,
+        details: {},
+      }),
+      configure: () => {},
+      addListener: () => {},
+      removeListeners: () => {},
+    },
     ExceptionsManager: {
       reportException: (data) => errors.push(`reported: ${data.message}`),
       reportFatalException: (message) => errors.push(`fatal: ${message}`),

@@ -15,6 +15,7 @@ import {
   SEARCH_BIAS_SUCCESS,
   SET_BIAS_FILTER,
   type BiasPageSuccessAction,
+  type FetchBiasDetailsAction,
   type FetchBiasDetailsSuccessAction,
   type SearchBiasAction,
   type SearchBiasSuccessAction,
@@ -33,6 +34,8 @@ export const initialState: BiasState = {
   searchTerm: null,
   searching: false,
   biasDetails: null,
+  detailsLoading: false,
+  detailsError: undefined,
   filter: 'featured',
 };
 
@@ -96,10 +99,18 @@ function foldDetails(state: BiasState, action: FetchBiasDetailsSuccessAction): B
   const first: unknown = action.payload[0];
   return {
     ...state,
-    loading: false,
-    error: undefined,
+    detailsLoading: false,
+    detailsError: undefined,
     biasDetails: isRecord(first) ? (first as SourceDetails) : null,
   };
+}
+
+function startDetails(state: BiasState, action: FetchBiasDetailsAction): BiasState {
+  return { ...state, detailsLoading: true, detailsError: undefined, detailsAsked: action.nid };
+}
+
+function failDetails(state: BiasState, action: { error?: unknown }): BiasState {
+  return { ...state, detailsLoading: false, detailsError: action.error ?? true };
 }
 
 function changeTerm(state: BiasState, action: SearchBiasAction): BiasState {
@@ -116,14 +127,14 @@ export const biasReducer = reducerFactory<BiasState>(initialState, {
   [API_FETCH_BIAS]: startAsyncAction,
   [API_FETCH_FEATURED_BIAS]: startAsyncAction,
   [API_SEARCH_BIAS]: (state: BiasState) => ({ ...startAsyncAction(state), searching: true }),
-  [API_FETCH_BIAS_DETAILS]: startAsyncAction,
+  [API_FETCH_BIAS_DETAILS]: startDetails,
   [FETCH_BIAS_FAILURE]: handleApiFailure,
   [FETCH_FEATURED_BIAS_FAILURE]: handleApiFailure,
   [SEARCH_BIAS_FAILURE]: (state: BiasState, action: Parameters<typeof handleApiFailure>[1]) => ({
     ...handleApiFailure(state, action),
     searching: false,
   }),
-  [FETCH_BIAS_DETAILS_FAILURE]: handleApiFailure,
+  [FETCH_BIAS_DETAILS_FAILURE]: failDetails,
   [FETCH_BIAS_SUCCESS]: appendPage('bias'),
   [FETCH_FEATURED_BIAS_SUCCESS]: appendPage('featuredBias'),
   [SEARCH_BIAS_SUCCESS]: foldSearch,

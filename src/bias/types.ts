@@ -47,5 +47,10 @@ export type BiasState = AsyncState & {
   /** Whether a search request is out, so the list can show that it waits. */
   searching: boolean;
   biasDetails: SourceDetails | null;
+  /** The rating request has its own state: its failure belongs to the details screen, not the tab. */
+  detailsLoading: boolean;
+  detailsError?: unknown;
+  /** The outlet whose rating was asked for last. */
+  detailsAsked?: SourceId;
   filter: BiasFilter;
 };

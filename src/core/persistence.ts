@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Reducer } from 'redux';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 
+import { clearOfflineCaches } from '../platform/offline';
+
 /** The fields of each persisted slice that outlive the process. */
 export const PERSISTED_FIELDS = {
   // Session secrets never go to the plain key-value store; the account
@@ -68,7 +70,9 @@ export async function clearAllCache(): Promise<boolean> {
     for (const key of PERSIST_KEYS) {
       await AsyncStorage.removeItem(`persist:${key}`);
     }
+    // The whole store goes, the feed cache with it.
     await AsyncStorage.clear();
+    await clearOfflineCaches();
     console.log('All cache cleared successfully');
     return true;
   } catch (error) {

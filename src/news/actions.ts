@@ -1,5 +1,5 @@
 import type { ApiAction, FailureAction, SuccessAction } from '../core/toolkit';
-import type { ArticleRecord, StoryRecord } from './types';
+import type { ArticleRecord, Story, StoryRecord } from './types';
 
 export const FETCH_NEWS = 'FETCH_NEWS' as const;
 export const FETCH_NEWS_SUCCESS = 'FETCH_NEWS_SUCCESS' as const;
@@ -19,6 +19,10 @@ export const FETCH_STORY_ARTICLES_FAILURE = 'FETCH_STORY_ARTICLES_FAILURE' as co
 
 export const SET_ARTICLES = 'SET_ARTICLES' as const;
 
+export const RESTORE_FEED = 'RESTORE_FEED' as const;
+export const FEED_UPDATED = 'FEED_UPDATED' as const;
+export const CONNECTIVITY_CHANGED = 'CONNECTIVITY_CHANGED' as const;
+
 export type FetchNewsAction = { type: typeof FETCH_NEWS };
 export type FetchStoriesAction = ApiAction<typeof API_FETCH_STORIES>;
 export type FetchArticlesAction = ApiAction<typeof API_FETCH_ARTICLES>;
@@ -34,7 +38,30 @@ export type SetArticlesAction = { type: typeof SET_ARTICLES; payload: ArticleRec
 export type FetchNewsSuccessAction = { type: typeof FETCH_NEWS_SUCCESS };
 export type FetchNewsFailureAction = { type: typeof FETCH_NEWS_FAILURE; error: unknown };
 
+export type RestoreFeedAction = {
+  type: typeof RESTORE_FEED;
+  payload: { stories: Story[]; articles: ArticleRecord[]; fetchedAt: number };
+};
+/** A checked stories list came in: the roundups it names, and when. */
+export type FeedUpdatedAction = { type: typeof FEED_UPDATED; payload: { tids: string[]; at: number } };
+export type ConnectivityChangedAction = { type: typeof CONNECTIVITY_CHANGED; payload: { online: boolean } };
+
 export const fetchNews = (): FetchNewsAction => ({ type: FETCH_NEWS });
+
+export const restoreFeed = (payload: RestoreFeedAction['payload']): RestoreFeedAction => ({
+  type: RESTORE_FEED,
+  payload,
+});
+
+export const feedUpdated = (tids: string[], at: number): FeedUpdatedAction => ({
+  type: FEED_UPDATED,
+  payload: { tids, at },
+});
+
+export const connectivityChanged = (online: boolean): ConnectivityChangedAction => ({
+  type: CONNECTIVITY_CHANGED,
+  payload: { online },
+});
 
 export const fetchStories = (): FetchStoriesAction => ({
   type: API_FETCH_STORIES,

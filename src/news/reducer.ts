@@ -15,7 +15,13 @@ import {
   FETCH_STORY_ARTICLES_FAILURE,
   FETCH_STORY_ARTICLES_SUCCESS,
   SET_ARTICLES,
+  RESTORE_FEED,
+  FEED_UPDATED,
+  CONNECTIVITY_CHANGED,
+  type ConnectivityChangedAction,
+  type FeedUpdatedAction,
   type FetchStoryArticlesSuccessAction,
+  type RestoreFeedAction,
 } from './actions';
 import type { ArticleRecord, NewsState, Story } from './types';
 
@@ -25,6 +31,10 @@ export const initialState: NewsState = {
   articles: [],
   stories: [],
   pendingStories: 0,
+  updatedAt: undefined,
+  fromCache: false,
+  cachedTids: [],
+  online: true,
 };
 
 const settled = (state: NewsState): number => Math.max(0, state.pendingStories - 1);
@@ -45,11 +55,52 @@ export function mergeStory(state: NewsState, action: FetchStoryArticlesSuccessAc
   }
   const articles = payload as ArticleRecord[];
   const merged: Story = { ...story, articles, imageUrl: getImage(articles) };
+  // A roundup shown from the cache gives way to its fresh copy, in place.
+  const tid = String(story.tid);
+  if (state.cachedTids.includes(tid)) {
+    return {
+      ...state,
+      stories: state.stories.map((held) => (String(held.tid) === tid ? merged : held)),
+      cachedTids: state.cachedTids.filter((cached) => cached !== tid),
+      pendingStories: settled(state),
+    };
+  }
   return {
     ...state,
     stories: uniqueBy([...state.stories, merged], (s) => s.tid),
     pendingStories: settled(state),
   };
+}
+
+/** The cached feed shows only until the service has answered once. */
+function restore(state: NewsState, action: RestoreFeedAction): NewsState {
+  if (state.updatedAt !== undefined || state.stories.length > 0 || state.articles.length > 0) return state;
+  const { stories, articles, fetchedAt } = action.payload;
+  return {
+    ...state,
+    stories,
+    articles,
+    updatedAt: fetchedAt,
+    fromCache: true,
+    cachedTids: stories.map((story) => String(story.tid)),
+  };
+}
+
+/** Cached roundups the fresh list no longer names leave the feed; the rest wait for their articles. */
+function updated(state: NewsState, action: FeedUpdatedAction): NewsState {
+  const named = new Set(action.payload.tids);
+  const dropped = new Set(state.cachedTids.filter((tid) => !named.has(tid)));
+  return {
+    ...state,
+    stories: dropped.size ? state.stories.filter((story) => !dropped.has(String(story.tid))) : state.stories,
+    cachedTids: state.cachedTids.filter((tid) => named.has(tid)),
+    updatedAt: action.payload.at,
+    fromCache: false,
+  };
+}
+
+function connectivity(state: NewsState, action: ConnectivityChangedAction): NewsState {
+  return state.online === action.payload.online ? state : { ...state, online: action.payload.online };
 }
 
 export const newsReducer = reducerFactory<NewsState>(initialState, {
@@ -60,4 +111,7 @@ export const newsReducer = reducerFactory<NewsState>(initialState, {
   [FETCH_STORY_ARTICLES_SUCCESS]: mergeStory,
   [API_FETCH_STORY_ARTICLES]: (state: NewsState) => ({ ...state, pendingStories: state.pendingStories + 1 }),
   [FETCH_STORY_ARTICLES_FAILURE]: (state: NewsState) => ({ ...state, pendingStories: settled(state) }),
+  [RESTORE_FEED]: restore,
+  [FEED_UPDATED]: updated,
+  [CONNECTIVITY_CHANGED]: connectivity,
 });

@@ -1,4 +1,4 @@
-import { all, put, takeEvery } from 'redux-saga/effects';
+import { all, fork, put, takeEvery } from 'redux-saga/effects';
 
 import { takeLatestGuarded } from '../core/sagaHelpers';
 import { decodeText } from '../core/text';
@@ -13,24 +13,21 @@ import {
   fetchNewsFailure,
   fetchNewsSuccess,
   fetchStories,
+  feedUpdated,
   fetchStoryArticles,
   setArticles,
   type FetchArticlesSuccessAction,
   type FetchStoriesSuccessAction,
   type NewsFailureAction,
 } from './actions';
+import { feedCacheSagas } from './cache/sagas';
 import type { ArticleRecord, StoryRecord } from './types';
+import { isStoryRecord } from './validation';
 
 type SagaResult = Generator<unknown, void, unknown>;
 
 function decoded(text: unknown): unknown {
   return typeof text === 'string' ? decodeText(text) : text;
-}
-
-function isStoryRecord(entry: unknown): entry is StoryRecord {
-  if (entry === null || typeof entry !== 'object') return false;
-  const { tid } = entry as { tid?: unknown };
-  return (typeof tid === 'string' && tid !== '') || typeof tid === 'number';
 }
 
 export function* fetchNewsSaga(): SagaResult {
@@ -57,6 +54,12 @@ export function* fetchStoryArticlesSaga(action: FetchStoriesSuccessAction): Saga
       console.warn('Skipping a story without an identifier:', entry);
     }
   }
+  yield put(
+    feedUpdated(
+      stories.map((story) => String(story.tid)),
+      Date.now(),
+    ),
+  );
   yield all(stories.map((story) => put(fetchStoryArticles(story))));
   yield put(fetchNewsSuccess());
 }
@@ -93,6 +96,7 @@ function* newsErrorGuarded(action: NewsFailureAction): SagaResult {
 
 export function* newsSagas(): SagaResult {
   yield all([
+    fork(feedCacheSagas),
     takeLatestGuarded(FETCH_NEWS, fetchNewsSaga),
     takeLatestGuarded(FETCH_STORIES_SUCCESS, fetchStoryArticlesSaga),
     takeLatestGuarded(FETCH_ARTICLES_SUCCESS, formatArticlesSaga),

@@ -47,6 +47,14 @@ export type NewsState = AsyncState & {
   stories: Story[];
   /** Roundup articles requests still out: the feed waits for them before it first shows. */
   pendingStories: number;
+  /** When the feed on screen was fetched from the service; unset until one is. */
+  updatedAt?: number;
+  /** The feed on screen came from the feed cache and no fresh stories list has replaced it. */
+  fromCache: boolean;
+  /** Roundups shown from the cache that no fresh articles reply has replaced yet. */
+  cachedTids: string[];
+  /** What the device says about its connection. */
+  online: boolean;
 };
 
 export function isStory(entry: NewsFeedEntry): entry is Story {

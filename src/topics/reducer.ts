@@ -23,6 +23,8 @@ export const initialState: TopicsState = {
   hotTopics,
   filter: 'recommended',
   articlesTopic: undefined,
+  articlesLoading: false,
+  articlesError: undefined,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -52,11 +54,17 @@ function toArticles(payload: unknown): TopicArticle[] {
 export const topicsReducer = reducerFactory<TopicsState>(initialState, {
   [API_FETCH_TOPICS]: startAsyncAction,
   [API_FETCH_TOPIC_ARTICLES]: (state: TopicsState, action: FetchTopicArticlesAction): TopicsState => ({
-    ...startAsyncAction(state),
+    ...state,
+    articlesLoading: true,
+    articlesError: undefined,
     articlesTopic: action.topicName,
   }),
   [FETCH_TOPICS_FAILURE]: handleApiFailure,
-  [FETCH_TOPIC_ARTICLES_FAILURE]: handleApiFailure,
+  [FETCH_TOPIC_ARTICLES_FAILURE]: (state: TopicsState, action: { error?: unknown }): TopicsState => ({
+    ...state,
+    articlesLoading: false,
+    articlesError: action.error ?? true,
+  }),
   [FETCH_TOPICS_SUCCESS]: (state: TopicsState, action: SuccessAction): TopicsState => ({
     ...state,
     topics: toTopics(action.payload),
@@ -69,7 +77,12 @@ export const topicsReducer = reducerFactory<TopicsState>(initialState, {
   ): TopicsState => {
     // A reply for a topic opened earlier must not replace the newer topic's articles.
     if (action.action?.topicName !== state.articlesTopic) return state;
-    return { ...state, articles: toArticles(action.payload), loading: false, error: undefined };
+    return {
+      ...state,
+      articles: toArticles(action.payload),
+      articlesLoading: false,
+      articlesError: undefined,
+    };
   },
   [SEARCH_TOPICS]: (state: TopicsState, action: { payload: unknown }): TopicsState => ({
     ...state,

@@ -42,4 +42,7 @@ export type TopicsState = AsyncState & {
    * other topic arrived late and is dropped.
    */
   articlesTopic?: string;
+  /** A topic's articles have their own request state: their failure stays on the topic's screen. */
+  articlesLoading: boolean;
+  articlesError?: unknown;
 };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { BrandButton, RETRY_LABEL } from './BrandButton';
 import { useColorModeValue } from './colorMode';
 import { colors, fontSizes, space } from './theme';
 
@@ -11,6 +12,8 @@ type Props = {
   loading?: boolean;
   /** Only whether one is set matters; its contents are never shown. */
   error?: unknown;
+  /** Repeats the failed request; with it the failure view offers "Try Again". */
+  onRetry?: () => void;
   children?: ReactNode;
 };
 
@@ -20,7 +23,7 @@ export function hasError(error: unknown): boolean {
 }
 
 /** Loading wins over an error; otherwise the content shows unchanged. */
-export function ScreenStateManager({ loading, error, children }: Props) {
+export function ScreenStateManager({ loading, error, onRetry, children }: Props) {
   // red 800 is unreadable on the dark background; the lighter step keeps the warning tone.
   const errorColor = useColorModeValue(colors.red[300], colors.red[800]);
   if (loading) {
@@ -37,6 +40,7 @@ export function ScreenStateManager({ loading, error, children }: Props) {
         <Text role="alert" style={[styles.errorText, { color: errorColor }]}>
           {ERROR_TEXT}
         </Text>
+        {onRetry ? <BrandButton label={RETRY_LABEL} onPress={onRetry} style={styles.retry} /> : null}
       </View>
     );
   }
@@ -48,4 +52,5 @@ const styles = StyleSheet.create({
   loadingText: { marginTop: space[4], color: colors.gray[500], fontSize: fontSizes.md },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[4] },
   errorText: { fontSize: fontSizes.md, textAlign: 'center' },
+  retry: { marginTop: space[6] },
 });

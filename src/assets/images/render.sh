@@ -29,3 +29,8 @@ done
 rsvg-convert --width 1024 --height 1024 icon.svg -o icon.png
 
 echo "rendered $(ls -1 ./*.png | wc -l) PNG files"
+
+# The web app manifest's icons (public/icons): the app icon at the two sizes
+# browsers ask for.
+rsvg-convert --width 192 --height 192 icon.svg -o ../../../public/icons/icon-192.png
+rsvg-convert --width 512 --height 512 icon.svg -o ../../../public/icons/icon-512.png

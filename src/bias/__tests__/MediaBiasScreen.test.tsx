@@ -96,16 +96,18 @@ describe('paging', () => {
     expect(requests()).toEqual(['all 0', 'featured 0']);
   });
 
-  it('asks again for the first pages that failed once the failure clears', async () => {
+  it('"Try Again" asks again for the first pages that failed', async () => {
     server.fail((r) => r.path.endsWith('/media-bias'));
     const { store } = renderScreen(MediaBiasScreen);
     await waitFor(() => expect(store.getState().bias.error).toBeDefined());
     await settle(store);
     server.reset();
-    // Any later request that succeeds (an outlet's rating, say) clears the failure.
+    // An outlet's rating is no longer the tab's business: it leaves the failure standing.
     act(() => {
       store.dispatch({ type: 'FETCH_BIAS_DETAILS_SUCCESS', payload: [] });
     });
+    expect(screen.getByText('Something went wrong! Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await screen.findByText('Beacon 000');
     expect(requests().sort()).toEqual(['all 0', 'featured 0']);
     expect(store.getState().bias.bias).toHaveLength(20);

@@ -139,17 +139,22 @@ describe('switching sources', () => {
     expect(warn).toHaveBeenCalledWith('Could not load the news source rating:', { message: 'boom' });
   });
 
-  it('shows nothing while no details were ever loaded, even on failure', async () => {
-    const { store } = renderScreen(NewsSourceDetailsScreen, {
-      params: { nid: '99', title: 'Ghost', bias: 'Center' },
-    });
-    await waitFor(() => expect(store.getState().bias.loading).toBe(false));
+  it('a first request that fails shows the failure view, not a blank page, and "Try Again" recovers', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    act(() => {
-      store.dispatch({ type: 'FETCH_BIAS_DETAILS_FAILURE', error: { message: 'boom' } });
-    });
-    expect(screen.queryByText('Loading...')).toBeNull();
+    server.fail((r) => r.path.endsWith('/12/details'));
+    renderScreen(NewsSourceDetailsScreen, { params: quiet });
+    expect(await screen.findByText('Something went wrong! Please try again.')).toBeTruthy();
+    server.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Blind survey, June 2026')).toBeTruthy();
     expect(screen.queryByText('Something went wrong! Please try again.')).toBeNull();
+    expect(server.seen.filter((r) => r.path.endsWith('/12/details'))).toHaveLength(1);
+  });
+
+  it('says so when the service holds no rating for the outlet', async () => {
+    renderScreen(NewsSourceDetailsScreen, { params: { nid: '99', title: 'Ghost', bias: 'Center' } });
+    expect(await screen.findByText('No rating details are available for this source yet.')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
     expect(screen.queryByText('How we determined this rating')).toBeNull();
   });
 

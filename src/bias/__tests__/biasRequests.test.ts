@@ -45,10 +45,14 @@ beforeEach(async () => {
 function freshStore() {
   const { store, persistor } = configureStore();
   const idle = () =>
-    waitUntil(() => !store.getState().bias.loading, 'the bias requests to end', {
-      timeoutMs: 4000,
-      intervalMs: 10,
-    });
+    waitUntil(
+      () => !store.getState().bias.loading && !store.getState().bias.detailsLoading,
+      'the bias requests to end',
+      {
+        timeoutMs: 4000,
+        intervalMs: 10,
+      },
+    );
   return { store, persistor, idle, bias: () => store.getState().bias, initial: initialState };
 }
 

@@ -102,7 +102,7 @@ describe('page replies', () => {
 describe('request lifecycle', () => {
   const failed = sliceWith(initialState, { error: { message: 'x' }, bias: held });
 
-  it.each([['API_FETCH_BIAS'], ['API_FETCH_FEATURED_BIAS'], ['API_SEARCH_BIAS'], ['API_FETCH_BIAS_DETAILS']])(
+  it.each([['API_FETCH_BIAS'], ['API_FETCH_FEATURED_BIAS'], ['API_SEARCH_BIAS']])(
     '%s sets loading and clears the error',
     (type) => {
       const state = biasReducer(failed, { type });
@@ -110,21 +110,38 @@ describe('request lifecycle', () => {
     },
   );
 
-  it.each([
-    ['FETCH_BIAS_FAILURE'],
-    ['FETCH_FEATURED_BIAS_FAILURE'],
-    ['SEARCH_BIAS_FAILURE'],
-    ['FETCH_BIAS_DETAILS_FAILURE'],
-  ])('%s keeps the data and stores the failure', (type) => {
-    const before = sliceWith(initialState, {
-      loading: true,
-      bias: held,
-      searchResults: [held[0]],
+  it.each([['FETCH_BIAS_FAILURE'], ['FETCH_FEATURED_BIAS_FAILURE'], ['SEARCH_BIAS_FAILURE']])(
+    '%s keeps the data and stores the failure',
+    (type) => {
+      const before = sliceWith(initialState, {
+        loading: true,
+        bias: held,
+        searchResults: [held[0]],
+        biasDetails: { path: '/a' },
+      });
+      const error = { message: 'Request failed with status code 500', status: 500 };
+      const state = biasReducer(before, { type, error } as { type: string });
+      expect(state).toEqual({ ...before, loading: false, error });
+    },
+  );
+
+  // An outlet's rating is its own screen's business: the tab behind it keeps its list and state.
+  it('a rating request and its failure touch only the rating state', () => {
+    const listFailed = sliceWith(initialState, { error: { message: 'x' }, bias: held });
+    const asked = biasReducer(listFailed, { type: 'API_FETCH_BIAS_DETAILS' });
+    expect(asked).toEqual({ ...listFailed, detailsLoading: true, detailsError: undefined });
+    const error = { message: 'Request failed with status code 500', status: 500 };
+    const failedDetails = biasReducer(asked, { type: 'FETCH_BIAS_DETAILS_FAILURE', error } as {
+      type: string;
+    });
+    expect(failedDetails).toEqual({ ...listFailed, detailsLoading: false, detailsError: error });
+    const answered = biasReducer(failedDetails, reply('FETCH_BIAS_DETAILS_SUCCESS', [{ path: '/a' }]));
+    expect(answered).toEqual({
+      ...listFailed,
+      detailsLoading: false,
+      detailsError: undefined,
       biasDetails: { path: '/a' },
     });
-    const error = { message: 'Request failed with status code 500', status: 500 };
-    const state = biasReducer(before, { type, error } as { type: string });
-    expect(state).toEqual({ ...before, loading: false, error });
   });
 });
 

@@ -45,7 +45,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const bandText = useColorModeValue(colors.gray[100], colors.gray[700]);
 
   const sizes = useMemo(() => ({ all: allCount, featured: featuredCount }), [allCount, featuredCount]);
-  const onEndReached = useBiasPaging(filter, searchTerm, sizes, hasError(error));
+  const { onEndReached, retry } = useBiasPaging(filter, searchTerm, sizes, hasError(error));
   const typing = !isBlankTerm(searchTerm);
   // The spinner under the rows: a further page, or a search still out while
   // the rows already held match the term.
@@ -92,7 +92,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
 
   return (
     <View style={[styles.screen, { backgroundColor: nav.background }]}>
-      <ScreenStateManager loading={waiting && !typing} error={error}>
+      <ScreenStateManager loading={waiting && !typing} error={error} onRetry={retry}>
         <SectionList
           sections={shownSections}
           keyExtractor={keyOf}

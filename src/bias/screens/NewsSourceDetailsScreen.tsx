@@ -36,23 +36,31 @@ function pathOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+export const NO_RATING_TEXT = 'No rating details are available for this source yet.';
+
 /** One outlet's bias rating, opened from the Bias tab or from an article's source. */
 export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDetails'>) {
   const dispatch = useAppDispatch();
   const source = routeSource(route.params);
   const { nid } = source;
-  const loading = useAppSelector((state) => state.bias.loading);
-  const error = useAppSelector((state) => state.bias.error);
+  const loading = useAppSelector((state) => state.bias.detailsLoading);
+  const error = useAppSelector((state) => state.bias.detailsError);
   const details = useAppSelector((state) => state.bias.biasDetails);
+  const asked = useAppSelector((state) => state.bias.detailsAsked);
   const nav = useNavigationColors();
   const title = decodeText(source.title);
 
   useEffect(() => {
     if (nid !== '') dispatch(fetchBiasDetails(nid));
   }, [dispatch, nid]);
+  const retry = () => {
+    if (nid !== '') dispatch(fetchBiasDetails(nid));
+  };
 
   const own = belongsTo(details, nid);
   const hasError = error !== undefined && error !== null;
+  // Answered, but the service holds no rating record for this outlet.
+  const answeredEmpty = String(asked) === String(nid) && !loading && !hasError && !details;
   // Until this source's own reply is in, its page is the one to share, when the record carries it.
   const path = (own && !loading ? pathOf(details?.path) : undefined) ?? pathOf(source.path);
 
@@ -88,11 +96,18 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
 
   return (
     <AnimatedScrollScreen headerContent={header} onShare={onShare}>
-      {details ? (
-        <ScreenStateManager loading={loading || (!own && !hasError)} error={error}>
+      {/* A first request that failed shows its failure too, never a blank page. */}
+      <ScreenStateManager
+        loading={loading || (!own && !hasError && !answeredEmpty)}
+        error={error}
+        onRetry={retry}
+      >
+        {details ? (
           <SourceRating source={source} details={details} onVote={onVote} />
-        </ScreenStateManager>
-      ) : null}
+        ) : (
+          <Text style={[styles.none, { color: nav.text }]}>{NO_RATING_TEXT}</Text>
+        )}
+      </ScreenStateManager>
     </AnimatedScrollScreen>
   );
 }
@@ -100,4 +115,5 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
 const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: space[1], flexShrink: 1 },
   headerTitle: { fontSize: fontSizes.md, fontWeight: fontWeights.bold },
+  none: { fontSize: fontSizes.md, textAlign: 'center', padding: space[8] },
 });

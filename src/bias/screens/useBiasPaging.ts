@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppDispatch } from '../../core/store';
-import { fetchBias, fetchFeaturedBias } from '../actions';
+import { fetchBias, fetchFeaturedBias, searchBiasAPI } from '../actions';
 import { isBlankTerm } from '../terms';
 import type { BiasFilter } from '../types';
 
@@ -21,7 +21,7 @@ export function useBiasPaging(
   searchTerm: string | null,
   sizes: ListSizes,
   failed: boolean,
-): () => void {
+): { onEndReached: () => void; retry: () => void } {
   const activeCount = sizes[filter];
   const dispatch = useAppDispatch();
   const counters = useRef<Counters>({ featured: 0, all: 0 });
@@ -58,7 +58,7 @@ export function useBiasPaging(
     wasBlank.current = blank;
   }, [blank, request]);
 
-  return useCallback(() => {
+  const onEndReached = useCallback(() => {
     // An empty list is at its end before its first page is in; paging on
     // from there would ask for page 1 ahead of page 0.
     if (!blank || activeCount === 0) return;
@@ -66,4 +66,21 @@ export function useBiasPaging(
     counters.current = { ...counters.current, [filter]: page };
     request(filter, page);
   }, [activeCount, blank, filter, request]);
+
+  // Asks again for what the failure view stands for: the typed term's
+  // results, or the active list's first page (or the last page it asked
+  // for), and the other list's first page if it is still empty. It answers
+  // the failure itself, so the recovery above must not ask a second time.
+  const retry = useCallback(() => {
+    wasFailed.current = false;
+    if (!blank) {
+      dispatch(searchBiasAPI((searchTerm as string).trim(), filter));
+      return;
+    }
+    request(filter, activeCount === 0 ? 0 : counters.current[filter]);
+    const other: BiasFilter = filter === 'all' ? 'featured' : 'all';
+    if (sizes[other] === 0) request(other, 0);
+  }, [activeCount, blank, dispatch, filter, request, searchTerm, sizes]);
+
+  return { onEndReached, retry };
 }

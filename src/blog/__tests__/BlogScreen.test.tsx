@@ -115,13 +115,46 @@ describe('BlogScreen', () => {
     await waitFor(() => expect(pagesAsked()).toEqual(['0', '0']));
   });
 
-  it('shows the error message in place of held posts when a later page fails', async () => {
-    service = serve({ 0: { body: [post(1)] }, 1: { status: 503 } });
+  it('keeps the held posts when a later page fails, with "Try Again" at the end that asks for that page', async () => {
+    const pages: Record<number, FakeReply> = { 0: { body: [post(1)] }, 1: { status: 503 } };
+    service = serve(pages);
     renderScreen(BlogScreen);
     await screen.findByText('Post number 1');
     await act(async () => list().props.onEndReached());
     expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
-    expect(screen.queryByText('Post number 1')).toBeNull();
+    expect(screen.getByText('Post number 1')).toBeTruthy();
+    // Reaching the end again while failed does not skip past the failed page.
+    await act(async () => list().props.onEndReached());
+    expect(pagesAsked()).toEqual(['0', '1']);
+    pages[1] = { body: [post(2)] };
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Post number 2')).toBeTruthy();
+    expect(pagesAsked()).toEqual(['0', '1', '1']);
+    expect(screen.getByText('Post number 1')).toBeTruthy();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+  });
+
+  it('asks for one page at a time: the end reached again while a page is on its way asks nothing more', async () => {
+    // Page 1 stays on its way.
+    service = serve({ 0: { body: [post(1)] } });
+    renderScreen(BlogScreen);
+    await screen.findByText('Post number 1');
+    await act(async () => list().props.onEndReached());
+    await screen.findByTestId('blog-footer-spinner');
+    await act(async () => list().props.onEndReached());
+    await act(async () => list().props.onEndReached());
+    expect(pagesAsked()).toEqual(['0', '1']);
+  });
+
+  it('offers "Try Again" on the full failure view when the first page fails, and recovers', async () => {
+    const pages: Record<number, FakeReply> = { 0: { status: 500 } };
+    service = serve(pages);
+    renderScreen(BlogScreen);
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    pages[0] = { body: [post(3)] };
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Post number 3')).toBeTruthy();
+    expect(pagesAsked()).toEqual(['0', '0']);
   });
 
   it('opens a post in the reader with its whole record', async () => {

@@ -5,15 +5,18 @@ import {
   type ListRenderItem,
   RefreshControl,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
+import { useColorModeValue } from '../../ui/colorMode';
 import { EmptyState } from '../../ui/EmptyState';
 import { gridContent, GridRow, gridRows } from '../../ui/grid';
-import { ScreenStateManager } from '../../ui/ScreenStateManager';
-import { colors, space } from '../../ui/theme';
+import { ERROR_TEXT, hasError, ScreenStateManager } from '../../ui/ScreenStateManager';
+import { colors, fontSizes, space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
 import { fetchBlogs } from '../actions';
 import type { BlogPost } from '../types';
@@ -33,6 +36,9 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
   const ended = useAppSelector((state) => state.blog.ended);
   const [page, setPage] = useState(0);
   const indicators = blogIndicators(loading, blogs.length);
+  // A failed further page keeps the posts already shown; its retry ends the list.
+  const pageFailed = hasError(error) && blogs.length > 0;
+  const errorColor = useColorModeValue(colors.red[300], colors.red[800]);
   const columns = gridColumns[useBreakpoint()];
   const rows = useMemo(() => (columns > 1 ? gridRows(blogs, columns) : []), [blogs, columns]);
 
@@ -52,6 +58,36 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
     if (page === 0) dispatch(fetchBlogs(0));
     else setPage(0);
   }, [dispatch, page]);
+
+  const retry = useCallback(() => {
+    dispatch(fetchBlogs(page));
+  }, [dispatch, page]);
+
+  // One page at a time: reaching the end again while a page is on its way, or
+  // after it failed (the list then waits for "Try Again"), would skip a page.
+  const nextPage = useCallback(() => {
+    if (!loading && !hasError(error)) setPage((current) => current + 1);
+  }, [error, loading]);
+
+  let footer = null;
+  if (pageFailed) {
+    footer = (
+      <View style={styles.footer}>
+        <Text role="alert" style={[styles.footerError, { color: errorColor }]}>
+          {ERROR_TEXT}
+        </Text>
+        <BrandButton label={RETRY_LABEL} onPress={retry} />
+      </View>
+    );
+  } else if (indicators.footer) {
+    footer = (
+      <View style={styles.footer} testID="blog-footer-spinner">
+        <ActivityIndicator size="small" color={colors.brand.center} />
+      </View>
+    );
+  } else if (ended && blogs.length > 0) {
+    footer = <EmptyState text="You have reached the end: there are no older posts." />;
+  }
 
   const card = useCallback(
     (item: BlogPost, inGrid: boolean) => (
@@ -77,23 +113,21 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
   );
   const shared = {
     // An empty page was the last: asking on would only get more empty pages.
-    onEndReached: ended ? undefined : () => setPage((current) => current + 1),
+    onEndReached: ended ? undefined : nextPage,
     onEndReachedThreshold: 0.5,
     refreshControl: <RefreshControl refreshing={indicators.refreshing} onRefresh={refresh} />,
-    ListFooterComponent: indicators.footer ? (
-      <View style={styles.footer} testID="blog-footer-spinner">
-        <ActivityIndicator size="small" color={colors.brand.center} />
-      </View>
-    ) : ended && blogs.length > 0 ? (
-      <EmptyState text="You have reached the end: there are no older posts." />
-    ) : null,
+    ListFooterComponent: footer,
     ListEmptyComponent: loading ? null : (
       <EmptyState text="No posts yet" detail="Pull down to check again." />
     ),
   };
 
   return (
-    <ScreenStateManager loading={indicators.fullScreen} error={error}>
+    <ScreenStateManager
+      loading={indicators.fullScreen}
+      error={pageFailed ? undefined : error}
+      onRetry={retry}
+    >
       {columns > 1 ? (
         <FlatList
           {...shared}
@@ -117,5 +151,6 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: space[6] },
-  footer: { paddingVertical: space[4], alignItems: 'center' },
+  footer: { paddingVertical: space[4], alignItems: 'center', gap: space[3] },
+  footerError: { fontSize: fontSizes.md, textAlign: 'center', paddingHorizontal: space[4] },
 });

@@ -7,7 +7,7 @@ import { EVENTS_URL } from '../../core/config';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { displayDate } from '../events/displayDate';
-import { EventsScreen } from '../screens/EventsScreen';
+import { EventsScreen, NO_EVENTS_TEXT } from '../screens/EventsScreen';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
 
@@ -67,16 +67,30 @@ describe('EventsScreen', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://events.example.test/debate-night');
   });
 
-  it.each([
-    ['an empty list', () => Promise.resolve(reply(200, []))],
-    ['a failed request', () => Promise.resolve(reply(500, { message: 'down' }))],
-    ['a reply that is not a list', () => Promise.resolve(reply(200, { events }))],
-  ])('keeps the loading view for %s, with no error text', async (_label, answer) => {
+  it('shows an empty message, not an endless loading view, for an empty list', async () => {
+    fetchMock.mockResolvedValue(reply(200, []));
+    renderEvents();
+    expect(await screen.findByText(NO_EVENTS_TEXT)).toBeTruthy();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    // The header with its links stays above the message.
+    expect(screen.getByRole('link', { name: 'Corvelle Talks' })).toBeTruthy();
+  });
+
+  it.each<{ label: string; answer: () => Promise<Response> }>([
+    { label: 'a failed request', answer: () => Promise.resolve(reply(500, { message: 'down' })) },
+    { label: 'a reply that is not a list', answer: () => Promise.resolve(reply(200, { events })) },
+    { label: 'an unreachable service', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
+  ])('shows the failure view for $label, and "Try Again" recovers', async ({ answer }) => {
     fetchMock.mockImplementation(answer);
     renderEvents();
-    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    const before = fetchMock.mock.calls.length;
+    fetchMock.mockResolvedValue(reply(200, events));
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('button', { name: 'Debate Night' })).toBeTruthy();
+    expect(fetchMock.mock.calls.length).toBe(before + 1);
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 

@@ -19,6 +19,8 @@ export const initialState: DictionaryState = {
   detailsId: undefined,
   requestedId: undefined,
   searchTerm: '',
+  detailsLoading: false,
+  detailsError: undefined,
 };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -37,7 +39,7 @@ function termsReceived(state: DictionaryState, action: { payload: unknown }): Di
 }
 
 function detailsRequested(state: DictionaryState, action: FetchDetailsAction): DictionaryState {
-  return { ...state, loading: true, error: undefined, requestedId: action.tid };
+  return { ...state, detailsLoading: true, detailsError: undefined, requestedId: action.tid };
 }
 
 function detailsReceived(
@@ -49,7 +51,17 @@ function detailsReceived(
   if (tid !== state.requestedId) return state;
   const first: unknown = Array.isArray(action.payload) ? action.payload[0] : undefined;
   if (!isRecord(first)) throw new TypeError('Expected a list holding the term details');
-  return { ...state, loading: false, details: first as TermDetails, detailsId: tid };
+  return {
+    ...state,
+    detailsLoading: false,
+    detailsError: undefined,
+    details: first as TermDetails,
+    detailsId: tid,
+  };
+}
+
+function detailsFailed(state: DictionaryState, action: { error?: unknown }): DictionaryState {
+  return { ...state, detailsLoading: false, detailsError: action.error ?? true };
 }
 
 export const dictionaryReducer = reducerFactory<DictionaryState>(initialState, {
@@ -58,6 +70,6 @@ export const dictionaryReducer = reducerFactory<DictionaryState>(initialState, {
   [FETCH_DICTIONARY_TERMS_FAILURE]: handleApiFailure,
   [API_FETCH_DICTIONARY_DETAILS]: detailsRequested,
   [FETCH_DICTIONARY_DETAILS_SUCCESS]: detailsReceived,
-  [FETCH_DICTIONARY_DETAILS_FAILURE]: handleApiFailure,
+  [FETCH_DICTIONARY_DETAILS_FAILURE]: detailsFailed,
   [SEARCH_DICTIONARY]: changeState<DictionaryState, 'searchTerm'>('searchTerm'),
 });

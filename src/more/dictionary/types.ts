@@ -26,6 +26,9 @@ export type DictionaryState = AsyncState & {
   /** The term of the latest details request; older replies are dropped. */
   requestedId: string | undefined;
   searchTerm: string;
+  /** A term's request has its own state: its failure stays on the term's screen, not the list. */
+  detailsLoading: boolean;
+  detailsError?: unknown;
 };
 
 export type DictionarySection = { title: string; data: DictionaryTerm[] };

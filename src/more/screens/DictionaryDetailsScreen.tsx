@@ -55,7 +55,9 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
   const term = route.params as DictionaryTerm;
   const tid = String(term.tid);
   const dispatch = useAppDispatch();
-  const { details, detailsId, loading, error, terms } = useAppSelector((state) => state.dictionary);
+  const { details, detailsId, terms } = useAppSelector((state) => state.dictionary);
+  const loading = useAppSelector((state) => state.dictionary.detailsLoading);
+  const error = useAppSelector((state) => state.dictionary.detailsError);
   const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
   // The one details slot may hold another term's record (the term pushed above this one).
   const held: TermDetails | undefined = details && detailsId === tid ? details : undefined;
@@ -83,6 +85,9 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
       itemId: term.tid,
     });
   }, [held, name, term.name, term.tid]);
+  const retry = useCallback(() => {
+    dispatch(fetchDictionaryDetails(tid));
+  }, [dispatch, tid]);
 
   const onRelatedPress = (piece: string) => {
     const found = findHeldTerm(terms, piece);
@@ -91,7 +96,13 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
   };
 
   return (
-    <AnimatedScrollScreen title={term.name} loading={loading && !held} error={error} onShare={share}>
+    <AnimatedScrollScreen
+      title={term.name}
+      loading={loading && !held}
+      error={error}
+      onRetry={retry}
+      onShare={share}
+    >
       <View style={styles.body}>
         <Text role="heading" style={[styles.name, { color: textColor }]}>
           {name}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../core/navigation/types';
@@ -59,12 +59,13 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
   const waiting = loading && sections.length === 0;
   const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(fetchDictionaryTerms());
   }, [dispatch]);
+  useEffect(load, [load]);
 
   return (
-    <ScreenStateManager loading={waiting && !typing} error={error}>
+    <ScreenStateManager loading={waiting && !typing} error={error} onRetry={load}>
       <SectionList
         sections={sections}
         keyExtractor={(term) => String(term.tid)}

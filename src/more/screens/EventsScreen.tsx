@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import useSWR from 'swr';
 
@@ -13,8 +14,12 @@ import { openExternalPage } from '../openPage';
 
 const TALKS_URL = `${SHARE_URL}/talks`;
 
-function asEvents(data: unknown): EventRecord[] {
-  if (!Array.isArray(data)) return [];
+export const NO_EVENTS_TEXT = 'No upcoming events right now. Check back soon.';
+
+/** A reply that is not a list is a failed fetch: it gets the failure view and its "Try Again". */
+async function fetchEvents(url: string): Promise<EventRecord[]> {
+  const data = await fetchJson(url);
+  if (!Array.isArray(data)) throw new TypeError('Expected a list of events');
   return data.filter(
     (event): event is EventRecord =>
       event !== null && typeof event === 'object' && typeof (event as EventRecord).eventURL === 'string',
@@ -49,19 +54,26 @@ function EventsHeader() {
 export function EventsScreen() {
   // Failures are not retried by themselves; the next showing fetches again,
   // however soon it comes.
-  const { data, error } = useSWR(EVENTS_URL, fetchJson, {
+  const { data, error, isValidating, mutate } = useSWR(EVENTS_URL, fetchEvents, {
     refreshInterval: 0,
     shouldRetryOnError: false,
     dedupingInterval: 0,
   });
-  const events = asEvents(data);
+  const emptyColor = useColorModeValue(colors.gray[300], colors.gray[600]);
+  const retry = useCallback(() => {
+    void mutate();
+  }, [mutate]);
+  const events = data ?? [];
+  // A retry shows the loading view again until its reply is in.
+  const loading = data === undefined && (!error || isValidating);
   return (
-    <ScreenStateManager loading={events.length === 0} error={error}>
+    <ScreenStateManager loading={loading} error={isValidating ? undefined : error} onRetry={retry}>
       <FlatList
         data={events}
         keyExtractor={(event) => event.eventURL}
         ListHeaderComponent={EventsHeader}
         contentContainerStyle={styles.list}
+        ListEmptyComponent={<Text style={[styles.empty, { color: emptyColor }]}>{NO_EVENTS_TEXT}</Text>}
         renderItem={({ item }) => (
           <EventCard
             eventTitle={item.eventTitle}
@@ -81,4 +93,5 @@ const styles = StyleSheet.create({
   intro: { fontSize: fontSizes.md, lineHeight: 22 },
   more: { marginTop: space[3], fontSize: fontSizes.sm },
   link: { textDecorationLine: 'underline' },
+  empty: { fontSize: fontSizes.md, textAlign: 'center', padding: space[8] },
 });

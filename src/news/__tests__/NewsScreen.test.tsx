@@ -159,3 +159,85 @@ describe('NewsScreen', () => {
     expect((await screen.findByTestId(`route-${route}`)).props.children).toContain(param);
   });
 });
+
+describe('NewsScreen with a cached feed', () => {
+  const NetInfo = jest.requireMock('@react-native-community/netinfo') as {
+    addEventListener: jest.Mock;
+  };
+  type Listener = (state: { isConnected: boolean | null }) => void;
+  const cachedStory = {
+    ...storyRecord({ tid: 30, name: 'Cached breakwater story', date: '2024-02-01T10:00:00Z' }),
+    articles: [article({ link: 'https://a.test/30' })],
+  };
+
+  async function seedCache() {
+    // Twelve minutes old when the test starts.
+    const cachedAt = Date.now() - 12 * 60 * 1000;
+    const AsyncStorage = require('@react-native-async-storage/async-storage');
+    const { withFeed, EMPTY_CACHE, serializeFeedCache, FEED_CACHE_KEY } = require('../cache/feedCache');
+    const cache = withFeed(
+      EMPTY_CACHE,
+      {
+        tids: ['30'],
+        stories: [cachedStory],
+        articles: [article({ link: 'https://a.test/31', title: 'Cached latest' })],
+        fetchedAt: cachedAt,
+      },
+      Date.now(),
+    );
+    await AsyncStorage.setItem(FEED_CACHE_KEY, serializeFeedCache(cache));
+  }
+
+  /** The connectivity listener the app registered last. */
+  function connection(): Listener {
+    const calls = NetInfo.addEventListener.mock.calls;
+    return calls[calls.length - 1][0] as Listener;
+  }
+
+  it('shows the cached feed with its age while the service is unreachable, and Refresh brings the fresh one', async () => {
+    await seedCache();
+    server.routes.set('/stories', { status: 503, body: null });
+    server.routes.set('/articles', { status: 503, body: null });
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderScreen(NewsScreen);
+    expect(await screen.findByText('Cached breakwater story')).toBeTruthy();
+    expect(await screen.findByText(/^Can't reach Corvelle — showing the feed from /)).toBeTruthy();
+    expect(screen.queryByText('Unable to connect to Corvelle')).toBeNull();
+
+    healthyFeed();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Ferry levy passes')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Cached breakwater story')).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    spy.mockRestore();
+  });
+
+  it('says how old the cached feed is while the fresh one loads, then drops the line', async () => {
+    await seedCache();
+    const held = gate();
+    server.routes.set('/stories', { body: [older, newer], gate: held.promise });
+    renderScreen(NewsScreen);
+    expect(await screen.findByText('Updated 12 min ago')).toBeTruthy();
+    expect(screen.getByText('Cached breakwater story')).toBeTruthy();
+    held.open();
+    expect(await screen.findByText('Ferry levy passes')).toBeTruthy();
+    expect(screen.queryByText('Updated 12 min ago')).toBeNull();
+    expect(screen.queryByText('Cached breakwater story')).toBeNull();
+  });
+
+  it('loads the stale feed again by itself when the connection comes back', async () => {
+    await seedCache();
+    server.routes.set('/stories', { status: 503, body: null });
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderScreen(NewsScreen);
+    await screen.findByText(/^Can't reach Corvelle/);
+    act(() => connection()({ isConnected: false }));
+    expect(await screen.findByText(/^Offline — showing the feed from /)).toBeTruthy();
+
+    healthyFeed();
+    act(() => connection()({ isConnected: true }));
+    expect(await screen.findByText('Ferry levy passes')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText(/showing the feed from/)).toBeNull());
+    spy.mockRestore();
+  });
+});

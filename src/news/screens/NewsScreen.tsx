@@ -1,27 +1,23 @@
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
 import { ArticleCard } from '../../ui/ArticleCard';
+import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
 import { EmptyState } from '../../ui/EmptyState';
 import { gridContent, GridRow } from '../../ui/grid';
-import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
+import { hasError } from '../../ui/ScreenStateManager';
+import { space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
 import { fetchNews } from '../actions';
+import type { FeedStaleness } from '../cache/ageLine';
 import { feedKey, type FeedRow, feedRows } from '../feedRows';
 import { newsFeedSelector, newsSelector } from '../selectors';
 import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../types';
+import { FeedStatusLine } from './FeedStatusLine';
 import { HeadlineRoundup } from './HeadlineRoundup';
 import { NewsLoading } from './NewsLoading';
 import { ScreenMessage } from './ScreenMessage';
@@ -29,19 +25,6 @@ import { ScreenMessage } from './ScreenMessage';
 type Props = TabScreenProps<'News'>;
 
 const rowKey = (row: FeedRow) => row.key;
-
-function BrandButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.button, shadowStyles.shadow]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function openSite() {
   openExternal(`${SHARE_URL}${UTM_PARAMS}`).catch((error: unknown) =>
@@ -53,12 +36,13 @@ function openSite() {
 export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const news = useAppSelector(newsFeedSelector);
-  const { loading, error, pendingStories } = useAppSelector(newsSelector);
+  const { loading, error, pendingStories, fromCache, updatedAt, online } = useAppSelector(newsSelector);
   const columns = gridColumns[useBreakpoint()];
   // The first showing waits for the roundups as well as the latest articles:
   // roundups arriving later would land above whatever the reader had scrolled to.
   const [shown, setShown] = useState(false);
-  const waiting = (!shown && (loading || pendingStories > 0)) || (loading && news.length === 0);
+  // A cached feed shows at once: its roundups are replaced in place as the fresh ones come.
+  const waiting = (!shown && !fromCache && (loading || pendingStories > 0)) || (loading && news.length === 0);
   // Adjusted during render: once shown, a later load keeps the feed in view.
   if (!shown && !waiting && !error && news.length > 0) setShown(true);
 
@@ -112,15 +96,23 @@ export function NewsScreen({ navigation }: Props) {
 
   if (waiting && !error) return <NewsLoading />;
 
-  if (error) {
+  const failed = hasError(error);
+  // A feed that was loaded before (or cached) stays when a later load fails:
+  // what was read is still worth reading.
+  if (failed && (news.length === 0 || updatedAt === undefined)) {
     return (
       <ScreenMessage title={`Unable to connect to ${SITE_NAME}`} subtitle="We're working on fixing it!">
         <View style={styles.retry}>
-          <BrandButton label="Try Again" onPress={load} />
+          <BrandButton label={RETRY_LABEL} onPress={load} />
         </View>
       </ScreenMessage>
     );
   }
+
+  let staleness: FeedStaleness | null = null;
+  if (!online) staleness = 'offline';
+  else if (failed) staleness = 'unreachable';
+  else if (fromCache) staleness = 'cached';
 
   const refreshControl = <RefreshControl refreshing={loading && news.length > 0} onRefresh={load} />;
   const footer = (
@@ -131,9 +123,9 @@ export function NewsScreen({ navigation }: Props) {
   const empty = loading ? null : (
     <EmptyState text="No news yet" detail="Pull down to check for new roundups." />
   );
-  if (columns > 1) {
-    // Wider windows: the cards in rows of a grid, which keeps reading order row by row.
-    return (
+  // Wider windows: the cards in rows of a grid, which keeps reading order row by row.
+  const list =
+    columns > 1 ? (
       <FlatList
         data={rows}
         keyExtractor={rowKey}
@@ -144,33 +136,31 @@ export function NewsScreen({ navigation }: Props) {
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
       />
+    ) : (
+      <FlatList
+        data={news}
+        keyExtractor={feedKey}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        scrollEventThrottle={16}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+      />
     );
-  }
   return (
-    <FlatList
-      data={news}
-      keyExtractor={feedKey}
-      renderItem={renderItem}
-      refreshControl={refreshControl}
-      scrollEventThrottle={16}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-    />
+    <View style={styles.screen}>
+      {staleness && updatedAt !== undefined ? (
+        <FeedStatusLine staleness={staleness} fetchedAt={updatedAt} refreshing={loading} onRefresh={load} />
+      ) : null}
+      {list}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   article: { marginHorizontal: space[4] },
   grid: { paddingTop: space[4] },
   retry: { marginTop: space[8] },
   footer: { alignItems: 'center', marginVertical: space[8] },
-  button: {
-    backgroundColor: colors.brand.center,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: space[3],
-    paddingHorizontal: space[6],
-    borderRadius: 4,
-  },
-  buttonText: { color: colors.white, fontWeight: fontWeights.medium, fontSize: fontSizes.md },
 });

@@ -104,13 +104,19 @@ describe('topicsReducer', () => {
     expect(failed).toMatchObject({ loading: false, error: { message: 'x' } });
     expect(failed.topics).toBe(loaded.topics);
     expect(failed.articles).toBe(loaded.articles);
+    // A topic's articles keep their own state: the catalogue's failure stays as it is.
     const again = topicsReducer(failed, fetchTopicArticles('A'));
-    expect(again).toMatchObject({ loading: true, error: undefined });
-    expect(
-      topicsReducer(again, { type: FETCH_TOPIC_ARTICLES_FAILURE, error: { message: 'y' } } as never).error,
-    ).toEqual({
-      message: 'y',
+    expect(again).toMatchObject({ articlesLoading: true, articlesError: undefined, error: { message: 'x' } });
+    const articlesFailed = topicsReducer(again, {
+      type: FETCH_TOPIC_ARTICLES_FAILURE,
+      error: { message: 'y' },
+    } as never);
+    expect(articlesFailed).toMatchObject({
+      articlesLoading: false,
+      articlesError: { message: 'y' },
+      error: { message: 'x' },
     });
+    expect(articlesFailed.topics).toBe(loaded.topics);
   });
 
   it('stores the articles of the topic asked for last and drops a late reply for an earlier one', () => {
@@ -118,10 +124,10 @@ describe('topicsReducer', () => {
     state = topicsReducer(state, fetchTopicArticles('Newer'));
     const late = topicsReducer(state, articlesReply('Older', [{ link: 'old', bias: 'Left' }]));
     expect(late.articles).toEqual([]);
-    expect(late.loading).toBe(true);
+    expect(late.articlesLoading).toBe(true);
     const current = topicsReducer(late, articlesReply('Newer', [{ link: 'new', bias: 'Right' }]));
     expect(current.articles).toEqual([{ link: 'new', bias: 'Right' }]);
-    expect(current.loading).toBe(false);
+    expect(current.articlesLoading).toBe(false);
   });
 
   it('refuses an articles reply that is not a list', () => {

@@ -50,9 +50,9 @@ describe('topics slice against the stand-in service', () => {
   it('fetchTopicArticles("Free Speech") reaches the stand-in topic', async () => {
     const store = await startStore();
     store.dispatch(fetchTopicArticles('Free Speech'));
-    await waitUntil(() => !store.getState().topics.loading);
-    const { articles, error } = store.getState().topics;
-    expect(error).toBeUndefined();
+    await waitUntil(() => !store.getState().topics.articlesLoading);
+    const { articles, articlesError } = store.getState().topics;
+    expect(articlesError).toBeUndefined();
     expect(articles.length).toBeGreaterThan(0);
     expect(articles.every((a) => typeof a.link === 'string' && typeof a.bias === 'string')).toBe(true);
     const paths = (await requests()).map((r) => r.path);
@@ -64,7 +64,7 @@ describe('topics slice against the stand-in service', () => {
     await control('fault', { route: '/api/v1/topics/articles/:name', kind: 'delay', delayMs: 600, count: 1 });
     store.dispatch(fetchTopicArticles('Housing Costs'));
     store.dispatch(fetchTopicArticles('Free Speech'));
-    await waitUntil(() => !store.getState().topics.loading);
+    await waitUntil(() => !store.getState().topics.articlesLoading);
     const current = store.getState().topics.articles;
     await new Promise((resolve) => setTimeout(resolve, 900));
     expect(store.getState().topics.articles).toBe(current);

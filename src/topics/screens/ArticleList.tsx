@@ -19,12 +19,13 @@ type Props = ListSettings & {
   onArticlePress: (article: TopicArticle | undefined) => void;
   loading: boolean;
   error?: unknown;
+  onRetry?: () => void;
 };
 
 const keyOf = (article: TopicArticle) => article.link;
 
 /** One tab's articles, or a plain notice when there are none to show. */
-export function ArticleList({ articles, onArticlePress, loading, error, ...listSettings }: Props) {
+export function ArticleList({ articles, onArticlePress, loading, error, onRetry, ...listSettings }: Props) {
   const nav = useNavigationColors();
   if (articles.length === 0 && !loading && !error) {
     return (
@@ -34,7 +35,7 @@ export function ArticleList({ articles, onArticlePress, loading, error, ...listS
     );
   }
   return (
-    <ScreenStateManager loading={loading} error={error}>
+    <ScreenStateManager loading={loading} error={error} onRetry={onRetry}>
       <FlatList
         {...listSettings}
         data={articles}

@@ -107,8 +107,8 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
   const left = useAppSelector((state) => leftArticlesSelector(state.topics));
   const center = useAppSelector((state) => centerArticlesSelector(state.topics));
   const right = useAppSelector((state) => rightArticlesSelector(state.topics));
-  const loading = useAppSelector((state) => state.topics.loading);
-  const error = useAppSelector((state) => state.topics.error);
+  const loading = useAppSelector((state) => state.topics.articlesLoading);
+  const error = useAppSelector((state) => state.topics.articlesError);
 
   const name = useMemo(() => decodeText(typeof topic.name === 'string' ? topic.name : ''), [topic.name]);
   const description = useMemo(() => stripTags(topic.description), [topic.description]);
@@ -121,11 +121,12 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
   }
   const height = parallax.height;
 
-  useEffect(() => {
+  const loadArticles = useCallback(() => {
     dispatch(fetchTopicArticles(topic.name));
     // The request follows the topic's identity, not every new params object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, topic.tid]);
+  useEffect(loadArticles, [loadArticles]);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const foregroundOpacity = useMemo(() => fadeWith(scrollY, FOREGROUND_FADE), [scrollY]);
@@ -193,6 +194,7 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
         onArticlePress={openArticle}
         loading={loading}
         error={error}
+        onRetry={loadArticles}
         onScroll={onListScroll}
         scrollEventThrottle={16}
         scrollEnabled={listsScroll}

@@ -25,9 +25,10 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
   // With a term typed the field stays whatever the list holds: loading shows under it.
   const waiting = loading && topics.length === 0;
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(fetchTopics());
   }, [dispatch]);
+  useEffect(load, [load]);
 
   const open = useCallback(
     (topic: Topic | undefined) => {
@@ -37,7 +38,7 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
   );
 
   return (
-    <ScreenStateManager loading={waiting && !typing} error={error}>
+    <ScreenStateManager loading={waiting && !typing} error={error} onRetry={load}>
       <FlatList
         data={topics}
         keyExtractor={keyOf}

@@ -24,6 +24,8 @@ type Props = {
   onShare?: () => void;
   loading?: boolean;
   error?: unknown;
+  /** Repeats the failed request from the failure view. */
+  onRetry?: () => void;
   /** Scroll distance at which the bar's middle is fully shown. */
   scrollThreshold?: number;
   children?: ReactNode;
@@ -37,6 +39,7 @@ export function AnimatedScrollScreen({
   onShare,
   loading,
   error,
+  onRetry,
   scrollThreshold = DEFAULT_SCROLL_THRESHOLD,
   children,
 }: Props) {
@@ -74,7 +77,7 @@ export function AnimatedScrollScreen({
           )}
         </Animated.View>
       </RoundupHeader>
-      <ScreenStateManager loading={loading} error={error}>
+      <ScreenStateManager loading={loading} error={error} onRetry={onRetry}>
         <Animated.ScrollView
           testID="reader-body"
           onScroll={onScroll}

@@ -15,8 +15,12 @@ function reply(state: DictionaryState, tid: string, payload: unknown = details(t
 describe('dictionary reducer', () => {
   it('holds the details of the term last asked for, with its id', () => {
     const asked = dictionaryReducer(initialState, fetchDictionaryDetails('12'));
-    expect(asked).toMatchObject({ loading: true, requestedId: '12' });
-    expect(reply(asked, '12')).toMatchObject({ loading: false, detailsId: '12', details: { name: '12' } });
+    expect(asked).toMatchObject({ detailsLoading: true, requestedId: '12' });
+    expect(reply(asked, '12')).toMatchObject({
+      detailsLoading: false,
+      detailsId: '12',
+      details: { name: '12' },
+    });
   });
 
   it('drops a reply for a term asked for before the current one', () => {
@@ -24,7 +28,7 @@ describe('dictionary reducer', () => {
     const second = dictionaryReducer(first, fetchDictionaryDetails('2'));
     const late = reply(second, '1');
     expect(late).toBe(second);
-    expect(reply(late, '2')).toMatchObject({ details: { name: '2' }, detailsId: '2', loading: false });
+    expect(reply(late, '2')).toMatchObject({ details: { name: '2' }, detailsId: '2', detailsLoading: false });
   });
 
   it.each([
@@ -48,12 +52,26 @@ describe('dictionary reducer', () => {
     ).toThrow(TypeError);
   });
 
-  it('keeps one error for list and details, cleared when the next request starts', () => {
-    const failed = dictionaryReducer(initialState, {
+  // A failed term shows on the term's screen; the list behind it stays as it was.
+  it('keeps the list and the term failures apart', () => {
+    const listed = { ...initialState, terms: [{ tid: '9', name: 'held' }] };
+    const asked = dictionaryReducer(listed, fetchDictionaryDetails('9'));
+    const failed = dictionaryReducer(asked, {
       type: 'FETCH_DICTIONARY_DETAILS_FAILURE',
       error: { message: 'down' },
     } as never);
-    expect(failed).toMatchObject({ loading: false, error: { message: 'down' } });
-    expect(dictionaryReducer(failed, { type: 'API_FETCH_DICTIONARY_TERMS' } as never).error).toBeUndefined();
+    expect(failed).toMatchObject({
+      loading: false,
+      error: undefined,
+      detailsLoading: false,
+      detailsError: { message: 'down' },
+    });
+    expect(failed.terms).toBe(listed.terms);
+    expect(dictionaryReducer(failed, fetchDictionaryDetails('9')).detailsError).toBeUndefined();
+    const listFailed = dictionaryReducer(failed, {
+      type: 'FETCH_DICTIONARY_TERMS_FAILURE',
+      error: { message: 'list down' },
+    } as never);
+    expect(listFailed).toMatchObject({ error: { message: 'list down' }, detailsError: { message: 'down' } });
   });
 });

@@ -1,0 +1,162 @@
+/**
+ * Reading without the service or without any network: the feed cache at
+ * start, its age line, roundups read before, refreshing when the service or
+ * the connection is back, and the web app opening offline after one visit
+ * (its service worker).
+ */
+import assert from 'node:assert/strict';
+import { before, describe, test } from 'node:test';
+
+import { decode } from 'he';
+import type { Page } from 'playwright-core';
+
+import { control, eventually, openApp, shot, SITE_URL, sharedBrowser } from '../lib';
+import { api, backButton, button, isShown, NEWS_ERROR, type SampleStory, visible } from './support/app';
+
+const browser = sharedBrowser();
+const FEED_CACHE_KEY = 'corvelle:feed-cache';
+
+type Article = { title: string };
+let stories: SampleStory[];
+let firstArticles: Article[];
+
+before(async () => {
+  await control.reset();
+  stories = (await api<SampleStory[]>('/stories')).sort((a, b) => b.date.localeCompare(a.date));
+  firstArticles = await api<Article[]>(`/${stories[0].tid}/articles?mobile=1&app_version=1.0`);
+});
+
+const newest = () => decode(stories[0].name);
+const statusLine = (page: Page, text: RegExp) => visible(page.getByText(text));
+
+/** Waits until the feed cache holds every roundup of the feed, the newest with its articles. */
+async function feedCached(page: Page): Promise<void> {
+  const tids = stories.map((story) => String(story.tid));
+  await eventually(async () => {
+    const text = await page.evaluate((key) => localStorage.getItem(key), FEED_CACHE_KEY);
+    assert.ok(text, 'no feed cache yet');
+    const cache = JSON.parse(text) as {
+      feed: { tids: string[] };
+      stories: { story: { tid: string; articles: unknown[] } }[];
+    };
+    assert.deepEqual([...cache.feed.tids].sort(), [...tids].sort());
+    const cached = (tid: string) => cache.stories.find((entry) => String(entry.story.tid) === tid);
+    for (const tid of tids) assert.ok(cached(tid), `roundup ${tid} not cached`);
+    assert.equal(cached(tids[0])?.story.articles.length, firstArticles.length);
+  }, 20000);
+}
+
+/** Opens the newest roundup and checks its articles are listed. */
+async function readNewestRoundup(page: Page): Promise<void> {
+  await button(page, newest()).click();
+  await visible(page.getByRole('heading', { name: newest() })).waitFor();
+  await visible(page.getByRole('button', { name: decode(firstArticles[0].title) })).waitFor();
+}
+
+/** The service answers nothing: every request to it is refused. */
+async function serviceUnreachable(page: Page): Promise<void> {
+  await page.route(`${SITE_URL}/**`, (route) => route.abort('connectionrefused'));
+}
+
+describe('the feed cache', () => {
+  for (const dark of [false, true]) {
+    test(`with the service unreachable a reload shows the last feed and its age, and a roundup read before opens (${dark ? 'dark' : 'light'})`, async () => {
+      const page = await openApp(browser(), { dark });
+      await button(page, newest()).waitFor();
+      await readNewestRoundup(page);
+      await backButton(page).click();
+      await feedCached(page);
+
+      await serviceUnreachable(page);
+      await page.reload();
+      await button(page, newest()).waitFor();
+      await statusLine(page, /^Can't reach Corvelle — showing the feed from \d{1,2}:\d{2} [AP]M$/).waitFor();
+      assert.equal(await isShown(page.getByText(NEWS_ERROR)), false);
+      await shot(page, `offline-cached-feed-${dark ? 'dark' : 'light'}`);
+
+      await readNewestRoundup(page);
+      await shot(page, `offline-cached-roundup-${dark ? 'dark' : 'light'}`);
+      await backButton(page).click();
+
+      // The service is back: the line's button loads the fresh feed.
+      await page.unrouteAll();
+      await control.clearRequests();
+      await button(page, 'Refresh').click();
+      await eventually(async () =>
+        assert.equal(await isShown(page.getByText(/showing the feed from/)), false),
+      );
+      const paths = (await control.requests()).map((request) => request.path);
+      assert.ok(paths.includes('/api/v1/stories'), `no fresh stories request: ${paths.join(', ')}`);
+      await button(page, newest()).waitFor();
+      await page.context().close();
+    });
+  }
+
+  test('a corrupted cache is dropped and the app starts as without one', async () => {
+    const page = await openApp(browser(), { storage: { [FEED_CACHE_KEY]: '{"v":1,"feed":{"tids":[' } });
+    await button(page, newest()).waitFor();
+    assert.equal(await isShown(page.getByText(/Updated|showing the feed from/)), false);
+    // And the fresh feed takes the broken one's place.
+    await feedCached(page);
+    await page.context().close();
+  });
+
+  test('when the connection comes back a stale feed refreshes by itself', async () => {
+    const page = await openApp(browser());
+    await button(page, newest()).waitFor();
+    await feedCached(page);
+
+    await page.context().setOffline(true);
+    await statusLine(page, /^Offline — showing the feed from /).waitFor();
+    // A refresh while offline fails; the feed stays and the line says why.
+    await button(page, 'Refresh').click();
+    await button(page, 'Refresh').waitFor();
+    await button(page, newest()).waitFor();
+    await shot(page, 'offline-no-connection');
+
+    await control.clearRequests();
+    await page.context().setOffline(false);
+    await eventually(async () => assert.equal(await isShown(page.getByText(/showing the feed from/)), false));
+    const paths = (await control.requests()).map((request) => request.path);
+    assert.ok(paths.includes('/api/v1/stories'), `the feed did not refresh: ${paths.join(', ')}`);
+    await button(page, newest()).waitFor();
+    await page.context().close();
+  });
+});
+
+describe('the web app offline', () => {
+  test('opens with the network switched off after one visit, with the last feed and a roundup read before', async () => {
+    const page = await openApp(browser(), { serviceWorkers: 'allow' });
+    await button(page, newest()).waitFor();
+    await readNewestRoundup(page);
+    await backButton(page).click();
+    await feedCached(page);
+    // The worker has installed (precache done) and controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+      }
+    });
+    // Pictures the page loaded before the worker took control went past it;
+    // from the next load on, the worker keeps them for offline reading.
+    await page.reload();
+    await button(page, newest()).waitFor();
+    await eventually(async () => {
+      const kept = await page.evaluate(
+        async () => (await (await caches.open('corvelle-pictures')).keys()).length,
+      );
+      assert.ok(kept > 0, 'no picture kept');
+    });
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await button(page, newest()).waitFor();
+    await statusLine(page, /^Offline — showing the feed from /).waitFor();
+    await shot(page, 'offline-web-app');
+    await readNewestRoundup(page);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,43 @@
+import { format, isSameDay, subDays } from 'date-fns';
+
+import { SITE_NAME } from '../../core/config';
+
+/** Why the feed on screen is not a fresh one. */
+export type FeedStaleness = 'cached' | 'offline' | 'unreachable';
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+function plural(count: number, unit: string): string {
+  return `${count} ${unit}${count === 1 ? '' : 's'}`;
+}
+
+/** "just now", "12 min ago", "3 h ago", "2 days ago" */
+export function ageText(fetchedAt: number, now: number): string {
+  const age = Math.max(0, now - fetchedAt);
+  if (age < MINUTE) return 'just now';
+  if (age < HOUR) return `${Math.floor(age / MINUTE)} min ago`;
+  if (age < DAY) return `${Math.floor(age / HOUR)} h ago`;
+  return `${plural(Math.floor(age / DAY), 'day')} ago`;
+}
+
+/** "9:41 AM" today, "yesterday, 9:41 AM", else "Dec 22, 9:41 AM" (device time zone). */
+export function fetchTimeText(fetchedAt: number, now: number): string {
+  const time = format(fetchedAt, 'h:mm a');
+  if (isSameDay(fetchedAt, now)) return time;
+  if (isSameDay(fetchedAt, subDays(now, 1))) return `yesterday, ${time}`;
+  return `${format(fetchedAt, 'MMM d')}, ${time}`;
+}
+
+/** The line over a feed that is not fresh, saying why and how old it is. */
+export function feedAgeLine(staleness: FeedStaleness, fetchedAt: number, now: number): string {
+  switch (staleness) {
+    case 'cached':
+      return `Updated ${ageText(fetchedAt, now)}`;
+    case 'offline':
+      return `Offline — showing the feed from ${fetchTimeText(fetchedAt, now)}`;
+    case 'unreachable':
+      return `Can't reach ${SITE_NAME} — showing the feed from ${fetchTimeText(fetchedAt, now)}`;
+  }
+}

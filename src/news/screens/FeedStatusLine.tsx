@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { colors, fontSizes, fontWeights, radii, space } from '../../ui/theme';
+import { feedAgeLine, type FeedStaleness } from '../cache/ageLine';
+
+type Props = {
+  staleness: FeedStaleness;
+  fetchedAt: number;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** The age line moves on by itself while it shows. */
+const TICK_MS = 30 * 1000;
+
+function useNow(): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return now;
+}
+
+/** Says that the feed is not fresh, how old it is, and offers to refresh it. */
+export function FeedStatusLine({ staleness, fetchedAt, refreshing, onRefresh }: Props) {
+  const now = useNow();
+  const nav = useNavigationColors();
+  const band = useColorModeValue(colors.gray[800], colors.gray[100]);
+  const text = feedAgeLine(staleness, fetchedAt, now);
+  return (
+    <View role="status" style={[styles.line, { backgroundColor: band, borderBottomColor: nav.border }]}>
+      <Text style={[styles.text, { color: nav.text }]}>{text}</Text>
+      {refreshing ? (
+        <ActivityIndicator size="small" color={colors.brand.center} accessibilityLabel="Refreshing" />
+      ) : (
+        <Pressable
+          role="button"
+          accessibilityLabel="Refresh"
+          onPress={onRefresh}
+          hitSlop={8}
+          style={[styles.button, { borderColor: colors.brand.center }]}
+        >
+          <Text style={[styles.buttonText, { color: nav.text }]}>Refresh</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: space[3],
+    paddingHorizontal: space[4],
+    paddingVertical: space[2],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  text: { flex: 1, fontSize: fontSizes.sm },
+  button: { borderWidth: 1, borderRadius: radii.sm, paddingHorizontal: space[3], paddingVertical: space[1] },
+  buttonText: { fontSize: fontSizes.sm, fontWeight: fontWeights.medium },
+});
