@@ -15,6 +15,7 @@ import {
   SEARCH_BIAS_SUCCESS,
   SET_BIAS_FILTER,
   type BiasPageSuccessAction,
+  type FetchBiasDetailsAction,
   type FetchBiasDetailsSuccessAction,
   type SearchBiasAction,
   type SearchBiasSuccessAction,
@@ -110,11 +111,15 @@ function changeFilter(state: BiasState, action: SetBiasFilterAction): BiasState 
   return { ...state, filter: action.payload, searchResults: null };
 }
 
+function askDetails(state: BiasState, action: FetchBiasDetailsAction): BiasState {
+  return { ...startAsyncAction(state), detailsNid: action.nid };
+}
+
 export const biasReducer = reducerFactory<BiasState>(initialState, {
   [API_FETCH_BIAS]: startAsyncAction,
   [API_FETCH_FEATURED_BIAS]: startAsyncAction,
   [API_SEARCH_BIAS]: startAsyncAction,
-  [API_FETCH_BIAS_DETAILS]: startAsyncAction,
+  [API_FETCH_BIAS_DETAILS]: askDetails,
   [FETCH_BIAS_FAILURE]: handleApiFailure,
   [FETCH_FEATURED_BIAS_FAILURE]: handleApiFailure,
   [SEARCH_BIAS_FAILURE]: handleApiFailure,

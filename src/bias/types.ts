@@ -45,5 +45,7 @@ export type BiasState = AsyncState & {
   searchResults: NewsSource[] | null;
   searchTerm: string | null;
   biasDetails: SourceDetails | null;
+  /** The source whose details were asked for last. */
+  detailsNid?: string;
   filter: BiasFilter;
 };

@@ -3,9 +3,17 @@ import {
   reducerFactory,
   startAsyncAction,
   uniqueBy,
+  type FailureAction,
   type SuccessAction,
 } from '../core/toolkit';
-import { API_FETCH_BLOGS, FETCH_BLOGS_FAILURE, FETCH_BLOGS_SUCCESS } from './actions';
+import {
+  API_FETCH_BLOGS,
+  FETCH_BLOG_POST_FAILURE,
+  FETCH_BLOG_POST_SUCCESS,
+  FETCH_BLOGS_FAILURE,
+  FETCH_BLOGS_SUCCESS,
+  type FetchBlogPostAction,
+} from './actions';
 import type { BlogPost, BlogState } from './types';
 
 export const initialState: BlogState = { loading: false, error: undefined, blogs: [] };
@@ -31,8 +39,22 @@ function appendPage(state: BlogState, action: SuccessAction): BlogState {
   };
 }
 
+/** The post asked for by path; it stays out of the list, whose order is the pages'. */
+function foldLookedUp(state: BlogState, action: SuccessAction<unknown, FetchBlogPostAction>): BlogState {
+  if (!Array.isArray(action.payload)) throw new TypeError('Expected a list holding the blog post');
+  const post = action.payload.find(isPost) ?? null;
+  return { ...state, lookedUp: { slug: action.action.slug, post } };
+}
+
+function lookUpFailed(state: BlogState, action: FailureAction): BlogState {
+  const slug = (action.action as Partial<FetchBlogPostAction> | undefined)?.slug;
+  return typeof slug === 'string' ? { ...state, lookedUp: { slug, failed: true } } : state;
+}
+
 export const blogReducer = reducerFactory<BlogState>(initialState, {
   [API_FETCH_BLOGS]: startAsyncAction,
   [FETCH_BLOGS_SUCCESS]: appendPage,
   [FETCH_BLOGS_FAILURE]: handleApiFailure,
+  [FETCH_BLOG_POST_SUCCESS]: foldLookedUp,
+  [FETCH_BLOG_POST_FAILURE]: lookUpFailed,
 });

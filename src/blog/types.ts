@@ -13,4 +13,7 @@ export type BlogPost = {
   [field: string]: unknown;
 };
 
-export type BlogState = AsyncState & { blogs: BlogPost[] };
+/** A post asked for by its path: found, unknown to the service (null), or not loadable. */
+export type LookedUpPost = { slug: string; post: BlogPost | null } | { slug: string; failed: true };
+
+export type BlogState = AsyncState & { blogs: BlogPost[]; lookedUp?: LookedUpPost };

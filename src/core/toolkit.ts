@@ -22,7 +22,8 @@ export type SuccessAction<P = unknown, R extends ApiAction = ApiAction> = {
   action: R;
 };
 
-export type FailureAction = { type: string; error: unknown };
+/** `action` is the request that failed, where the middleware made it. */
+export type FailureAction = { type: string; error: unknown; action?: ApiAction };
 
 /** Fields every slice has. */
 export type AsyncState = { loading: boolean; error?: unknown };

@@ -11,9 +11,13 @@ import {
   FETCH_NEWS,
   FETCH_NEWS_FAILURE,
   FETCH_NEWS_SUCCESS,
+  FETCH_STORIES_SUCCESS,
+  FETCH_STORY_ARTICLES_FAILURE,
   FETCH_STORY_ARTICLES_SUCCESS,
   SET_ARTICLES,
+  type FetchStoriesSuccessAction,
   type FetchStoryArticlesSuccessAction,
+  type NewsFailureAction,
 } from './actions';
 import type { ArticleRecord, NewsState, Story } from './types';
 
@@ -38,10 +42,33 @@ export function mergeStory(state: NewsState, action: FetchStoryArticlesSuccessAc
   return { ...state, stories: uniqueBy([...state.stories, merged], (s) => s.tid) };
 }
 
+function tidOf(entry: unknown): string | undefined {
+  if (entry === null || typeof entry !== 'object') return undefined;
+  const { tid } = entry as { tid?: unknown };
+  return (typeof tid === 'string' && tid !== '') || typeof tid === 'number' ? String(tid) : undefined;
+}
+
+/** Notes which roundups the list names, so an address can tell "on its way" from "unknown". */
+function noteListed(state: NewsState, action: FetchStoriesSuccessAction): NewsState {
+  // A reply that is not a list fails in the saga that reads it.
+  if (!Array.isArray(action.payload)) return state;
+  const listedTids = action.payload.map(tidOf).filter((tid): tid is string => tid !== undefined);
+  return { ...state, listedTids, failedTids: [] };
+}
+
+function noteFailedStory(state: NewsState, action: NewsFailureAction): NewsState {
+  const story = (action.action as { story?: unknown } | undefined)?.story;
+  const tid = tidOf(story);
+  if (tid === undefined) return state;
+  return { ...state, failedTids: [...(state.failedTids ?? []), tid] };
+}
+
 export const newsReducer = reducerFactory<NewsState>(initialState, {
   [FETCH_NEWS]: startAsyncAction,
   [FETCH_NEWS_SUCCESS]: stopAsyncAction,
   [FETCH_NEWS_FAILURE]: handleApiFailure,
   [SET_ARTICLES]: changeState<NewsState, 'articles'>('articles'),
   [FETCH_STORY_ARTICLES_SUCCESS]: mergeStory,
+  [FETCH_STORIES_SUCCESS]: noteListed,
+  [FETCH_STORY_ARTICLES_FAILURE]: noteFailedStory,
 });

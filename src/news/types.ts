@@ -45,6 +45,10 @@ export type NewsFeedEntry = Story | ArticleRecord;
 export type NewsState = AsyncState & {
   articles: ArticleRecord[];
   stories: Story[];
+  /** The roundups the last stories list named; absent until one arrives. */
+  listedTids?: string[];
+  /** Roundups whose articles could not be loaded. */
+  failedTids?: string[];
 };
 
 export function isStory(entry: NewsFeedEntry): entry is Story {

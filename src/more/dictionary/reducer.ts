@@ -37,7 +37,7 @@ function termsReceived(state: DictionaryState, action: { payload: unknown }): Di
 }
 
 function detailsRequested(state: DictionaryState, action: FetchDetailsAction): DictionaryState {
-  return { ...state, loading: true, error: undefined, requestedId: action.tid };
+  return { ...state, loading: true, error: undefined, requestedId: action.tid, missingId: undefined };
 }
 
 function detailsReceived(
@@ -47,6 +47,10 @@ function detailsReceived(
   const tid = action.action?.tid;
   // A reply for a term the user has already left would show under the wrong name.
   if (tid !== state.requestedId) return state;
+  // An empty list is the service's answer for a term it does not have.
+  if (Array.isArray(action.payload) && action.payload.length === 0) {
+    return { ...state, loading: false, details: undefined, detailsId: undefined, missingId: tid };
+  }
   const first: unknown = Array.isArray(action.payload) ? action.payload[0] : undefined;
   if (!isRecord(first)) throw new TypeError('Expected a list holding the term details');
   return { ...state, loading: false, details: first as TermDetails, detailsId: tid };

@@ -3,9 +3,11 @@ import { type ReactNode, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useScreenTitle } from '../../core/navigation/documentTitle';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { useColorModeValue } from '../../ui/colorMode';
+import { NotFound } from '../../ui/NotFound';
 import { AnimatedScrollScreen } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
 import { Tag } from '../../ui/Tag';
@@ -46,15 +48,32 @@ function RelatedTerms({ related, onPress }: { related: unknown; onPress: (piece:
   );
 }
 
+const nameOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** What the opening screen knew, else the held list, else the term's own details. */
+function termName(
+  tid: string,
+  preview: { name: string } | undefined,
+  terms: readonly DictionaryTerm[],
+  details: TermDetails | undefined,
+): string {
+  return (
+    preview?.name ?? (nameOf(terms.find((term) => String(term.tid) === tid)?.name) || nameOf(details?.name))
+  );
+}
+
 /** One dictionary term: its explanation, conversation blocks, related terms and contributors. */
 export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'DictionaryDetails'>) {
-  const term = route.params as DictionaryTerm;
-  const tid = String(term.tid);
+  const { tid, preview } = route.params;
   const dispatch = useAppDispatch();
-  const { details, detailsId, loading, error, terms } = useAppSelector((state) => state.dictionary);
+  const { details, detailsId, loading, error, terms, missingId } = useAppSelector(
+    (state) => state.dictionary,
+  );
   const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
   // The one details slot may hold another term's record (the term pushed above this one).
   const held: TermDetails | undefined = details && detailsId === tid ? details : undefined;
+  const name = termName(tid, preview, terms, held);
+  useScreenTitle(name || undefined);
 
   const store = useStore<RootState>();
   const shown = useRef(false);
@@ -69,16 +88,20 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
 
   const onRelatedPress = (piece: string) => {
     const found = findHeldTerm(terms, piece);
-    if (found) navigation.push('DictionaryDetails', found);
+    if (found)
+      navigation.push('DictionaryDetails', { tid: String(found.tid), preview: { name: found.name } });
     else openExternalPage(relatedTermUrl(piece));
   };
 
   return (
-    <AnimatedScrollScreen title={term.name} loading={loading && !held} error={error} onShare={shareNothing}>
+    <AnimatedScrollScreen title={name} loading={loading && !held} error={error} onShare={shareNothing}>
+      {missingId === tid && !held ? <NotFound what="Term" /> : null}
       <View style={styles.body}>
-        <Text role="heading" style={[styles.name, { color: textColor }]}>
-          {term.name}
-        </Text>
+        {name ? (
+          <Text role="heading" style={[styles.name, { color: textColor }]}>
+            {name}
+          </Text>
+        ) : null}
         {held ? (
           <>
             <RichText html={held.description ?? ''} />

@@ -89,7 +89,7 @@ describe('routeLink', () => {
       href: `http://${site}/blog/why-we-rate?utm=1#top`,
       blogs,
       topics,
-      expected: { action: 'navigate', route: 'BlogReader', params: post },
+      expected: { action: 'navigate', route: 'BlogReader', params: { slug: 'why-we-rate' } },
     },
     {
       name: 'blog post not held',
@@ -110,7 +110,7 @@ describe('routeLink', () => {
       href: `http://${site}/topics/economy`,
       blogs,
       topics,
-      expected: { action: 'navigate', route: 'TopicDetails', params: topic },
+      expected: { action: 'navigate', route: 'TopicDetails', params: { slug: 'economy' } },
     },
     {
       name: 'topic path with a trailing slash does not match',
@@ -124,7 +124,7 @@ describe('routeLink', () => {
       href: `http://${site}/topics/economy`,
       blogs: [],
       topics,
-      expected: { action: 'navigate', route: 'TopicDetails', params: topic },
+      expected: { action: 'navigate', route: 'TopicDetails', params: { slug: 'economy' } },
     },
     {
       name: 'a /blog/ address is never looked up as a topic while blogs are held',

@@ -1,0 +1,23 @@
+import { useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
+
+import type { Lookup } from '../../core/lookup';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import { fetchNews } from '../actions';
+import type { NewsState } from '../types';
+
+/**
+ * A record of the news slice, looked up by a screen opened by its id. When
+ * the feed has not been loaded (the screen was opened from its address), it
+ * loads it; a load already on its way is not asked for twice.
+ */
+export function useNewsRecord<T>(find: (news: NewsState) => Lookup<T>): Lookup<T> {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const news = useAppSelector((state) => state.news);
+  useEffect(() => {
+    const held = store.getState().news;
+    if (!held.loading && held.listedTids === undefined) dispatch(fetchNews());
+  }, [dispatch, store]);
+  return useMemo(() => find(news), [find, news]);
+}

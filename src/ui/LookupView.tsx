@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+import type { Lookup } from '../core/lookup';
+import { NotFound } from './NotFound';
+import { ScreenStateManager } from './ScreenStateManager';
+
+type Props<T> = { lookup: Lookup<T>; what: string; children: (record: T) => ReactNode };
+
+/** The loading, not-found and failure views of a screen opened by id, else its content. */
+export function LookupView<T>({ lookup, what, children }: Props<T>) {
+  switch (lookup.status) {
+    case 'ready':
+      return <>{children(lookup.record)}</>;
+    case 'missing':
+      return <NotFound what={what} />;
+    case 'failed':
+      return <ScreenStateManager error />;
+    default:
+      return <ScreenStateManager loading />;
+  }
+}
