@@ -21,7 +21,7 @@ async function signIn(page: Page, username: string, password: string) {
 describe('sign-in', () => {
   for (const dark of [false, true]) {
     test(`refuses a wrong password, then signs the member in (${dark ? 'dark' : 'light'})`, async () => {
-      const page = await openApp(browser(), { dark, path: '/?route=Login' });
+      const page = await openApp(browser(), { dark, path: '/sign-in' });
       await page.getByText('Welcome back!').waitFor();
       await page.getByRole('button', { name: 'Sign In' }).click();
       assert.equal(await page.getByText('This field is required.').count(), 2);
@@ -49,12 +49,12 @@ describe('sign-in', () => {
 describe('profile', () => {
   for (const dark of [false, true]) {
     test(`shows the member and signs out to the guest (${dark ? 'dark' : 'light'})`, async () => {
-      const page = await openApp(browser(), { dark, path: '/?route=Login' });
+      const page = await openApp(browser(), { dark, path: '/sign-in' });
       await signIn(page, 'maren.holt', 'correct-horse');
       await page.getByText('Welcome back!').waitFor({ state: 'detached' });
       await eventually(async () => assert.equal((await storedAuth(page)).isAuthenticated, 'true'));
 
-      await page.goto(page.url().replace(/\?route=Login/, '?route=Profile'));
+      await page.goto(new URL('/profile', page.url()).href);
       await page.getByText('maren.holt', { exact: true }).waitFor();
       await page.getByText('sustaining@corvelle.test - Maren Holt').waitFor();
       await page.getByText(/^Joined /).waitFor();
