@@ -3,10 +3,10 @@ import {
   reducerFactory,
   startAsyncAction,
   uniqueBy,
-  type FailureAction,
   type SuccessAction,
 } from '../core/toolkit';
 import {
+  API_FETCH_BLOG_POST,
   API_FETCH_BLOGS,
   FETCH_BLOG_POST_FAILURE,
   FETCH_BLOG_POST_SUCCESS,
@@ -46,15 +46,20 @@ function foldLookedUp(state: BlogState, action: SuccessAction<unknown, FetchBlog
   return { ...state, lookedUp: { slug: action.action.slug, post } };
 }
 
-function lookUpFailed(state: BlogState, action: FailureAction): BlogState {
-  const slug = (action.action as Partial<FetchBlogPostAction> | undefined)?.slug;
-  return typeof slug === 'string' ? { ...state, lookedUp: { slug, failed: true } } : state;
+function lookUp(state: BlogState, action: FetchBlogPostAction): BlogState {
+  return { ...state, lookedUp: { slug: action.slug } };
+}
+
+/** A failure names no request; it is the one asked for last. */
+function lookUpFailed(state: BlogState): BlogState {
+  return state.lookedUp ? { ...state, lookedUp: { slug: state.lookedUp.slug, failed: true } } : state;
 }
 
 export const blogReducer = reducerFactory<BlogState>(initialState, {
   [API_FETCH_BLOGS]: startAsyncAction,
   [FETCH_BLOGS_SUCCESS]: appendPage,
   [FETCH_BLOGS_FAILURE]: handleApiFailure,
+  [API_FETCH_BLOG_POST]: lookUp,
   [FETCH_BLOG_POST_SUCCESS]: foldLookedUp,
   [FETCH_BLOG_POST_FAILURE]: lookUpFailed,
 });

@@ -13,7 +13,7 @@ export type BlogPost = {
   [field: string]: unknown;
 };
 
-/** A post asked for by its path: found, unknown to the service (null), or not loadable. */
-export type LookedUpPost = { slug: string; post: BlogPost | null } | { slug: string; failed: true };
+/** A post asked for by its path: on its way, found, unknown to the service (null), or not loadable. */
+export type LookedUpPost = { slug: string; post?: BlogPost | null; failed?: boolean };
 
 export type BlogState = AsyncState & { blogs: BlogPost[]; lookedUp?: LookedUpPost };

@@ -22,8 +22,7 @@ export type SuccessAction<P = unknown, R extends ApiAction = ApiAction> = {
   action: R;
 };
 
-/** `action` is the request that failed, where the middleware made it. */
-export type FailureAction = { type: string; error: unknown; action?: ApiAction };
+export type FailureAction = { type: string; error: unknown };
 
 /** Fields every slice has. */
 export type AsyncState = { loading: boolean; error?: unknown };

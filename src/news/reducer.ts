@@ -8,6 +8,7 @@ import {
   uniqueBy,
 } from '../core/toolkit';
 import {
+  API_FETCH_STORY_ARTICLES,
   FETCH_NEWS,
   FETCH_NEWS_FAILURE,
   FETCH_NEWS_SUCCESS,
@@ -17,7 +18,6 @@ import {
   SET_ARTICLES,
   type FetchStoriesSuccessAction,
   type FetchStoryArticlesSuccessAction,
-  type NewsFailureAction,
 } from './actions';
 import type { ArticleRecord, NewsState, Story } from './types';
 
@@ -53,14 +53,22 @@ function noteListed(state: NewsState, action: FetchStoriesSuccessAction): NewsSt
   // A reply that is not a list fails in the saga that reads it.
   if (!Array.isArray(action.payload)) return state;
   const listedTids = action.payload.map(tidOf).filter((tid): tid is string => tid !== undefined);
-  return { ...state, listedTids, failedTids: [] };
+  return { ...state, listedTids };
 }
 
-function noteFailedStory(state: NewsState, action: NewsFailureAction): NewsState {
-  const story = (action.action as { story?: unknown } | undefined)?.story;
-  const tid = tidOf(story);
-  if (tid === undefined) return state;
-  return { ...state, failedTids: [...(state.failedTids ?? []), tid] };
+const storyAsked = (state: NewsState): NewsState => ({
+  ...state,
+  storyRequests: (state.storyRequests ?? 0) + 1,
+});
+
+const storyAnswered = (state: NewsState): NewsState => ({
+  ...state,
+  storyReplies: (state.storyReplies ?? 0) + 1,
+});
+
+/** A failed reply names no story; counting replies still tells when none is left to come. */
+function mergeStoryAndCount(state: NewsState, action: FetchStoryArticlesSuccessAction): NewsState {
+  return storyAnswered(mergeStory(state, action));
 }
 
 export const newsReducer = reducerFactory<NewsState>(initialState, {
@@ -68,7 +76,8 @@ export const newsReducer = reducerFactory<NewsState>(initialState, {
   [FETCH_NEWS_SUCCESS]: stopAsyncAction,
   [FETCH_NEWS_FAILURE]: handleApiFailure,
   [SET_ARTICLES]: changeState<NewsState, 'articles'>('articles'),
-  [FETCH_STORY_ARTICLES_SUCCESS]: mergeStory,
+  [FETCH_STORY_ARTICLES_SUCCESS]: mergeStoryAndCount,
   [FETCH_STORIES_SUCCESS]: noteListed,
-  [FETCH_STORY_ARTICLES_FAILURE]: noteFailedStory,
+  [API_FETCH_STORY_ARTICLES]: storyAsked,
+  [FETCH_STORY_ARTICLES_FAILURE]: storyAnswered,
 });

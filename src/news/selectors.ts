@@ -26,12 +26,16 @@ export const newsFeedSelector = createSelector(
   (stories, articles): NewsFeedEntry[] => [...stories, ...articles],
 );
 
+/** Whether the feed is still loading or a roundup's articles are still on their way. */
+function storiesPending(news: NewsState): boolean {
+  return news.loading || (news.storyReplies ?? 0) < (news.storyRequests ?? 0);
+}
+
 /** A roundup opened by its id: held, still coming, not in the list, or not loadable. */
 export function roundupLookup(news: NewsState, tid: string): Lookup<Story> {
   const story = news.stories.find((candidate) => String(candidate.tid) === tid);
   if (story) return ready(story);
-  if (news.failedTids?.includes(tid)) return FAILED;
-  if (news.listedTids?.includes(tid)) return LOADING;
+  if (news.listedTids?.includes(tid)) return storiesPending(news) ? LOADING : FAILED;
   if (news.loading || news.listedTids === undefined) return news.error ? FAILED : LOADING;
   return MISSING;
 }
@@ -57,8 +61,5 @@ export function articleLookup(
   if (held) return ready(held);
   if (news.loading || news.listedTids === undefined) return news.error ? FAILED : LOADING;
   // Roundups whose articles are still on their way may hold it.
-  const pending = news.listedTids.some(
-    (tid) => !news.failedTids?.includes(tid) && !news.stories.some((story) => String(story.tid) === tid),
-  );
-  return pending ? LOADING : MISSING;
+  return storiesPending(news) ? LOADING : MISSING;
 }

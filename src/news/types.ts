@@ -47,8 +47,9 @@ export type NewsState = AsyncState & {
   stories: Story[];
   /** The roundups the last stories list named; absent until one arrives. */
   listedTids?: string[];
-  /** Roundups whose articles could not be loaded. */
-  failedTids?: string[];
+  /** Roundup articles requests sent and answered (either way): equal once none is on its way. */
+  storyRequests?: number;
+  storyReplies?: number;
 };
 
 export function isStory(entry: NewsFeedEntry): entry is Story {

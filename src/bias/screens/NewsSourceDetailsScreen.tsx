@@ -103,7 +103,7 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
   );
 
   return (
-    <AnimatedScrollScreen headerContent={header} onShare={onShare}>
+    <AnimatedScrollScreen headerContent={header} onShare={lookup.status === 'ready' ? onShare : undefined}>
       <LookupView lookup={lookup} what="News source">
         {(found) => <SourceRating source={source} details={found} onVote={onVote} />}
       </LookupView>

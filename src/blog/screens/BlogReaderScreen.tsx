@@ -26,7 +26,8 @@ export function postLookup(blog: BlogState, slug: string): Lookup<BlogPost> {
   if (held) return ready(held);
   const looked = blog.lookedUp;
   if (!looked || looked.slug !== slug) return LOADING;
-  if ('failed' in looked) return FAILED;
+  if (looked.failed) return FAILED;
+  if (looked.post === undefined) return LOADING;
   return looked.post ? ready(looked.post) : MISSING;
 }
 
@@ -38,7 +39,9 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   const lookup = useMemo(() => postLookup(blog, slug), [blog, slug]);
   const store = useStore<RootState>();
   useEffect(() => {
-    if (postLookup(store.getState().blog, slug).status === 'loading') dispatch(fetchBlogPost(slug));
+    const { blog: held } = store.getState();
+    if (postLookup(held, slug).status === 'loading' && held.lookedUp?.slug !== slug)
+      dispatch(fetchBlogPost(slug));
   }, [dispatch, store, slug]);
   const post = lookup.status === 'ready' ? lookup.record : undefined;
   useScreenTitle(post ? decode(post.title) : undefined);

@@ -54,11 +54,11 @@ export const apiMiddleware: Middleware = () => (next) => (action) => {
         try {
           next({ type: getSuccessType(action), payload, action });
         } catch (error) {
-          next({ type: getFailType(action), error: describeError(error), action });
+          next({ type: getFailType(action), error: describeError(error) });
         }
       },
       (error: unknown) => {
-        next({ type: getFailType(action), error: describeError(error), action });
+        next({ type: getFailType(action), error: describeError(error) });
       },
     );
   }

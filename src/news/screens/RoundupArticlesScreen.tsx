@@ -99,10 +99,12 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
           </LookupView>
         ) : null}
       </View>
-      <RoundupFooter
-        onBack={() => goTo(stepBack(index, count))}
-        onForward={() => goTo(stepForward(index, count))}
-      />
+      {count > 0 ? (
+        <RoundupFooter
+          onBack={() => goTo(stepBack(index, count))}
+          onForward={() => goTo(stepForward(index, count))}
+        />
+      ) : null}
     </View>
   );
 }

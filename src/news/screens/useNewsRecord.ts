@@ -8,8 +8,8 @@ import type { NewsState } from '../types';
 
 /**
  * A record of the news slice, looked up by a screen opened by its id. When
- * the feed has not been loaded (the screen was opened from its address), it
- * loads it; a load already on its way is not asked for twice.
+ * it is not held and the feed has not been loaded (the screen was opened
+ * from its address), it loads the feed; a load on its way is not asked twice.
  */
 export function useNewsRecord<T>(find: (news: NewsState) => Lookup<T>): Lookup<T> {
   const dispatch = useAppDispatch();
@@ -17,7 +17,8 @@ export function useNewsRecord<T>(find: (news: NewsState) => Lookup<T>): Lookup<T
   const news = useAppSelector((state) => state.news);
   useEffect(() => {
     const held = store.getState().news;
-    if (!held.loading && held.listedTids === undefined) dispatch(fetchNews());
-  }, [dispatch, store]);
+    if (find(held).status === 'ready' || held.loading || held.listedTids !== undefined) return;
+    dispatch(fetchNews());
+  }, [dispatch, store, find]);
   return useMemo(() => find(news), [find, news]);
 }

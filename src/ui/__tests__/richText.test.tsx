@@ -234,7 +234,7 @@ describe('RichText', () => {
     expect(warn).toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('our method'));
-    expect(await screen.findByTestId('route-BlogReader')).toHaveTextContent(/"path":"\/blog\/why-we-rate"/);
+    expect(await screen.findByTestId('route-BlogReader')).toHaveTextContent('BlogReader {"slug":"why-we-rate"}');
     warn.mockRestore();
   });
 });
