@@ -46,7 +46,9 @@ function belongsTo(details: SourceDetails | null, nid: string): details is Sourc
 function detailsLookup(bias: BiasState, nid: string): Lookup<SourceDetails> {
   if (bias.detailsNid !== nid || bias.loading) return LOADING;
   if (hasError(bias.error)) return FAILED;
-  return belongsTo(bias.biasDetails, nid) ? ready(bias.biasDetails) : MISSING;
+  if (belongsTo(bias.biasDetails, nid)) return ready(bias.biasDetails);
+  // Another source's details are a late reply; this one's is still to come.
+  return bias.biasDetails ? LOADING : MISSING;
 }
 
 function pathOf(value: unknown): string | undefined {

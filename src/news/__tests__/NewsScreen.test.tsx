@@ -135,7 +135,7 @@ describe('NewsScreen', () => {
   it.each<{ press: string; route: string; params: object }>([
     { press: 'Ferry levy passes', route: 'Roundup', params: { tid: '12' } },
     { press: 'Tides & rates', route: 'ArticleReader', params: { link: 'https://a.test/9' } },
-  ])('opens $route by the pressed record\'s id', async ({ press, route, params }) => {
+  ])("opens $route by the pressed record's id", async ({ press, route, params }) => {
     renderScreen(NewsScreen, { routes: ['Roundup', 'ArticleReader'] });
     fireEvent.press(await screen.findByLabelText(press));
     expect((await screen.findByTestId(`route-${route}`)).props.children).toBe(

@@ -234,7 +234,9 @@ describe('RichText', () => {
     expect(warn).toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('our method'));
-    expect(await screen.findByTestId('route-BlogReader')).toHaveTextContent('BlogReader {"slug":"why-we-rate"}');
+    expect(await screen.findByTestId('route-BlogReader')).toHaveTextContent(
+      'BlogReader {"slug":"why-we-rate"}',
+    );
     warn.mockRestore();
   });
 });

@@ -38,7 +38,12 @@ describe('dictionary reducer', () => {
   it('takes an empty list as a term the service does not have, until the next request', () => {
     const held = reply(dictionaryReducer(initialState, fetchDictionaryDetails('4')), '4');
     const missing = reply(dictionaryReducer(held, fetchDictionaryDetails('5')), '5', []);
-    expect(missing).toMatchObject({ missingId: '5', details: undefined, detailsId: undefined, loading: false });
+    expect(missing).toMatchObject({
+      missingId: '5',
+      details: undefined,
+      detailsId: undefined,
+      loading: false,
+    });
     expect(dictionaryReducer(missing, fetchDictionaryDetails('6')).missingId).toBeUndefined();
   });
 
