@@ -114,6 +114,8 @@ describe('addresses', () => {
     const state = toState(withAccount, '/profile/sign-in');
     expect(focused(state).names).toEqual(['Login']);
     expect(mainStack(state)).toEqual(['Home', 'Profile']);
+    // A reload there keeps the profile below.
+    expect(toPath(withAccount, state!)).toBe('/profile/sign-in');
     expect(toState(guestOnly, '/profile/sign-in')).toBeUndefined();
   });
 });

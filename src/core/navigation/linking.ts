@@ -108,6 +108,14 @@ export type AddressOptions = {
 /** `/profile/sign-in`: the sign-in screen over the profile, where signing in returns to. */
 const SIGN_IN_OVER_PROFILE = /^\/?profile\/sign-in\/?(\?.*)?$/;
 
+/** The state `/profile/sign-in` opens, so that a reload there keeps the profile below. */
+function signInOverProfile(state: LooseState): boolean {
+  const { routes } = state;
+  const top = routes[routes.length - 1];
+  const main = routes.find((route) => route.name === 'Main')?.state?.routes;
+  return top?.name === 'Login' && main?.[main.length - 1]?.name === 'Profile';
+}
+
 export function createLinking({ withAccount, prefixes }: AddressOptions): LinkingOptions<RootStackParamList> {
   const allowed = withAccount
     ? KNOWN
@@ -130,6 +138,7 @@ export function createLinking({ withAccount, prefixes }: AddressOptions): Linkin
       return state && namesKnown(state as LooseState, allowed) ? state : undefined;
     },
     getPathFromState(state: AnyState, options?: Parameters<typeof defaultPathFromState>[1]) {
+      if (withAccount && signInOverProfile(state as LooseState)) return '/profile/sign-in';
       return defaultPathFromState(withoutPreviews(state as LooseState) as AnyState, options);
     },
   };

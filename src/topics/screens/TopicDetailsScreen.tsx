@@ -101,7 +101,12 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
   const { slug, tab = 'all' } = route.params;
   const catalogue = useAppSelector((state) => state.topics.topics);
   const hot = useAppSelector((state) => state.topics.hotTopics);
-  const topic = useMemo(() => findTopic(slug, catalogue, hot), [slug, catalogue, hot]);
+  // A hot topic's own record (its shorter text) is what its tile has always opened; then the catalogue.
+  const found = useMemo(() => findTopic(slug, hot, catalogue), [slug, catalogue, hot]);
+  // The record first shown stays: a catalogue reply arriving later does not reflow the open screen.
+  const [shown, setShown] = useState<{ slug: string; topic: Topic }>();
+  if (found && shown?.slug !== slug) setShown({ slug, topic: found });
+  const topic = shown?.slug === slug ? shown.topic : found;
   const nav = useNavigationColors();
   const headerHeight = useReaderHeaderHeight();
   useScreenTitle(topic ? decode(topic.name) : undefined);
@@ -117,7 +122,7 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
   );
 }
 
-/** A topic of the catalogue, else of the hot topics, by the last piece of its site path. */
+/** The first topic of the lists whose site path ends in `slug`. */
 function findTopic(slug: string, ...lists: readonly Topic[][]): Topic | undefined {
   for (const list of lists) {
     const found = list.find((candidate) => slugOf(candidate.path) === slug);
