@@ -101,6 +101,9 @@ describe('BlogReaderScreen', () => {
 describe('BlogReaderScreen opened from its address', () => {
   let service: ReturnType<typeof installFakeService> | undefined;
   afterEach(() => service?.restore());
+  // The post's body asks for the Divilex list too; only the blog's own requests count here.
+  const blogRequests = () =>
+    (service?.requests ?? []).filter((url) => new URL(url).pathname === '/api/v1/blog');
 
   it.each<{ name: string; reply: FakeReply; shows: string }>([
     {
@@ -119,7 +122,7 @@ describe('BlogReaderScreen opened from its address', () => {
     renderScreen(BlogReaderScreen, { params: { slug: 'reading-the-polls' } });
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     expect(await screen.findByText(shows)).toBeTruthy();
-    expect(service.requests.map((url) => new URL(url).searchParams.get('path'))).toEqual([
+    expect(blogRequests().map((url) => new URL(url).searchParams.get('path'))).toEqual([
       '/blog/reading-the-polls',
     ]);
   });
@@ -128,6 +131,6 @@ describe('BlogReaderScreen opened from its address', () => {
     service = installFakeService({ '/blog': 'pending' });
     renderScreen(BlogReaderScreen, opened(post()));
     expect(await screen.findByText('First paragraph of the post.')).toBeTruthy();
-    expect(service.requests).toEqual([]);
+    expect(blogRequests()).toEqual([]);
   });
 });

@@ -55,6 +55,7 @@ const CASES: Case[] = [
   { path: '/events', names: ['Main', 'Events'] },
   { path: '/divilex', names: ['Main', 'Divilex'] },
   { path: '/divilex/5501', names: ['Main', 'DictionaryDetails'], params: { tid: '5501' } },
+  { path: '/reading-balance', names: ['Main', 'ReadingBalance'] },
   { path: '/about', names: ['Main', 'About'] },
   { path: '/profile', names: ['Main', 'Profile'] },
   { path: '/sign-in', names: ['Login'] },

@@ -11,6 +11,7 @@ const ROUTE_TITLES: Readonly<Record<string, string>> = {
   More: 'More',
   Divilex: 'Divilex',
   Events: 'Discuss & Debate',
+  ReadingBalance: 'Your reading balance',
   About: 'About',
   Login: 'Sign in',
   Profile: 'Profile',

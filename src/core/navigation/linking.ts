@@ -48,6 +48,7 @@ function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
         Events: 'events',
         Divilex: 'divilex',
         DictionaryDetails: 'divilex/:tid',
+        ReadingBalance: 'reading-balance',
         About: 'about',
         ...(withAccount ? { Profile: 'profile' } : {}),
       },
@@ -76,6 +77,7 @@ const KNOWN: ReadonlySet<string> = new Set([
   'Events',
   'Divilex',
   'DictionaryDetails',
+  'ReadingBalance',
   'About',
   'Profile',
 ]);

@@ -43,7 +43,12 @@ function serve(routes: Record<string, Reply>) {
   for (const [path, reply] of Object.entries(routes)) server.routes.set(path, reply);
 }
 
-const asked = () => server.seen.map((url) => url.split('?')[0]).sort();
+// The summary asks for the Divilex list too; only the feed's requests count here.
+const asked = () =>
+  server.seen
+    .map((url) => url.split('?')[0])
+    .filter((path) => !path.startsWith('/api/v1/translator'))
+    .sort();
 
 describe('a roundup opened by its id alone', () => {
   it.each<{ name: string; tid: string; routes: Record<string, Reply>; shows: () => Promise<unknown> }>([
