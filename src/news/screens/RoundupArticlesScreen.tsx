@@ -30,7 +30,7 @@ const NO_ARTICLES: ArticleRecord[] = [];
 /**
  * A roundup's articles one after another. Each article's page is created when
  * first shown and then kept, so stepping back shows it as it was left. The
- * address follows the article shown, so a reload opens the same one.
+ * address names the article it was opened at.
  */
 export function RoundupArticlesScreen({ navigation, route }: Props) {
   const { tid } = route.params;
@@ -38,7 +38,9 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
   const articles =
     lookup.status === 'ready' && Array.isArray(lookup.record.articles) ? lookup.record.articles : NO_ARTICLES;
   const count = articles.length;
-  const index = startIndex(route.params.index, count);
+  // The address names the article opened; stepping stays on this screen's own history.
+  const [stepped, setStepped] = useState<number>();
+  const index = stepped ?? startIndex(route.params.index, count);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
   const dispatch = useAppDispatch();
   const headerHeight = useReaderHeaderHeight();
@@ -62,12 +64,7 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
   // The first article shown once the roundup arrives is kept like the others.
   if (count > 0 && !opened.has(index)) setOpened(new Set(opened).add(index));
 
-  const goTo = useCallback(
-    (next: number) => {
-      navigation.setParams({ index: next });
-    },
-    [navigation],
-  );
+  const goTo = useCallback((next: number) => setStepped(next), []);
 
   const onShare = useCallback(() => {
     if (current) void shareArticle(current, 'roundupArticle');
