@@ -12,6 +12,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 /** What an article's source shows before the outlet's own record is in. */
 export type OutletPreview = { title: string; bias?: string; path?: string };
 
+/** The topic record the opening screen showed (a hot topic's own text, say); the address never holds it. */
+export type TopicPreview = {
+  tid: string;
+  name: string;
+  path: string;
+  image?: string;
+  description?: string;
+  recommended?: string[];
+  nameAlias?: string;
+};
+
 /** The four article lists of a topic, in tab order. */
 export const TOPIC_TABS = ['all', 'left', 'center', 'right'] as const;
 export type TopicTab = (typeof TOPIC_TABS)[number];
@@ -33,7 +44,7 @@ export type MainStackParamList = {
   ArticleReader: { link: string };
   NewsSourceDetails: { nid: string; preview?: OutletPreview };
   /** `slug` is the last piece of the topic's site path. */
-  TopicDetails: { slug: string; tab?: TopicTab };
+  TopicDetails: { slug: string; tab?: TopicTab; preview?: TopicPreview };
   /** `slug` is the last piece of the post's site path. */
   BlogReader: { slug: string };
   Events: undefined;

@@ -73,13 +73,16 @@ describe('TopicsScreen', () => {
   it.each<{ name: string; press: string }>([
     { name: 'a row', press: 'Abortion' },
     { name: 'a hot topic tile', press: '2024 Election' },
-  ])('opens $name by the slug of its path', async ({ press }) => {
+  ])('opens $name by the slug of its path, with the record tapped as its preview', async ({ press }) => {
     const { store } = start('pending');
     const { topics, hotTopics } = store.getState().topics;
     const pressed = [...hotTopics, ...topics].find((t) => (t.nameAlias ?? t.name) === press);
     expect(pressed).toBeDefined();
     fireEvent.press(screen.getByRole('button', { name: press }));
-    expect(await screen.findByText(`TopicDetails {"slug":"${pressed!.path.split('/').pop()}"}`)).toBeTruthy();
+    const slug = pressed!.path.split('/').pop();
+    expect(
+      await screen.findByText(`TopicDetails ${JSON.stringify({ slug, preview: pressed })}`),
+    ).toBeTruthy();
   });
 
   it('replaces the seed with the catalogue reply', async () => {

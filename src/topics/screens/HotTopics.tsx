@@ -15,7 +15,7 @@ export function HotTopics() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const nav = useNavigationColors();
   const open = (topic: Topic | undefined) => {
-    if (topic) navigation.navigate('TopicDetails', { slug: slugOf(topic.path) });
+    if (topic) navigation.navigate('TopicDetails', { slug: slugOf(topic.path), preview: topic });
   };
   return (
     <View style={styles.strip}>

@@ -98,11 +98,14 @@ function metricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetric
  * so once it has scrolled away the tab bar rests under the fixed header bar.
  */
 export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'TopicDetails'>) {
-  const { slug, tab = 'all' } = route.params;
+  const { slug, tab = 'all', preview } = route.params;
   const catalogue = useAppSelector((state) => state.topics.topics);
   const hot = useAppSelector((state) => state.topics.hotTopics);
-  // A hot topic's own record (its shorter text) is what its tile has always opened; then the catalogue.
-  const found = useMemo(() => findTopic(slug, hot, catalogue), [slug, catalogue, hot]);
+  // The record tapped (a hot tile's own text, a row's) when there is one; from an address the catalogue's.
+  const found = useMemo(
+    () => (preview && slugOf(preview.path) === slug ? preview : findTopic(slug, catalogue, hot)),
+    [slug, preview, catalogue, hot],
+  );
   // The record first shown stays: a catalogue reply arriving later does not reflow the open screen.
   const [shown, setShown] = useState<{ slug: string; topic: Topic }>();
   if (found && shown?.slug !== slug) setShown({ slug, topic: found });

@@ -27,7 +27,7 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
 
   const open = useCallback(
     (topic: Topic | undefined) => {
-      if (topic) navigation.navigate('TopicDetails', { slug: slugOf(topic.path) });
+      if (topic) navigation.navigate('TopicDetails', { slug: slugOf(topic.path), preview: topic });
     },
     [navigation],
   );
