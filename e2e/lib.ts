@@ -110,6 +110,20 @@ export function persistedValue(fields: Record<string, unknown>): string {
   });
 }
 
+const contextErrors = new WeakMap<BrowserContext, string[]>();
+
+function watchErrors(page: Page, errors: string[]): void {
+  page.on('pageerror', (error) => {
+    console.error('[page error]', error.message);
+    errors.push(error.message);
+  });
+}
+
+/** Every uncaught error of the pages of the context `openApp` made for this page, in order. */
+export function pageErrors(page: Page): readonly string[] {
+  return contextErrors.get(page.context()) ?? [];
+}
+
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
@@ -129,15 +143,19 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     performance.setResourceTimingBufferSize(100000);
   });
   await context.addInitScript((entries: Record<string, string>) => {
-    // Only the app's own page (not the outlet frames inside it), and only on the first load of this
-    // context: a reload must see what the app stored.
-    if (window !== window.top || sessionStorage.getItem('__e2e_seeded')) return;
+    // Only the app's own page (not a new tab's first blank page, nor the outlet frames inside it),
+    // and only on the first load of this context: a reload must see what the app stored.
+    if (window !== window.top || location.protocol === 'about:') return;
+    if (sessionStorage.getItem('__e2e_seeded')) return;
     sessionStorage.setItem('__e2e_seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
   await options.beforeLoad?.(context);
+  const errors: string[] = [];
+  contextErrors.set(context, errors);
+  // Every page of the context counts: a fresh tab opened at an address as much as the first.
+  context.on('page', (opened) => watchErrors(opened, errors));
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
   const lines: string[] = [];
   consoleLines.set(page, lines);
   page.on('console', (message) => lines.push(message.text()));

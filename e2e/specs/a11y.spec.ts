@@ -143,7 +143,7 @@ describe('every screen passes axe and names its controls', () => {
       await b.check('Onboarding');
       await onboarding.context().close();
 
-      const account = await openAudited({ dark, path: '/?route=Profile,Login' });
+      const account = await openAudited({ dark, path: '/profile/sign-in' });
       const c = auditor(account, dark);
       await account.getByRole('textbox', { name: 'Username' }).waitFor();
       await c.check('Sign in');

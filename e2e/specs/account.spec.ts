@@ -21,7 +21,7 @@ async function signIn(page: Page, username: string, password: string) {
 describe('sign-in', () => {
   for (const dark of [false, true]) {
     test(`refuses a wrong password, then signs the member in (${dark ? 'dark' : 'light'})`, async () => {
-      const page = await openApp(browser(), { dark, path: '/?route=Login' });
+      const page = await openApp(browser(), { dark, path: '/sign-in' });
       await page.getByText('Welcome back!').waitFor();
       await page.getByRole('button', { name: 'Sign In' }).click();
       assert.equal(await page.getByText('This field is required.').count(), 2);
@@ -48,12 +48,12 @@ describe('sign-in', () => {
 
 describe('a reload on the web', () => {
   test('returns a member, whose session lived in memory only, to the guest', async () => {
-    const page = await openApp(browser(), { path: '/?route=Login' });
+    const page = await openApp(browser(), { path: '/sign-in' });
     await signIn(page, 'maren.holt', 'correct-horse');
     await page.getByText('Welcome back!').waitFor({ state: 'detached' });
     await eventually(async () => assert.equal((await storedAuth(page)).isAuthenticated, 'true'));
 
-    await page.goto(page.url().replace(/\?route=Login/, '?route=Profile'));
+    await page.goto(new URL('/profile', page.url()).href);
     await eventually(async () => {
       const auth = await storedAuth(page);
       assert.equal(auth.isAuthenticated, 'false');
@@ -70,7 +70,7 @@ describe('profile', () => {
     test(`shows the member and signs out to the guest (${dark ? 'dark' : 'light'})`, async () => {
       // Sign-in opens over the profile and closes onto it: no reload, which would
       // lose the session the web keeps in memory only.
-      const page = await openApp(browser(), { dark, path: '/?route=Profile,Login' });
+      const page = await openApp(browser(), { dark, path: '/profile/sign-in' });
       await signIn(page, 'maren.holt', 'correct-horse');
       await page.getByText('Welcome back!').waitFor({ state: 'detached' });
       await eventually(async () => assert.equal((await storedAuth(page)).isAuthenticated, 'true'));

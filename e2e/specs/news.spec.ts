@@ -295,6 +295,11 @@ describe('Article reader', () => {
     await visible(page.getByRole('textbox', { name: 'Search' })).waitFor();
     const topicsTab = page.getByRole('tab', { name: 'Topics' }).first();
     assert.equal(await topicsTab.getAttribute('aria-selected'), 'true');
+    // The one tab bar under the article, not a second one stacked above it with a back control.
+    assert.equal(await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/topics');
+    await page.goBack();
+    await visible(page.getByRole('textbox', { name: 'Search' })).waitFor({ state: 'hidden' });
     await page.context().close();
   });
 

@@ -168,11 +168,15 @@ describe('Your reading balance', () => {
     await ask.getByRole('button', { name: 'Clear', exact: true }).click();
     await visible(page.getByRole('heading', { name: 'Nothing counted yet' })).waitFor();
 
+    // A reload keeps the screen, and the cleared balance stays cleared.
     await page.reload();
-    await openBalance(page);
+    await visible(page.getByText('Counted on this phone only', { exact: false })).waitFor();
     await visible(page.getByRole('heading', { name: 'Nothing counted yet' })).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/reading-balance');
+    await backButton(page).click();
 
     // Nothing about the balance leaves the phone: returning to More is reported, the balance screen never is.
+    await openBalance(page);
     await backButton(page).click();
     await eventually(async () => assert.deepEqual((await screenViews()).slice(-2), ['More', 'More']));
     const told = (await control.analytics()).filter((event) => /balance/i.test(JSON.stringify(event)));

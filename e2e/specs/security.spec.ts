@@ -276,7 +276,7 @@ describe('addresses built from text', () => {
 
 describe('secrets', () => {
   test('the session id and token never reach the console, analytics or storage', async () => {
-    const page = await openApp(browser(), { path: '/?route=Profile,Login' });
+    const page = await openApp(browser(), { path: '/profile/sign-in' });
     const seen = await watch(page);
     let secrets: { sessid: string; token: string } | undefined;
     page.on('response', async (response) => {

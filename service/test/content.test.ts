@@ -332,6 +332,13 @@ describe('blog', () => {
     assert.deepEqual(await list('/blog?page=40'), []);
   });
 
+  it('answers one post by its site path, and none for a path it does not hold', async () => {
+    const [, second] = await list<BlogPostRecord>('/blog?page=1');
+    const found = await list<BlogPostRecord>(`/blog?path=${encodeURIComponent(second!.path)}`);
+    assert.deepEqual(found, [second]);
+    assert.deepEqual(await list(`/blog?path=${encodeURIComponent('/blog/no-such-post')}`), []);
+  });
+
   it('writes bodies with post and topic links, an svg, web-only parts and in-page anchors', async () => {
     const posts = [
       ...(await list<BlogPostRecord>('/blog?page=0')),

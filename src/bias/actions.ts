@@ -27,7 +27,8 @@ export type FetchBiasAction = ApiAction<typeof API_FETCH_BIAS>;
 export type FetchFeaturedBiasAction = ApiAction<typeof API_FETCH_FEATURED_BIAS>;
 /** Tagged with what it asked for, so that a late reply can be recognised as stale. */
 export type SearchBiasApiAction = ApiAction<typeof API_SEARCH_BIAS> & { term: string; filter: BiasFilter };
-export type FetchBiasDetailsAction = ApiAction<typeof API_FETCH_BIAS_DETAILS> & { nid?: SourceId };
+/** Tagged with its source, so a screen can tell its own empty reply from one not yet asked for. */
+export type FetchBiasDetailsAction = ApiAction<typeof API_FETCH_BIAS_DETAILS> & { nid?: string };
 
 export type SearchBiasAction = { type: typeof SEARCH_BIAS; payload: string | null };
 export type SetBiasFilterAction = { type: typeof SET_BIAS_FILTER; payload: BiasFilter };
@@ -68,7 +69,7 @@ export const searchBiasAPI = (search: string, filter: BiasFilter = 'all'): Searc
 export const fetchBiasDetails = (nid: SourceId): FetchBiasDetailsAction => ({
   type: API_FETCH_BIAS_DETAILS,
   url: `/media-bias/${encodeURIComponent(String(nid))}/details`,
-  nid,
+  nid: String(nid),
 });
 
 export const searchBias = (term: string | null): SearchBiasAction => ({ type: SEARCH_BIAS, payload: term });

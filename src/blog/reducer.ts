@@ -5,7 +5,15 @@ import {
   uniqueBy,
   type SuccessAction,
 } from '../core/toolkit';
-import { API_FETCH_BLOGS, FETCH_BLOGS_FAILURE, FETCH_BLOGS_SUCCESS } from './actions';
+import {
+  API_FETCH_BLOG_POST,
+  API_FETCH_BLOGS,
+  FETCH_BLOG_POST_FAILURE,
+  FETCH_BLOG_POST_SUCCESS,
+  FETCH_BLOGS_FAILURE,
+  FETCH_BLOGS_SUCCESS,
+  type FetchBlogPostAction,
+} from './actions';
 import type { BlogPost, BlogState } from './types';
 
 export const initialState: BlogState = { loading: false, error: undefined, blogs: [], ended: false };
@@ -32,8 +40,27 @@ function appendPage(state: BlogState, action: SuccessAction): BlogState {
   };
 }
 
+/** The post asked for by path; it stays out of the list, whose order is the pages'. */
+function foldLookedUp(state: BlogState, action: SuccessAction<unknown, FetchBlogPostAction>): BlogState {
+  if (!Array.isArray(action.payload)) throw new TypeError('Expected a list holding the blog post');
+  const post = action.payload.find(isPost) ?? null;
+  return { ...state, lookedUp: { slug: action.action.slug, post } };
+}
+
+function lookUp(state: BlogState, action: FetchBlogPostAction): BlogState {
+  return { ...state, lookedUp: { slug: action.slug } };
+}
+
+/** A failure names no request; it is the one asked for last. */
+function lookUpFailed(state: BlogState): BlogState {
+  return state.lookedUp ? { ...state, lookedUp: { slug: state.lookedUp.slug, failed: true } } : state;
+}
+
 export const blogReducer = reducerFactory<BlogState>(initialState, {
   [API_FETCH_BLOGS]: startAsyncAction,
   [FETCH_BLOGS_SUCCESS]: appendPage,
   [FETCH_BLOGS_FAILURE]: handleApiFailure,
+  [API_FETCH_BLOG_POST]: lookUp,
+  [FETCH_BLOG_POST_SUCCESS]: foldLookedUp,
+  [FETCH_BLOG_POST_FAILURE]: lookUpFailed,
 });

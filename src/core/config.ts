@@ -47,6 +47,11 @@ export const COMPANY = {
   partnerEventsUrl: `${SHARE_URL}/partners/common-table/events`,
 } as const;
 
+/** The web app's own origin: its https links open the same screens in the phone apps. */
+export const APP_URL = withoutTrailingSlash(process.env.EXPO_PUBLIC_APP_URL || 'http://127.0.0.1:8080');
+/** The phone apps' own scheme, as set in app.json. */
+export const APP_SCHEME = 'corvelle://';
+
 /** Sign-in is switched off in this version: every user is a guest. */
 export const loginAllowed = false;
 

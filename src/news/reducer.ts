@@ -12,6 +12,7 @@ import {
   FETCH_NEWS,
   FETCH_NEWS_FAILURE,
   FETCH_NEWS_SUCCESS,
+  FETCH_STORIES_SUCCESS,
   FETCH_STORY_ARTICLES_FAILURE,
   FETCH_STORY_ARTICLES_SUCCESS,
   SET_ARTICLES,
@@ -20,6 +21,7 @@ import {
   CONNECTIVITY_CHANGED,
   type ConnectivityChangedAction,
   type FeedUpdatedAction,
+  type FetchStoriesSuccessAction,
   type FetchStoryArticlesSuccessAction,
   type RestoreFeedAction,
 } from './actions';
@@ -103,14 +105,46 @@ function connectivity(state: NewsState, action: ConnectivityChangedAction): News
   return state.online === action.payload.online ? state : { ...state, online: action.payload.online };
 }
 
+function tidOf(entry: unknown): string | undefined {
+  if (entry === null || typeof entry !== 'object') return undefined;
+  const { tid } = entry as { tid?: unknown };
+  return (typeof tid === 'string' && tid !== '') || typeof tid === 'number' ? String(tid) : undefined;
+}
+
+/** Notes which roundups the list names, so an address can tell "on its way" from "unknown". */
+function noteListed(state: NewsState, action: FetchStoriesSuccessAction): NewsState {
+  // A reply that is not a list fails in the saga that reads it.
+  if (!Array.isArray(action.payload)) return state;
+  const listedTids = action.payload.map(tidOf).filter((tid): tid is string => tid !== undefined);
+  return { ...state, listedTids };
+}
+
+const storyAsked = (state: NewsState): NewsState => ({
+  ...state,
+  storyRequests: (state.storyRequests ?? 0) + 1,
+});
+
+const storyAnswered = (state: NewsState): NewsState => ({
+  ...state,
+  storyReplies: (state.storyReplies ?? 0) + 1,
+});
+
+/** A failed reply names no story; counting replies still tells when none is left to come. */
+function mergeStoryAndCount(state: NewsState, action: FetchStoryArticlesSuccessAction): NewsState {
+  return storyAnswered(mergeStory(state, action));
+}
+
 export const newsReducer = reducerFactory<NewsState>(initialState, {
   [FETCH_NEWS]: startAsyncAction,
   [FETCH_NEWS_SUCCESS]: stopAsyncAction,
   [FETCH_NEWS_FAILURE]: handleApiFailure,
   [SET_ARTICLES]: changeState<NewsState, 'articles'>('articles'),
-  [FETCH_STORY_ARTICLES_SUCCESS]: mergeStory,
-  [API_FETCH_STORY_ARTICLES]: (state: NewsState) => ({ ...state, pendingStories: state.pendingStories + 1 }),
-  [FETCH_STORY_ARTICLES_FAILURE]: (state: NewsState) => ({ ...state, pendingStories: settled(state) }),
+  [FETCH_STORY_ARTICLES_SUCCESS]: mergeStoryAndCount,
+  [FETCH_STORIES_SUCCESS]: noteListed,
+  [API_FETCH_STORY_ARTICLES]: (state: NewsState) =>
+    storyAsked({ ...state, pendingStories: state.pendingStories + 1 }),
+  [FETCH_STORY_ARTICLES_FAILURE]: (state: NewsState) =>
+    storyAnswered({ ...state, pendingStories: settled(state) }),
   [RESTORE_FEED]: restore,
   [FEED_UPDATED]: updated,
   [CONNECTIVITY_CHANGED]: connectivity,

@@ -1,7 +1,8 @@
 import { createSelector } from 'reselect';
 
+import { FAILED, LOADING, MISSING, ready, type Lookup } from '../core/lookup';
 import type { RootState } from '../core/rootReducer';
-import type { NewsFeedEntry, NewsState, Story } from './types';
+import type { ArticleRecord, NewsFeedEntry, NewsState, Story } from './types';
 
 export const newsSelector = (state: RootState): NewsState => state.news;
 const storiesSelector = (state: RootState) => state.news.stories;
@@ -24,3 +25,41 @@ export const newsFeedSelector = createSelector(
   [sortedStories, articlesSelector],
   (stories, articles): NewsFeedEntry[] => [...stories, ...articles],
 );
+
+/** Whether the feed is still loading or a roundup's articles are still on their way. */
+function storiesPending(news: NewsState): boolean {
+  return news.loading || (news.storyReplies ?? 0) < (news.storyRequests ?? 0);
+}
+
+/** A roundup opened by its id: held, still coming, not in the list, or not loadable. */
+export function roundupLookup(news: NewsState, tid: string): Lookup<Story> {
+  const story = news.stories.find((candidate) => String(candidate.tid) === tid);
+  if (story) return ready(story);
+  if (news.listedTids?.includes(tid)) return storiesPending(news) ? LOADING : FAILED;
+  if (news.loading || news.listedTids === undefined) return news.error ? FAILED : LOADING;
+  return MISSING;
+}
+
+function isArticle(entry: unknown, link: string): entry is ArticleRecord {
+  return entry !== null && typeof entry === 'object' && (entry as { link?: unknown }).link === link;
+}
+
+/**
+ * An article opened by its page address. Only an article the app holds (the
+ * latest articles, a roundup's, a topic's) opens: an address cannot make the
+ * reader show a page of its own choosing.
+ */
+export function articleLookup(
+  news: NewsState,
+  others: readonly unknown[],
+  link: string,
+): Lookup<ArticleRecord> {
+  const held =
+    news.articles.find((article) => article.link === link) ??
+    news.stories.flatMap((story) => story.articles).find((article) => article.link === link) ??
+    others.find((article): article is ArticleRecord => isArticle(article, link));
+  if (held) return ready(held);
+  if (news.loading || news.listedTids === undefined) return news.error ? FAILED : LOADING;
+  // Roundups whose articles are still on their way may hold it.
+  return storiesPending(news) ? LOADING : MISSING;
+}

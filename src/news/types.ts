@@ -55,6 +55,11 @@ export type NewsState = AsyncState & {
   cachedTids: string[];
   /** What the device says about its connection. */
   online: boolean;
+  /** The roundups the last stories list named; absent until one arrives. */
+  listedTids?: string[];
+  /** Roundup articles requests sent and answered (either way): equal once none is on its way. */
+  storyRequests?: number;
+  storyReplies?: number;
 };
 
 export function isStory(entry: NewsFeedEntry): entry is Story {

@@ -98,7 +98,14 @@ function RichTextBody({ html, divilexTerms = false }: RichTextProps) {
   const onTermPress = useCallback(
     (tid: string) => {
       const term = index.byTid.get(tid);
-      if (term) navigation.dispatch(StackActions.push('DictionaryDetails', { ...term }));
+      if (term) {
+        navigation.dispatch(
+          StackActions.push('DictionaryDetails', {
+            tid: String(term.tid),
+            preview: { name: String(term.name) },
+          }),
+        );
+      }
     },
     [index, navigation],
   );

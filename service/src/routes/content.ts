@@ -89,6 +89,9 @@ export function registerContentRoutes(app: FastifyInstance, state: ServiceState)
   });
 
   app.get('/api/v1/blog', async (request) => {
+    // One post by its site path, for an app opened at that post's address.
+    const path = textParam(request.query as Query, 'path');
+    if (path !== undefined) return state.data().blogPosts.filter((post) => post.path === path);
     const page = intParam(request.query as Query, 'page', { min: 0 }) ?? 0;
     const start = page * BLOG_PAGE_SIZE;
     return state.data().blogPosts.slice(start, start + BLOG_PAGE_SIZE);

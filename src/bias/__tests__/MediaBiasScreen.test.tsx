@@ -278,11 +278,15 @@ describe('search timer', () => {
 });
 
 describe('rows', () => {
-  it('shows letter sections, and a tap opens the rating with the whole record', async () => {
+  it('shows letter sections, and a tap opens the rating by its id with the row as its preview', async () => {
     await renderBias();
     expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual(['Z', 'B']);
     fireEvent.press(screen.getByRole('button', { name: 'Zed Weekly' }));
     const probe = await screen.findByTestId('route-NewsSourceDetails');
-    expect(JSON.parse(String(probe.props.children).replace(/^NewsSourceDetails /, ''))).toEqual(featured[0]);
+    const { nid, title, bias, path } = featured[0];
+    expect(JSON.parse(String(probe.props.children).replace(/^NewsSourceDetails /, ''))).toEqual({
+      nid: String(nid),
+      preview: { title, bias, path },
+    });
   });
 });

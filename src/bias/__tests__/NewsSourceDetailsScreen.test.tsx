@@ -6,6 +6,7 @@ import type * as Platform from '../../platform/analytics';
 import type * as Testing from '../../testing/renderWithProviders';
 import { gate } from '../../testing/waiting';
 import { type BiasServer, startBiasServer } from '../__fixtures__/biasServer';
+import { fetchBiasDetails } from '../actions';
 import type * as Screen from '../screens/NewsSourceDetailsScreen';
 import type { NewsSource, SourceDetails } from '../types';
 
@@ -37,6 +38,17 @@ const details: Record<string, SourceDetails> = {
     voteResults: 'agree: 1200, disagree: 300',
     path: '/ns/harbor-rating',
     body: '<p>Rated after a review of its coverage.</p>',
+  },
+  '13': {
+    nid: '13',
+    title: 'Tern &amp; Tide',
+    bias: 'Center',
+    sourceType: 'News Media',
+    confidenceLevel: 'Medium',
+    editorialReview: '1',
+    communityFeedback: '0',
+    path: '/ns/tern-rating',
+    body: '<p>Rated from its details alone.</p>',
   },
   '12': {
     nid: '12',
@@ -74,8 +86,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The rating opened by id, with what the list row knew as its preview. */
+function paramsFor({ nid, title, bias, path }: NewsSource) {
+  return { nid: String(nid), preview: { title, bias, path } };
+}
+
 async function open(source: NewsSource) {
-  const result = renderScreen(NewsSourceDetailsScreen, { params: source });
+  const result = renderScreen(NewsSourceDetailsScreen, { params: paramsFor(source) });
   await screen.findByText('How we determined this rating');
   return result;
 }
@@ -119,7 +136,7 @@ describe('switching sources', () => {
     unmount();
     const held = gate();
     server.hold((r) => r.path.endsWith('/12/details'), held.promise);
-    renderScreen(NewsSourceDetailsScreen, { params: quiet, store });
+    renderScreen(NewsSourceDetailsScreen, { params: paramsFor(quiet), store });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('Panel review, 2025')).toBeNull();
     held.open();
@@ -142,7 +159,9 @@ describe('switching sources', () => {
   it('a first request that fails shows the failure view, not a blank page, and "Try Again" recovers', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.fail((r) => r.path.endsWith('/12/details'));
-    renderScreen(NewsSourceDetailsScreen, { params: quiet });
+    renderScreen(NewsSourceDetailsScreen, {
+      params: { nid: quiet.nid, preview: { title: quiet.title, bias: quiet.bias } },
+    });
     expect(await screen.findByText('Something went wrong! Please try again.')).toBeTruthy();
     server.reset();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
@@ -151,11 +170,27 @@ describe('switching sources', () => {
     expect(server.seen.filter((r) => r.path.endsWith('/12/details'))).toHaveLength(1);
   });
 
-  it('says so when the service holds no rating for the outlet', async () => {
-    renderScreen(NewsSourceDetailsScreen, { params: { nid: '99', title: 'Ghost', bias: 'Center' } });
-    expect(await screen.findByText('No rating details are available for this source yet.')).toBeTruthy();
-    expect(screen.queryByText('Loading...')).toBeNull();
+  it('says "not found" for a source the service has no details for, and fails plainly after', async () => {
+    const { store } = renderScreen(NewsSourceDetailsScreen, {
+      params: { nid: '99', preview: { title: 'Ghost', bias: 'Center' } },
+    });
+    expect(await screen.findByRole('heading', { name: 'News source not found' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go to the News tab' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => {
+      store.dispatch({ type: 'FETCH_BIAS_DETAILS_FAILURE', error: { message: 'boom' } });
+    });
+    expect(screen.getByText('Something went wrong! Please try again.')).toBeTruthy();
     expect(screen.queryByText('How we determined this rating')).toBeNull();
+  });
+
+  it('starts from its id alone: the details name the source and its rating', async () => {
+    server.reset();
+    renderScreen(NewsSourceDetailsScreen, { params: { nid: '13' } });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Tern & Tide' })).toBeTruthy();
+    expect(screen.getByText('Tern & Tide has a Center rating')).toBeTruthy();
   });
 
   it('does not show a late reply for another source under this title', async () => {
@@ -164,7 +199,7 @@ describe('switching sources', () => {
     server.hold((r) => r.path.endsWith('/12/details'), held.promise);
     act(() => {
       // The screen for source 12 asks again; the reply for 11 lands first.
-      store.dispatch({ type: 'API_FETCH_BIAS_DETAILS', url: '/media-bias/12/details' });
+      store.dispatch(fetchBiasDetails('12'));
       store.dispatch({ type: 'FETCH_BIAS_DETAILS_SUCCESS', payload: [details['11']], action: {} });
     });
     expect(screen.getByText('Loading...')).toBeTruthy();

@@ -52,7 +52,11 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const showFooter = typing ? searching && sections.length > 0 : loading && sizes[filter] > 0;
 
   const open = useCallback(
-    (source: NewsSource) => navigation.navigate('NewsSourceDetails', source),
+    (source: NewsSource) =>
+      navigation.navigate('NewsSourceDetails', {
+        nid: String(source.nid),
+        preview: { title: source.title, bias: source.bias, path: source.path },
+      }),
     [navigation],
   );
   const renderItem: SectionListRenderItem<NewsSource, SourceSection> = useCallback(

@@ -1,54 +1,71 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shareLink, SITE_NAME } from '../../core/config';
-import type { MainScreenProps } from '../../core/navigation/types';
+import { FAILED, LOADING, MISSING, ready, type Lookup } from '../../core/lookup';
+import { useScreenTitle } from '../../core/navigation/documentTitle';
+import type { MainScreenProps, OutletPreview } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { openExternal } from '../../platform/browser';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { BiasImage } from '../../ui/BiasImage';
 import { useNavigationColors } from '../../ui/colorMode';
+import { LookupView } from '../../ui/LookupView';
 import { AnimatedScrollScreen } from '../../ui/reader';
-import { ScreenStateManager } from '../../ui/ScreenStateManager';
+import { hasError } from '../../ui/ScreenStateManager';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { fetchBiasDetails } from '../actions';
-import type { NewsSource, SourceDetails } from '../types';
+import type { BiasState, NewsSource, SourceDetails } from '../types';
 import { SourceRating } from './SourceRating';
 
-function routeSource(params: unknown): NewsSource {
-  const record = (params ?? {}) as Partial<NewsSource>;
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The source as known so far: its own details once in, else what the opening screen knew. */
+function sourceOf(
+  nid: string,
+  preview: OutletPreview | undefined,
+  details: SourceDetails | undefined,
+): NewsSource {
   return {
-    ...record,
-    nid: record.nid ?? '',
-    title: typeof record.title === 'string' ? record.title : '',
-    bias: typeof record.bias === 'string' ? record.bias : '',
+    ...details,
+    nid,
+    title: textOf(details?.title) ?? preview?.title ?? '',
+    bias: textOf(details?.bias) ?? preview?.bias ?? '',
+    path: textOf(details?.path) ?? preview?.path,
   };
 }
 
 /** Details that name another source are a late reply for a source opened before. */
-function belongsTo(details: SourceDetails | null, nid: NewsSource['nid']): boolean {
+function belongsTo(details: SourceDetails | null, nid: string): details is SourceDetails {
   if (!details) return false;
-  return details.nid === undefined || String(details.nid) === String(nid);
+  return details.nid === undefined || String(details.nid) === nid;
+}
+
+function detailsLookup(bias: BiasState, nid: string): Lookup<SourceDetails> {
+  if (String(bias.detailsAsked) !== nid || bias.detailsLoading) return LOADING;
+  if (hasError(bias.detailsError)) return FAILED;
+  if (belongsTo(bias.biasDetails, nid)) return ready(bias.biasDetails);
+  // Another source's details are a late reply; this one's is still to come.
+  return bias.biasDetails ? LOADING : MISSING;
 }
 
 function pathOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-export const NO_RATING_TEXT = 'No rating details are available for this source yet.';
-
 /** One outlet's bias rating, opened from the Bias tab or from an article's source. */
 export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDetails'>) {
   const dispatch = useAppDispatch();
-  const source = routeSource(route.params);
-  const { nid } = source;
-  const loading = useAppSelector((state) => state.bias.detailsLoading);
-  const error = useAppSelector((state) => state.bias.detailsError);
-  const details = useAppSelector((state) => state.bias.biasDetails);
-  const asked = useAppSelector((state) => state.bias.detailsAsked);
+  const { nid, preview } = route.params;
+  const bias = useAppSelector((state) => state.bias);
+  const lookup = useMemo(() => detailsLookup(bias, nid), [bias, nid]);
+  const details = lookup.status === 'ready' ? lookup.record : undefined;
+  const source = useMemo(() => sourceOf(nid, preview, details), [nid, preview, details]);
   const nav = useNavigationColors();
   const title = decodeText(source.title);
+  useScreenTitle(title || undefined);
 
   useEffect(() => {
     if (nid !== '') dispatch(fetchBiasDetails(nid));
@@ -57,12 +74,8 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
     if (nid !== '') dispatch(fetchBiasDetails(nid));
   };
 
-  const own = belongsTo(details, nid);
-  const hasError = error !== undefined && error !== null;
-  // Answered, but the service holds no rating record for this outlet.
-  const answeredEmpty = String(asked) === String(nid) && !loading && !hasError && !details;
-  // Until this source's own reply is in, its page is the one to share, when the record carries it.
-  const path = (own && !loading ? pathOf(details?.path) : undefined) ?? pathOf(source.path);
+  // Until this source's own reply is in, its page is the one to share, when the opening screen knew it.
+  const path = pathOf(source.path);
 
   const onShare = useCallback(() => {
     if (!path) {
@@ -95,19 +108,10 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
   );
 
   return (
-    <AnimatedScrollScreen headerContent={header} onShare={onShare}>
-      {/* A first request that failed shows its failure too, never a blank page. */}
-      <ScreenStateManager
-        loading={loading || (!own && !hasError && !answeredEmpty)}
-        error={error}
-        onRetry={retry}
-      >
-        {details ? (
-          <SourceRating source={source} details={details} onVote={onVote} />
-        ) : (
-          <Text style={[styles.none, { color: nav.text }]}>{NO_RATING_TEXT}</Text>
-        )}
-      </ScreenStateManager>
+    <AnimatedScrollScreen headerContent={header} onShare={lookup.status === 'ready' ? onShare : undefined}>
+      <LookupView lookup={lookup} what="News source" onRetry={retry}>
+        {(found) => <SourceRating source={source} details={found} onVote={onVote} />}
+      </LookupView>
     </AnimatedScrollScreen>
   );
 }

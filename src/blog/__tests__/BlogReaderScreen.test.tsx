@@ -1,9 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SHARE_URL, UTM_PARAMS } from '../../core/config';
+import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
 import { renderScreen } from '../../testing/renderWithProviders';
+import { type FakeReply, installFakeService } from '../../topics/__fixtures__/fakeService';
+import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
+import { FETCH_BLOGS_SUCCESS, fetchBlogs } from '../actions';
 import { BlogReaderScreen } from '../screens/BlogReaderScreen';
 import type { BlogPost } from '../types';
 
@@ -25,6 +29,13 @@ const post = (extra: Partial<BlogPost> = {}): BlogPost => ({
   ...extra,
 });
 
+/** The reader opened by the post's slug, with the post among the pages held. */
+function opened(held: BlogPost) {
+  const { store } = configureStore();
+  store.dispatch({ type: FETCH_BLOGS_SUCCESS, payload: [held], action: fetchBlogs(0) });
+  return { store, params: { slug: held.path.split('/').pop() } };
+}
+
 const THIRTY = 'Thirty characters, exactly ok.';
 
 describe('BlogReaderScreen', () => {
@@ -42,13 +53,13 @@ describe('BlogReaderScreen', () => {
       '\u201cBoth Sides\u201d Isn\u2019t the Same Th...',
     ],
   ])('%s', async (_what, title, shown) => {
-    renderScreen(BlogReaderScreen, { params: post({ title }) });
+    renderScreen(BlogReaderScreen, opened(post({ title })));
     const middle = await screen.findByTestId('reader-header-middle');
     expect(middle).toHaveTextContent(shown);
   });
 
   it('shows the decoded category upper-cased, the decoded title, byline and rich body', async () => {
-    renderScreen(BlogReaderScreen, { params: post({ title: 'Balance &amp; Fairness' }) });
+    renderScreen(BlogReaderScreen, opened(post({ title: 'Balance &amp; Fairness' })));
     expect(await screen.findByText('BIAS & METHODS')).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Balance & Fairness' })).toBeTruthy();
     expect(screen.getByText('Jonas Ferrell')).toBeTruthy();
@@ -62,7 +73,7 @@ describe('BlogReaderScreen', () => {
     ['a dismissed sheet logs nothing', { completed: false }, null],
   ])('%s', async (_what, outcome, logged) => {
     share.mockResolvedValue(outcome);
-    renderScreen(BlogReaderScreen, { params: post({ title: 'Left &amp; Right' }) });
+    renderScreen(BlogReaderScreen, opened(post({ title: 'Left &amp; Right' })));
     fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     expect(share).toHaveBeenCalledWith({
@@ -83,11 +94,48 @@ describe('BlogReaderScreen', () => {
   it('keeps the screen as it was when the share sheet fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     share.mockRejectedValue(new Error('no sheet'));
-    renderScreen(BlogReaderScreen, { params: post() });
+    renderScreen(BlogReaderScreen, opened(post()));
     fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(logShare).not.toHaveBeenCalled();
     expect(screen.getByText('First paragraph of the post.')).toBeTruthy();
     warn.mockRestore();
+  });
+});
+
+describe('BlogReaderScreen opened from its address', () => {
+  let service: ReturnType<typeof installFakeService> | undefined;
+  afterEach(() => service?.restore());
+  // The post's body asks for the Divilex list too; only the blog's own requests count here.
+  const blogRequests = () =>
+    (service?.requests ?? []).filter((url) => new URL(url).pathname === '/api/v1/blog');
+
+  it.each<{ name: string; reply: FakeReply; shows: string }>([
+    {
+      name: 'the post the service finds by its path',
+      reply: { body: [post()] },
+      shows: 'First paragraph of the post.',
+    },
+    {
+      name: '"not found" for a path the service does not hold',
+      reply: { body: [] },
+      shows: 'Post not found',
+    },
+    { name: 'the failure view when the service fails', reply: { status: 500 }, shows: ERROR_TEXT },
+  ])('asks for the one post by its path and shows $name', async ({ reply, shows }) => {
+    service = installFakeService({ '/blog': reply });
+    renderScreen(BlogReaderScreen, { params: { slug: 'reading-the-polls' } });
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    expect(await screen.findByText(shows)).toBeTruthy();
+    expect(blogRequests().map((url) => new URL(url).searchParams.get('path'))).toEqual([
+      '/blog/reading-the-polls',
+    ]);
+  });
+
+  it('sends no request for a post of the pages held', async () => {
+    service = installFakeService({ '/blog': 'pending' });
+    renderScreen(BlogReaderScreen, opened(post()));
+    expect(await screen.findByText('First paragraph of the post.')).toBeTruthy();
+    expect(blogRequests()).toEqual([]);
   });
 });

@@ -157,10 +157,10 @@ describe('BlogScreen', () => {
     expect(pagesAsked()).toEqual(['0', '0']);
   });
 
-  it('opens a post in the reader with its whole record', async () => {
+  it('opens a post in the reader by the slug of its path', async () => {
     service = serve({ 0: { body: [post(4, { body: '<p>Hi</p>' })] } });
     renderScreen(BlogScreen, { routes: ['BlogReader'] });
     fireEvent.press(await screen.findByRole('button', { name: 'Post number 4' }));
-    expect(await screen.findByText(/BlogReader .*"nid":"4".*"body":"<p>Hi<\/p>"/)).toBeTruthy();
+    expect(await screen.findByText('BlogReader {"slug":"post-4"}')).toBeTruthy();
   });
 });

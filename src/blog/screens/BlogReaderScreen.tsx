@@ -1,39 +1,83 @@
-import { useCallback } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { shareLink } from '../../core/config';
+import { FAILED, LOADING, MISSING, ready, type Lookup } from '../../core/lookup';
+import { useScreenTitle } from '../../core/navigation/documentTitle';
+import { slugOf } from '../../core/navigation/slugs';
 import type { MainScreenProps } from '../../core/navigation/types';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { LookupView } from '../../ui/LookupView';
 import { AnimatedScrollScreen } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
 import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
-import type { BlogPost } from '../types';
+import { fetchBlogPost } from '../actions';
+import type { BlogPost, BlogState } from '../types';
 
 const TITLE_LIMIT = 30;
 
-/** One post in full, all from the record it was opened with; sends no request. */
+/** A post of the pages held, else the one the service found by its path. */
+export function postLookup(blog: BlogState, slug: string): Lookup<BlogPost> {
+  const held = blog.blogs.find((post) => slugOf(post.path) === slug);
+  if (held) return ready(held);
+  const looked = blog.lookedUp;
+  if (!looked || looked.slug !== slug) return LOADING;
+  if (looked.failed) return FAILED;
+  if (looked.post === undefined) return LOADING;
+  return looked.post ? ready(looked.post) : MISSING;
+}
+
+/** One post in full: from the pages held, or asked for by its path when opened from its address. */
 export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
-  const post = route.params as BlogPost;
+  const { slug } = route.params;
+  const dispatch = useAppDispatch();
+  const blog = useAppSelector((state) => state.blog);
+  const lookup = useMemo(() => postLookup(blog, slug), [blog, slug]);
+  const store = useStore<RootState>();
+  useEffect(() => {
+    const { blog: held } = store.getState();
+    if (postLookup(held, slug).status === 'loading' && held.lookedUp?.slug !== slug)
+      dispatch(fetchBlogPost(slug));
+  }, [dispatch, store, slug]);
+  const post = lookup.status === 'ready' ? lookup.record : undefined;
+  useScreenTitle(post ? decodeText(post.title) : undefined);
+  return (
+    <AnimatedScrollScreen
+      title={post?.title ?? ''}
+      phoneTitleLimit={TITLE_LIMIT}
+      onShare={post ? () => sharePost(post) : undefined}
+    >
+      <LookupView lookup={lookup} what="Post">
+        {(found) => <PostBody post={found} />}
+      </LookupView>
+    </AnimatedScrollScreen>
+  );
+}
+
+function sharePost(post: BlogPost) {
+  const title = decodeText(post.title);
+  void shareAndLog({
+    url: shareLink(post.path ?? '/'),
+    title,
+    message: title,
+    contentType: 'blogPost',
+    itemId: post.nid,
+  });
+}
+
+function PostBody({ post }: { post: BlogPost }) {
   const nav = useNavigationColors();
   // The reader's page is a shade darker than the cards, so the light mode's grey is too.
   const muted = useColorModeValue(colors.gray[400], colors.gray[600]);
   const placeholder = useColorModeValue(colors.gray[700], colors.gray[200]);
   const title = typeof post.title === 'string' ? post.title : '';
 
-  const share = useCallback(() => {
-    void shareAndLog({
-      url: shareLink(post.path ?? '/'),
-      title: decodeText(title),
-      message: decodeText(title),
-      contentType: 'blogPost',
-      itemId: post.nid,
-    });
-  }, [post.path, post.nid, title]);
-
   return (
-    <AnimatedScrollScreen title={title} phoneTitleLimit={TITLE_LIMIT} onShare={share}>
+    <>
       <Image
         source={post.image ? { uri: post.image } : undefined}
         resizeMode="cover"
@@ -52,7 +96,7 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
       <View style={styles.body}>
         <RichText html={typeof post.body === 'string' ? post.body : ''} divilexTerms />
       </View>
-    </AnimatedScrollScreen>
+    </>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { slugOf } from '../../core/navigation/slugs';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
@@ -48,7 +49,7 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
 
   const open = useCallback(
     (post: BlogPost | undefined) => {
-      if (post) navigation.navigate('BlogReader', post);
+      if (post) navigation.navigate('BlogReader', { slug: slugOf(post.path) });
     },
     [navigation],
   );

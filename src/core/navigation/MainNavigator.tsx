@@ -123,7 +123,7 @@ const SourceDetailsRoute = splitRoute(
 const TopicDetailsRoute = splitRoute(
   GuardedTopicsScreen as AnyScreen,
   GuardedTopicDetailsScreen as AnyScreen,
-  byField('tid'),
+  byField('slug'),
 );
 const DictionaryDetailsRoute = splitRoute(
   GuardedDivilexScreen as AnyScreen,

@@ -3,11 +3,29 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /**
- * Records pass whole from screen to screen as route parameters. The feature
- * folders own the record types; here they are kept structural so that the
- * navigation map does not depend on every feature's internals.
+ * Every route's parameters name what it shows by the service's id (or a
+ * slug of its site path), never by the whole record: a screen loads what its
+ * id names, so a tap, a reload, a pasted address and a notification all land
+ * the same way. A preview, where given, only paints the first frame.
  */
-export type ServiceRecord = Record<string, unknown>;
+
+/** What an article's source shows before the outlet's own record is in. */
+export type OutletPreview = { title: string; bias?: string; path?: string };
+
+/** The topic record the opening screen showed (a hot topic's own text, say); the address never holds it. */
+export type TopicPreview = {
+  tid: string;
+  name: string;
+  path: string;
+  image?: string;
+  description?: string;
+  recommended?: string[];
+  nameAlias?: string;
+};
+
+/** The four article lists of a topic, in tab order. */
+export const TOPIC_TABS = ['all', 'left', 'center', 'right'] as const;
+export type TopicTab = (typeof TOPIC_TABS)[number];
 
 export type TabParamList = {
   News: undefined;
@@ -19,15 +37,19 @@ export type TabParamList = {
 
 export type MainStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  RoundupArticles: { articles: ServiceRecord[]; initialIndex: number };
-  Roundup: ServiceRecord;
-  ArticleReader: ServiceRecord;
-  NewsSourceDetails: ServiceRecord;
-  TopicDetails: ServiceRecord;
-  BlogReader: ServiceRecord;
+  /** `index` counts from 0; the address shows it from 1. */
+  RoundupArticles: { tid: string; index: number };
+  Roundup: { tid: string };
+  /** An article is known by its page address. */
+  ArticleReader: { link: string };
+  NewsSourceDetails: { nid: string; preview?: OutletPreview };
+  /** `slug` is the last piece of the topic's site path. */
+  TopicDetails: { slug: string; tab?: TopicTab; preview?: TopicPreview };
+  /** `slug` is the last piece of the post's site path. */
+  BlogReader: { slug: string };
   Events: undefined;
   Divilex: undefined;
-  DictionaryDetails: ServiceRecord;
+  DictionaryDetails: { tid: string; preview?: { name: string } };
   ReadingBalance: undefined;
   About: undefined;
   Profile: undefined;

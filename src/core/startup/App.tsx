@@ -11,13 +11,22 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '../../platform/alert';
 import { ShareHost } from '../../platform/share';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '../../ui/colorMode';
+import { APP_SCHEME, APP_URL, loginAllowed } from '../config';
+import { formatDocumentTitle } from '../navigation/documentTitle';
 import { listenForEscapeBack } from '../navigation/escapeBack';
+import { createLinking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/MainNavigator';
 import { navRef } from '../navigation/navRef';
 import type { AppStore } from '../store';
 import { createScreenTracker } from './screenTracking';
-import { openTestRoute } from './testRoutes';
 import { scheduleUpdateCheck } from './updateCheck';
+
+// Builds for the browser tests give sign-in and the profile addresses, as builds with sign-in do.
+const linking = createLinking({
+  withAccount: loginAllowed || process.env.EXPO_PUBLIC_E2E_ROUTES === '1',
+  prefixes: [APP_SCHEME, APP_URL],
+});
+const documentTitle = { formatter: formatDocumentTitle };
 
 type AppProps = {
   store: AppStore;
@@ -47,8 +56,9 @@ export function App({ store, persistor, configReady }: AppProps) {
       <NavigationContainer
         ref={navRef}
         theme={navigationTheme}
+        linking={linking}
+        documentTitle={documentTitle}
         onStateChange={onScreenChange}
-        onReady={openTestRoute}
       >
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AppThemeProvider>

@@ -39,7 +39,13 @@ function termsReceived(state: DictionaryState, action: { payload: unknown }): Di
 }
 
 function detailsRequested(state: DictionaryState, action: FetchDetailsAction): DictionaryState {
-  return { ...state, detailsLoading: true, detailsError: undefined, requestedId: action.tid };
+  return {
+    ...state,
+    detailsLoading: true,
+    detailsError: undefined,
+    requestedId: action.tid,
+    missingId: undefined,
+  };
 }
 
 function detailsReceived(
@@ -49,6 +55,10 @@ function detailsReceived(
   const tid = action.action?.tid;
   // A reply for a term the user has already left would show under the wrong name.
   if (tid !== state.requestedId) return state;
+  // An empty list is the service's answer for a term it does not have.
+  if (Array.isArray(action.payload) && action.payload.length === 0) {
+    return { ...state, detailsLoading: false, details: undefined, detailsId: undefined, missingId: tid };
+  }
   const first: unknown = Array.isArray(action.payload) ? action.payload[0] : undefined;
   if (!isRecord(first)) throw new TypeError('Expected a list holding the term details');
   return {

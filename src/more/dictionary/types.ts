@@ -25,6 +25,8 @@ export type DictionaryState = AsyncState & {
   detailsId: string | undefined;
   /** The term of the latest details request; older replies are dropped. */
   requestedId: string | undefined;
+  /** A term the service answered it does not have. */
+  missingId?: string;
   searchTerm: string;
   /** A term's request has its own state: its failure stays on the term's screen, not the list. */
   detailsLoading: boolean;

@@ -4,11 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { shareLink } from '../../core/config';
+import { useScreenTitle } from '../../core/navigation/documentTitle';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useColorModeValue } from '../../ui/colorMode';
+import { NotFound } from '../../ui/NotFound';
 import { AnimatedScrollScreen } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
 import { Tag } from '../../ui/Tag';
@@ -50,17 +52,33 @@ function RelatedTerms({ pieces, onPress }: { pieces: string[]; onPress: (piece: 
   );
 }
 
+const nameOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** What the opening screen knew, else the held list, else the term's own details. */
+function termName(
+  tid: string,
+  preview: { name: string } | undefined,
+  terms: readonly DictionaryTerm[],
+  details: TermDetails | undefined,
+): string {
+  return (
+    preview?.name ?? (nameOf(terms.find((term) => String(term.tid) === tid)?.name) || nameOf(details?.name))
+  );
+}
+
 /** One dictionary term: its explanation, conversation blocks, related terms and contributors. */
 export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'DictionaryDetails'>) {
-  const term = route.params as DictionaryTerm;
-  const tid = String(term.tid);
+  const { tid, preview } = route.params;
   const dispatch = useAppDispatch();
-  const { details, detailsId, terms } = useAppSelector((state) => state.dictionary);
+  const { details, detailsId, terms, missingId } = useAppSelector((state) => state.dictionary);
   const loading = useAppSelector((state) => state.dictionary.detailsLoading);
   const error = useAppSelector((state) => state.dictionary.detailsError);
   const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
   // The one details slot may hold another term's record (the term pushed above this one).
   const held: TermDetails | undefined = details && detailsId === tid ? details : undefined;
+  const rawName = termName(tid, preview, terms, held);
+  const name = decodeText(rawName);
+  useScreenTitle(name || undefined);
 
   const store = useStore<RootState>();
   const shown = useRef(false);
@@ -74,39 +92,42 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
   );
 
   const related = useMemo(() => relatedPieces(held?.relatedDictionaryTerms), [held]);
-  const name = decodeText(term.name);
 
   const share = useCallback(() => {
     void shareAndLog({
-      url: shareLink(termPath(term.name, held)),
+      url: shareLink(termPath(rawName, held)),
       title: name,
       message: name,
       contentType: 'dictionaryTerm',
-      itemId: term.tid,
+      itemId: tid,
     });
-  }, [held, name, term.name, term.tid]);
+  }, [held, name, rawName, tid]);
   const retry = useCallback(() => {
     dispatch(fetchDictionaryDetails(tid));
   }, [dispatch, tid]);
 
   const onRelatedPress = (piece: string) => {
     const found = findHeldTerm(terms, piece);
-    if (found) navigation.push('DictionaryDetails', found);
+    if (found)
+      navigation.push('DictionaryDetails', { tid: String(found.tid), preview: { name: found.name } });
     else openExternalPage(relatedTermUrl(piece));
   };
 
   return (
     <AnimatedScrollScreen
-      title={term.name}
+      title={rawName}
       loading={loading && !held}
       error={error}
       onRetry={retry}
       onShare={share}
     >
+      {missingId === tid && !held ? <NotFound what="Term" /> : null}
       <View style={styles.body}>
-        <Text role="heading" style={[styles.name, { color: textColor }]}>
-          {name}
-        </Text>
+        {name ? (
+          <Text role="heading" style={[styles.name, { color: textColor }]}>
+            {name}
+          </Text>
+        ) : null}
         {held ? (
           <>
             <RichText html={held.description ?? ''} />

@@ -89,7 +89,12 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
           return (
             <TouchableCard
               accessibilityLabel={name}
-              onPress={() => navigation.navigate('DictionaryDetails', item)}
+              onPress={() =>
+                navigation.navigate('DictionaryDetails', {
+                  tid: String(item.tid),
+                  preview: { name: item.name },
+                })
+              }
             >
               <Text style={[styles.term, { color: textColor }]}>{name}</Text>
             </TouchableCard>

@@ -1,3 +1,5 @@
+import type { AppStore } from '../../core/store';
+import { FETCH_STORY_ARTICLES_SUCCESS, fetchStoryArticles, setArticles } from '../actions';
 import type { ArticleRecord, Story, StoryRecord } from '../types';
 
 export function article(overrides: Partial<ArticleRecord> = {}): ArticleRecord {
@@ -25,4 +27,15 @@ export function storyRecord(overrides: Partial<StoryRecord> = {}): StoryRecord {
 
 export function story(overrides: Partial<Story> = {}): Story {
   return { ...storyRecord(), articles: [article()], ...overrides };
+}
+
+/** Puts roundups and latest articles in the store as their replies would, without a request. */
+export function holdNews(
+  store: AppStore,
+  { stories = [], articles = [] }: { stories?: Story[]; articles?: ArticleRecord[] },
+): void {
+  for (const { articles: own, imageUrl: _picture, ...record } of stories) {
+    store.dispatch({ type: FETCH_STORY_ARTICLES_SUCCESS, payload: own, action: fetchStoryArticles(record) });
+  }
+  if (articles.length > 0) store.dispatch(setArticles(articles));
 }

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { configureStore } from '../../core/store';
+import { type AppStore, configureStore } from '../../core/store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 const Stack = createNativeStackNavigator();
@@ -33,9 +33,15 @@ export function renderInStack(
   name: string,
   Screen: unknown,
   params: object,
-  { routes = [], isDark = false }: { routes?: string[]; isDark?: boolean } = {},
+  {
+    routes = [],
+    isDark = false,
+    hold,
+  }: { routes?: string[]; isDark?: boolean; hold?: (store: AppStore) => void } = {},
 ) {
   const { store } = configureStore();
+  // What the screen's id names is in the store before it opens, as after a tap in the feed.
+  hold?.(store);
   const dispatch = jest.spyOn(store, 'dispatch');
   const result = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { INCREMENT_READ_COUNT } from '../../account/actions';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
-import { article, story } from '../__fixtures__/news';
+import { article, holdNews, story } from '../__fixtures__/news';
 import { renderInStack } from '../__fixtures__/renderInStack';
 import { HeadlineRoundupScreen } from '../screens/HeadlineRoundupScreen';
 import type { Story } from '../types';
@@ -22,8 +22,13 @@ const roundup = story({
   ],
 });
 
-function renderRoundup(params: Story = roundup) {
-  const view = renderInStack('Roundup', HeadlineRoundupScreen, params, { routes: ['RoundupArticles'] });
+function renderRoundup(held: Story = roundup) {
+  const view = renderInStack(
+    'Roundup',
+    HeadlineRoundupScreen,
+    { tid: String(held.tid) },
+    { routes: ['RoundupArticles'], hold: (store) => holdNews(store, { stories: [held] }) },
+  );
   return { ...view, reads: () => view.count(INCREMENT_READ_COUNT) };
 }
 
@@ -44,9 +49,7 @@ describe('HeadlineRoundupScreen', () => {
     const { reads, paramsOf } = renderRoundup();
     await waitFor(() => expect(reads()).toBe(1));
     fireEvent.press(screen.getByRole('button', { name: 'Right take' }));
-    const params = paramsOf(await screen.findByTestId('route-RoundupArticles'));
-    expect(params.initialIndex).toBe(2);
-    expect(params.articles.map((a: { link: string }) => a.link)).toEqual(roundup.articles.map((a) => a.link));
+    expect(paramsOf(await screen.findByTestId('route-RoundupArticles'))).toEqual({ tid: '12', index: 2 });
 
     fireEvent.press(screen.getByRole('button', { name: 'back from RoundupArticles' }));
     await waitFor(() => expect(reads()).toBe(2));
@@ -56,12 +59,6 @@ describe('HeadlineRoundupScreen', () => {
     renderRoundup({ ...roundup, articles: [] });
     expect(screen.getByText('No outlet coverage of this story yet.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Left take' })).toBeNull();
-  });
-
-  it('shows no cards when the story has no article list', () => {
-    renderRoundup({ ...roundup, articles: undefined as unknown as Story['articles'] });
-    expect(screen.queryByRole('button', { name: 'Left take' })).toBeNull();
-    expect(screen.getByText('Corvelle News Team')).toBeTruthy();
   });
 
   it.each<{ name: string; reply: { completed: boolean; method?: string }; logged: object | null }>([

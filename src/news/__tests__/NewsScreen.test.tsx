@@ -150,13 +150,15 @@ describe('NewsScreen', () => {
     expect(buttonLabels()).toEqual(['See more on Corvelle']);
   });
 
-  it.each<{ press: string; route: string; param: string }>([
-    { press: 'Ferry levy passes', route: 'Roundup', param: '"tid":12' },
-    { press: 'Tides & rates', route: 'ArticleReader', param: '"link":"https://a.test/9"' },
-  ])('opens $route with the pressed record', async ({ press, route, param }) => {
+  it.each<{ press: string; route: string; params: object }>([
+    { press: 'Ferry levy passes', route: 'Roundup', params: { tid: '12' } },
+    { press: 'Tides & rates', route: 'ArticleReader', params: { link: 'https://a.test/9' } },
+  ])("opens $route by the pressed record's id", async ({ press, route, params }) => {
     renderScreen(NewsScreen, { routes: ['Roundup', 'ArticleReader'] });
     fireEvent.press(await screen.findByLabelText(press));
-    expect((await screen.findByTestId(`route-${route}`)).props.children).toContain(param);
+    expect((await screen.findByTestId(`route-${route}`)).props.children).toBe(
+      `${route} ${JSON.stringify(params)}`,
+    );
   });
 });
 

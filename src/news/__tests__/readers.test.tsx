@@ -1,11 +1,15 @@
+import { useNavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import type { ComponentType } from 'react';
+import { Alert, type AlertButton, Pressable, Text } from 'react-native';
 
 import { INCREMENT_READ_COUNT } from '../../account/actions';
 import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
-import { article } from '../__fixtures__/news';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { article, holdNews, story } from '../__fixtures__/news';
 import { renderInStack } from '../__fixtures__/renderInStack';
 import { ArticleReaderScreen } from '../screens/ArticleReaderScreen';
 import { RoundupArticlesScreen } from '../screens/RoundupArticlesScreen';
@@ -21,17 +25,22 @@ const three = [
   article({ link: 'https://right.test/c', publication: 'Cliff Herald', bias: 'Right', publicationNid: 3 }),
 ];
 
-function renderArticles(articles: ArticleRecord[], initialIndex: number) {
+function renderArticles(articles: ArticleRecord[], index: number) {
   return renderInStack(
     'RoundupArticles',
     RoundupArticlesScreen,
-    { articles, initialIndex },
-    { routes: SOURCE_ROUTES },
+    { tid: '7', index },
+    { routes: SOURCE_ROUTES, hold: (store) => holdNews(store, { stories: [story({ tid: 7, articles })] }) },
   );
 }
 
 function renderReader(record: ArticleRecord) {
-  return renderInStack('ArticleReader', ArticleReaderScreen, record, { routes: SOURCE_ROUTES });
+  return renderInStack(
+    'ArticleReader',
+    ArticleReaderScreen,
+    { link: record.link },
+    { routes: SOURCE_ROUTES, hold: (store) => holdNews(store, { articles: [record] }) },
+  );
 }
 
 const sourceShown = () => screen.getByRole('button', { name: /^Source: / }).props.accessibilityLabel;
@@ -102,9 +111,8 @@ describe.each([
     expect(screen.queryByTestId('route-NewsSourceDetails')).toBeNull();
     buttons[0].onPress?.();
     expect(paramsOf(await screen.findByTestId('route-NewsSourceDetails'))).toEqual({
-      bias: 'Right',
-      title: 'Gull Post',
-      nid: 9,
+      nid: '9',
+      preview: { bias: 'Right', title: 'Gull Post' },
     });
   });
 
@@ -113,9 +121,8 @@ describe.each([
     press('Source: The Quay Ledger');
     expect(alert).not.toHaveBeenCalled();
     expect(paramsOf(await screen.findByTestId('route-NewsSourceDetails'))).toEqual({
-      bias: 'Lean Right',
-      title: 'The Quay Ledger',
       nid: '12',
+      preview: { bias: 'Lean Right', title: 'The Quay Ledger' },
     });
   });
 
@@ -162,7 +169,9 @@ describe('ArticleReaderScreen topic footer', () => {
     const known = catalogue()[0];
     const { paramsOf } = renderReader(article({ topic: topic(known.name) }));
     press(`See more on ${topic(known.name)}`);
-    expect(paramsOf(await screen.findByTestId('route-TopicDetails'))).toEqual(known);
+    expect(paramsOf(await screen.findByTestId('route-TopicDetails'))).toEqual({
+      slug: known.path.split('/').pop(),
+    });
   });
 
   it.each<{ name: string; topic: (known: string) => string }>([
@@ -187,5 +196,54 @@ describe('ArticleReaderScreen topic footer', () => {
     await screen.findByTestId('route-NewsSourceDetails');
     press('back from NewsSourceDetails');
     await waitFor(() => expect(count(INCREMENT_READ_COUNT)).toBe(2));
+  });
+});
+
+describe('ArticleReaderScreen topic footer above the tab bar', () => {
+  const Stack = createNativeStackNavigator();
+  const record = article({ link: 'https://tide.test/tables', topic: 'Tide Tables' });
+
+  /** The tab bar's route: opens the article, and shows the stack it sits in and its own params. */
+  function HomeProbe({
+    navigation,
+    route,
+  }: {
+    navigation: { navigate(name: string, params: object): void };
+    route: { params?: object };
+  }) {
+    const names = useNavigationState((state) => state.routes.map((r) => r.name).join(','));
+    return (
+      <Pressable
+        role="button"
+        accessibilityLabel="Open the article"
+        onPress={() => navigation.navigate('ArticleReader', { link: record.link })}
+      >
+        <Text testID="stack">{names}</Text>
+        <Text testID="home-params">{JSON.stringify(route.params ?? {})}</Text>
+      </Pressable>
+    );
+  }
+
+  it('switches the one Home below to its Topics tab instead of stacking a second', async () => {
+    const { store } = configureStore();
+    holdNews(store, { articles: [record] });
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeProbe as ComponentType<object>} />
+        <Stack.Screen name="ArticleReader" component={ArticleReaderScreen as ComponentType<object>} />
+      </Stack.Navigator>,
+      { store },
+    );
+    press('Open the article');
+    await waitFor(() =>
+      expect(screen.getByTestId('stack', { includeHiddenElements: true })).toHaveTextContent(
+        'Home,ArticleReader',
+      ),
+    );
+    press('See more on Tide Tables');
+    await waitFor(() => expect(screen.getByTestId('stack')).toHaveTextContent(/^Home$/));
+    expect(JSON.parse(String(screen.getByTestId('home-params').props.children))).toEqual({
+      screen: 'Topics',
+    });
   });
 });

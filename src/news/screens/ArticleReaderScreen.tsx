@@ -3,28 +3,39 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { incrementReadCount } from '../../account/actions';
+import { useScreenTitle } from '../../core/navigation/documentTitle';
+import { slugOf } from '../../core/navigation/slugs';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { articleRead } from '../../reading/actions';
+import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { WebArticleView } from '../../ui/webArticle';
+import { articleLookup } from '../selectors';
 import { shareArticle } from '../share';
 import { topicRoute } from '../topicRoute';
-import type { ArticleRecord } from '../types';
+import type { NewsState } from '../types';
 import { ArticleFooter } from './ReaderFooters';
 import { SourceButton } from './SourceButton';
+import { useNewsRecord } from './useNewsRecord';
 import { useSourcePress } from './useSourcePress';
 
 type Props = MainScreenProps<'ArticleReader'>;
 
 /** One article's page from its outlet, with its source and, when it has one, its topic. */
 export function ArticleReaderScreen({ navigation, route }: Props) {
-  const article = route.params as unknown as ArticleRecord;
+  const { link } = route.params;
+  const topicArticles = useAppSelector((state) => state.topics.articles);
+  const lookup = useNewsRecord(
+    useCallback((news: NewsState) => articleLookup(news, topicArticles, link), [link, topicArticles]),
+  );
+  const article = lookup.status === 'ready' ? lookup.record : undefined;
   const dispatch = useAppDispatch();
   const topics = useAppSelector((state) => state.topics.topics);
   const headerHeight = useReaderHeaderHeight();
   const onSource = useSourcePress(article);
-  const topic = typeof article.topic === 'string' && article.topic !== '' ? article.topic : undefined;
+  const topic = typeof article?.topic === 'string' && article.topic !== '' ? article.topic : undefined;
+  useScreenTitle(article?.title);
 
   // Every time the article comes into view counts, returns included.
   useFocusEffect(
@@ -34,29 +45,32 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
   );
 
   // Opening counts towards the reading balance; coming back from a topic does not.
-  const bias = article.bias;
+  const bias = article?.bias;
   useEffect(() => {
-    dispatch(articleRead(bias));
+    if (bias !== undefined) dispatch(articleRead(bias));
   }, [bias, dispatch]);
 
   const onShare = useCallback(() => {
-    void shareArticle(article, 'article');
+    if (article) void shareArticle(article, 'article');
   }, [article]);
 
   const onTopic = useCallback(() => {
     if (!topic) return;
     const target = topicRoute(topics, topic);
-    if (target.kind === 'details') navigation.navigate('TopicDetails', target.topic);
-    else navigation.navigate('Home', { screen: 'Topics' });
+    if (target.kind === 'details') navigation.navigate('TopicDetails', { slug: slugOf(target.topic.path) });
+    // Back to the one tab bar under the stack, never a second one above the article.
+    else navigation.popTo('Home', { screen: 'Topics' });
   }, [navigation, topic, topics]);
 
   return (
     <View style={styles.screen}>
-      <RoundupHeader onBack={() => navigation.goBack()} onShare={onShare}>
-        <SourceButton article={article} onPress={onSource} />
+      <RoundupHeader onBack={() => navigation.goBack()} onShare={article ? onShare : undefined}>
+        {article ? <SourceButton article={article} onPress={onSource} /> : null}
       </RoundupHeader>
       <View style={[styles.body, { marginTop: headerHeight }]}>
-        <WebArticleView uri={article.link} />
+        <LookupView lookup={lookup} what="Article">
+          {(found) => <WebArticleView uri={found.link} />}
+        </LookupView>
       </View>
       {topic ? <ArticleFooter topic={topic} onPress={onTopic} /> : null}
     </View>

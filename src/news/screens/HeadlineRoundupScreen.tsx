@@ -4,17 +4,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { incrementReadCount } from '../../account/actions';
 import { SITE_NAME } from '../../core/config';
+import { useScreenTitle } from '../../core/navigation/documentTitle';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/store';
+import { decodeText } from '../../core/text';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { LookupView } from '../../ui/LookupView';
 import { AnimatedScrollScreen } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
 import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
 import { formatRoundupDate } from '../roundupDate';
+import { roundupLookup } from '../selectors';
 import { shareStory } from '../share';
-import type { Story } from '../types';
+import type { NewsState, Story } from '../types';
 import { NoCoverage } from './NoCoverage';
+import { useNewsRecord } from './useNewsRecord';
 
 type Props = MainScreenProps<'Roundup'>;
 
@@ -22,12 +27,12 @@ const TITLE_LIMIT = 30;
 
 /** One roundup in full: date, headline, summary and one card per outlet's article. */
 export function HeadlineRoundupScreen({ navigation, route }: Props) {
-  const story = route.params as unknown as Story;
+  const { tid } = route.params;
+  const lookup = useNewsRecord(useCallback((news: NewsState) => roundupLookup(news, tid), [tid]));
+  const story = lookup.status === 'ready' ? lookup.record : undefined;
   const dispatch = useAppDispatch();
-  const { text } = useNavigationColors();
-  const dateColor = useColorModeValue(colors.gray[400], colors.gray[600]);
-  const name = typeof story.name === 'string' ? story.name : '';
-  const articles = Array.isArray(story.articles) ? story.articles : undefined;
+  const name = typeof story?.name === 'string' ? story.name : '';
+  useScreenTitle(decodeText(name) || undefined);
 
   // Every time the roundup comes into view counts, returns included.
   useFocusEffect(
@@ -37,28 +42,40 @@ export function HeadlineRoundupScreen({ navigation, route }: Props) {
   );
 
   const onShare = useCallback(() => {
-    void shareStory(story);
+    if (story) void shareStory(story);
   }, [story]);
 
   return (
-    <AnimatedScrollScreen title={name} phoneTitleLimit={TITLE_LIMIT} onShare={onShare}>
-      <View style={styles.body}>
-        <Text style={[styles.date, { color: dateColor }]}>{formatRoundupDate(story.date)}</Text>
-        <Text role="heading" style={[styles.name, { color: text }]}>
-          {name}
-        </Text>
-        <Text style={[styles.byline, { color: text }]}>{`${SITE_NAME} News Team`}</Text>
-        <RichText html={typeof story.description === 'string' ? story.description : ''} divilexTerms />
-        {articles?.length === 0 ? <NoCoverage /> : null}
-        {articles?.map((article, position) => (
-          <ArticleCard
-            key={article.link}
-            {...article}
-            onPress={() => navigation.navigate('RoundupArticles', { articles, initialIndex: position })}
+    <AnimatedScrollScreen title={name} phoneTitleLimit={TITLE_LIMIT} onShare={story ? onShare : undefined}>
+      <LookupView lookup={lookup} what="Roundup">
+        {(found) => (
+          <RoundupBody
+            story={found}
+            onOpen={(position) => navigation.navigate('RoundupArticles', { tid, index: position })}
           />
-        ))}
-      </View>
+        )}
+      </LookupView>
     </AnimatedScrollScreen>
+  );
+}
+
+function RoundupBody({ story, onOpen }: { story: Story; onOpen: (position: number) => void }) {
+  const { text } = useNavigationColors();
+  const dateColor = useColorModeValue(colors.gray[400], colors.gray[600]);
+  const articles = Array.isArray(story.articles) ? story.articles : undefined;
+  return (
+    <View style={styles.body}>
+      <Text style={[styles.date, { color: dateColor }]}>{formatRoundupDate(story.date)}</Text>
+      <Text role="heading" style={[styles.name, { color: text }]}>
+        {decodeText(story.name)}
+      </Text>
+      <Text style={[styles.byline, { color: text }]}>{`${SITE_NAME} News Team`}</Text>
+      <RichText html={typeof story.description === 'string' ? story.description : ''} divilexTerms />
+      {articles?.length === 0 ? <NoCoverage /> : null}
+      {articles?.map((article, position) => (
+        <ArticleCard key={article.link} {...article} onPress={() => onOpen(position)} />
+      ))}
+    </View>
   );
 }
 

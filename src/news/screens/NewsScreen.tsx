@@ -53,10 +53,13 @@ export function NewsScreen({ navigation }: Props) {
   // Loads once, when the tab first shows; later loads are the user's.
   useEffect(load, [load]);
 
-  const openStory = useCallback((story: Story) => navigation.navigate('Roundup', story), [navigation]);
+  const openStory = useCallback(
+    (story: Story) => navigation.navigate('Roundup', { tid: String(story.tid) }),
+    [navigation],
+  );
   const openArticle = useCallback(
     (article?: ArticleRecord) => {
-      if (article) navigation.navigate('ArticleReader', article);
+      if (article) navigation.navigate('ArticleReader', { link: article.link });
     },
     [navigation],
   );

@@ -2,16 +2,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { incrementReadCount } from '../../account/actions';
+import { useScreenTitle } from '../../core/navigation/documentTitle';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/store';
 import { articleRead } from '../../reading/actions';
+import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { WebArticleView } from '../../ui/webArticle';
+import { roundupLookup } from '../selectors';
 import { shareArticle } from '../share';
 import { stepBack, stepForward } from '../stepping';
-import type { ArticleRecord } from '../types';
+import type { ArticleRecord, NewsState } from '../types';
 import { RoundupFooter } from './ReaderFooters';
 import { SourceButton } from './SourceButton';
+import { useNewsRecord } from './useNewsRecord';
 import { useSourcePress } from './useSourcePress';
 
 type Props = MainScreenProps<'RoundupArticles'>;
@@ -21,19 +25,28 @@ function startIndex(initialIndex: unknown, count: number): number {
   return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
 }
 
+const NO_ARTICLES: ArticleRecord[] = [];
+
 /**
  * A roundup's articles one after another. Each article's page is created when
- * first shown and then kept, so stepping back shows it as it was left.
+ * first shown and then kept, so stepping back shows it as it was left. The
+ * address names the article it was opened at.
  */
 export function RoundupArticlesScreen({ navigation, route }: Props) {
-  const articles = (Array.isArray(route.params?.articles) ? route.params.articles : []) as ArticleRecord[];
+  const { tid } = route.params;
+  const lookup = useNewsRecord(useCallback((news: NewsState) => roundupLookup(news, tid), [tid]));
+  const articles =
+    lookup.status === 'ready' && Array.isArray(lookup.record.articles) ? lookup.record.articles : NO_ARTICLES;
   const count = articles.length;
-  const [index, setIndex] = useState(() => startIndex(route.params?.initialIndex, count));
+  // The address names the article opened; stepping stays on this screen's own history.
+  const [stepped, setStepped] = useState<number>();
+  const index = stepped ?? startIndex(route.params.index, count);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
   const dispatch = useAppDispatch();
   const headerHeight = useReaderHeaderHeight();
   const current: ArticleRecord | undefined = articles[index];
   const onSource = useSourcePress(current);
+  useScreenTitle(current?.title);
 
   // First show and every change of article count as a read; returning to the screen does not.
   useEffect(() => {
@@ -48,10 +61,10 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
     dispatch(articleRead(current.bias));
   }, [current, dispatch, index]);
 
-  const goTo = useCallback((next: number) => {
-    setIndex(next);
-    setOpened((seen) => (seen.has(next) ? seen : new Set(seen).add(next)));
-  }, []);
+  // The first article shown once the roundup arrives is kept like the others.
+  if (count > 0 && !opened.has(index)) setOpened(new Set(opened).add(index));
+
+  const goTo = useCallback((next: number) => setStepped(next), []);
 
   const onShare = useCallback(() => {
     if (current) void shareArticle(current, 'roundupArticle');
@@ -63,23 +76,32 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
         {current ? <SourceButton article={current} onPress={onSource} /> : null}
       </RoundupHeader>
       <View style={[styles.pages, { paddingTop: headerHeight }]}>
-        {articles.map((article, position) =>
-          opened.has(position) ? (
-            <View
-              key={`${position}-${article.link}`}
-              testID={`roundup-page-${position}`}
-              aria-hidden={position !== index}
-              style={position === index ? styles.page : styles.hidden}
-            >
-              <WebArticleView uri={article.link} />
-            </View>
-          ) : null,
-        )}
+        {lookup.status === 'ready'
+          ? articles.map((article, position) =>
+              opened.has(position) ? (
+                <View
+                  key={`${position}-${article.link}`}
+                  testID={`roundup-page-${position}`}
+                  aria-hidden={position !== index}
+                  style={position === index ? styles.page : styles.hidden}
+                >
+                  <WebArticleView uri={article.link} />
+                </View>
+              ) : null,
+            )
+          : null}
+        {lookup.status !== 'ready' ? (
+          <LookupView lookup={lookup} what="Roundup">
+            {() => null}
+          </LookupView>
+        ) : null}
       </View>
-      <RoundupFooter
-        onBack={() => goTo(stepBack(index, count))}
-        onForward={() => goTo(stepForward(index, count))}
-      />
+      {count > 0 ? (
+        <RoundupFooter
+          onBack={() => goTo(stepBack(index, count))}
+          onForward={() => goTo(stepForward(index, count))}
+        />
+      ) : null}
     </View>
   );
 }

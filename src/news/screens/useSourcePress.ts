@@ -4,8 +4,12 @@ import { useCallback } from 'react';
 
 import type { MainStackParamList } from '../../core/navigation/types';
 import { showAlert } from '../../platform/alert';
-import { sourcePress } from '../sourcePress';
+import { sourcePress, type SourceDetailsParams } from '../sourcePress';
 import type { ArticleRecord } from '../types';
+
+function outletRoute({ nid, title, bias }: SourceDetailsParams): MainStackParamList['NewsSourceDetails'] {
+  return { nid: String(nid), preview: { title, bias } };
+}
 
 /** Leads from an article's source to its outlet's rating, asking first when an author is named. */
 export function useSourcePress(article: ArticleRecord | undefined): () => void {
@@ -15,11 +19,14 @@ export function useSourcePress(article: ArticleRecord | undefined): () => void {
     const press = sourcePress(article);
     if (press.kind === 'none') return;
     if (press.kind === 'open') {
-      navigation.navigate('NewsSourceDetails', press.params);
+      navigation.navigate('NewsSourceDetails', outletRoute(press.params));
       return;
     }
     showAlert(press.title, press.message, [
-      { text: press.confirm, onPress: () => navigation.navigate('NewsSourceDetails', press.params) },
+      {
+        text: press.confirm,
+        onPress: () => navigation.navigate('NewsSourceDetails', outletRoute(press.params)),
+      },
       { text: press.cancel, style: 'cancel' },
     ]);
   }, [article, navigation]);

@@ -3,11 +3,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SHARE_URL, UTM_PARAMS } from '../../core/config';
+import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { installFakeService, type FakeReply } from '../__fixtures__/fakeService';
+import { FETCH_TOPICS_SUCCESS, fetchTopics } from '../actions';
 import { NO_ARTICLES_TEXT } from '../screens/ArticleList';
 import { TopicDetailsScreen } from '../screens/TopicDetailsScreen';
 import type { Topic, TopicArticle } from '../types';
@@ -40,9 +42,16 @@ const topic: Topic = {
 };
 
 let service: ReturnType<typeof installFakeService>;
-const open = (reply: FakeReply, params: Topic = topic) => {
+/** Opens the topic by its slug, with the topic in the catalogue held, as after the Topics tab. */
+const open = (reply: FakeReply, held: Topic = topic) => {
   service = installFakeService({ '/topics/articles/': reply });
-  return renderScreen(TopicDetailsScreen, { params, routes: ['ArticleReader'] });
+  const { store } = configureStore();
+  store.dispatch({ type: FETCH_TOPICS_SUCCESS, payload: [held], action: fetchTopics() });
+  return renderScreen(TopicDetailsScreen, {
+    store,
+    params: { slug: held.path.split('/').pop() },
+    routes: ['ArticleReader'],
+  });
 };
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => {
@@ -127,10 +136,32 @@ describe('TopicDetailsScreen', () => {
     );
   });
 
-  it('opens an article in the reader with its record', async () => {
+  it('opens an article in the reader by its link', async () => {
     open({ body: [article(3, 'Center')] });
     fireEvent.press((await screen.findAllByRole('button', { name: 'Story 3 (Center)' }))[0]);
-    expect(await screen.findByText(/ArticleReader .*"link":"https:\/\/outlet-3.test\/story"/)).toBeTruthy();
+    expect(await screen.findByText('ArticleReader {"link":"https://outlet-3.test/story"}')).toBeTruthy();
+  });
+
+  it('opens on the tab its address names', async () => {
+    service = installFakeService({ '/topics/articles/': { body: MIXED_REPLY } });
+    const { store } = configureStore();
+    store.dispatch({ type: FETCH_TOPICS_SUCCESS, payload: [topic], action: fetchTopics() });
+    renderScreen(TopicDetailsScreen, { store, params: { slug: 'veterans-affairs', tab: 'right' } });
+    await screen.findAllByText('Story 5 (Right)');
+    expect(TAB_NAMES.map((name) => tab(name).props.accessibilityState?.selected)).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(titlesIn(screen.getByTestId('topic-tab-right'))).toEqual(['Story 5 (Right)']);
+  });
+
+  it('says "not found" for a slug the catalogue does not hold, and asks for no articles', async () => {
+    service = installFakeService({ '/topics/articles/': { body: MIXED_REPLY } });
+    renderScreen(TopicDetailsScreen, { params: { slug: 'no-such-topic' } });
+    expect(await screen.findByRole('heading', { name: 'Topic not found' })).toBeTruthy();
+    expect(service.requests).toEqual([]);
   });
 
   it.each<[string, Partial<Topic>, number]>([

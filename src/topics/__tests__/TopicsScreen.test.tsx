@@ -70,16 +70,19 @@ describe('TopicsScreen', () => {
     expect(screen.getByText("Children's Health")).toBeTruthy();
   });
 
-  it('opens a row with its record', async () => {
-    start('pending');
-    fireEvent.press(screen.getByRole('button', { name: 'Abortion' }));
-    expect(await screen.findByText(/TopicDetails .*"tid":"1021"/)).toBeTruthy();
-  });
-
-  it('opens a hot topic tile with the hot topic record', async () => {
-    start('pending');
-    fireEvent.press(screen.getByRole('button', { name: '2024 Election' }));
-    expect(await screen.findByText(/TopicDetails .*"nameAlias":"2024 Election"/)).toBeTruthy();
+  it.each<{ name: string; press: string }>([
+    { name: 'a row', press: 'Abortion' },
+    { name: 'a hot topic tile', press: '2024 Election' },
+  ])('opens $name by the slug of its path, with the record tapped as its preview', async ({ press }) => {
+    const { store } = start('pending');
+    const { topics, hotTopics } = store.getState().topics;
+    const pressed = [...hotTopics, ...topics].find((t) => (t.nameAlias ?? t.name) === press);
+    expect(pressed).toBeDefined();
+    fireEvent.press(screen.getByRole('button', { name: press }));
+    const slug = pressed!.path.split('/').pop();
+    expect(
+      await screen.findByText(`TopicDetails ${JSON.stringify({ slug, preview: pressed })}`),
+    ).toBeTruthy();
   });
 
   it('replaces the seed with the catalogue reply', async () => {

@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { slugOf } from '../../core/navigation/slugs';
 import type { MainStackParamList } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { useNavigationColors } from '../../ui/colorMode';
@@ -14,7 +15,7 @@ export function HotTopics() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const nav = useNavigationColors();
   const open = (topic: Topic | undefined) => {
-    if (topic) navigation.navigate('TopicDetails', topic);
+    if (topic) navigation.navigate('TopicDetails', { slug: slugOf(topic.path), preview: topic });
   };
   return (
     <View style={styles.strip}>

@@ -13,11 +13,14 @@ import {
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { shareLink } from '../../core/config';
-import type { MainScreenProps } from '../../core/navigation/types';
+import { useScreenTitle } from '../../core/navigation/documentTitle';
+import { slugOf } from '../../core/navigation/slugs';
+import { TOPIC_TABS, type MainScreenProps, type TopicTab } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useColorModeValue, useIsDark, useNavigationColors } from '../../ui/colorMode';
+import { NotFound } from '../../ui/NotFound';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
 import { fetchTopicArticles } from '../actions';
@@ -39,7 +42,7 @@ import {
   stripTags,
 } from './detailsRules';
 
-type TabRoute = { key: 'all' | 'left' | 'center' | 'right'; title: string };
+type TabRoute = { key: TopicTab; title: string };
 
 /**
  * A tab title in its box with its bottom line. A hidden bold copy holds the
@@ -96,7 +99,50 @@ function metricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetric
  * the list has the whole screen below it.
  */
 export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'TopicDetails'>) {
-  const topic = route.params as Topic;
+  const { slug, tab = 'all', preview } = route.params;
+  const catalogue = useAppSelector((state) => state.topics.topics);
+  const hot = useAppSelector((state) => state.topics.hotTopics);
+  // The record tapped (a hot tile's own text, a row's) when there is one; from an address the catalogue's.
+  const found = useMemo(
+    () => (preview && slugOf(preview.path) === slug ? preview : findTopic(slug, catalogue, hot)),
+    [slug, preview, catalogue, hot],
+  );
+  // The record first shown stays: a catalogue reply arriving later does not reflow the open screen.
+  const [shown, setShown] = useState<{ slug: string; topic: Topic }>();
+  if (found && shown?.slug !== slug) setShown({ slug, topic: found });
+  const topic = shown?.slug === slug ? shown.topic : found;
+  const nav = useNavigationColors();
+  const headerHeight = useReaderHeaderHeight();
+  useScreenTitle(topic ? decodeText(topic.name) : undefined);
+  const onTab = useCallback((next: TopicTab) => navigation.setParams({ tab: next }), [navigation]);
+  if (topic) return <TopicDetailsView topic={topic} tab={tab} onTab={onTab} navigation={navigation} />;
+  return (
+    <View style={[styles.screen, { backgroundColor: nav.background }]}>
+      <RoundupHeader onBack={() => navigation.goBack()} />
+      <View style={{ marginTop: headerHeight }}>
+        <NotFound what="Topic" />
+      </View>
+    </View>
+  );
+}
+
+/** The first topic of the lists whose site path ends in `slug`. */
+function findTopic(slug: string, ...lists: readonly Topic[][]): Topic | undefined {
+  for (const list of lists) {
+    const found = list.find((candidate) => slugOf(candidate.path) === slug);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+type ViewProps = {
+  topic: Topic;
+  tab: TopicTab;
+  onTab: (tab: TopicTab) => void;
+  navigation: MainScreenProps<'TopicDetails'>['navigation'];
+};
+
+function TopicDetailsView({ topic, tab, onTab, navigation }: ViewProps) {
   const dispatch = useAppDispatch();
   const nav = useNavigationColors();
   const isDark = useIsDark();
@@ -168,7 +214,7 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
 
   const openArticle = useCallback(
     (article: TopicArticle | undefined) => {
-      if (article) navigation.navigate('ArticleReader', article);
+      if (article) navigation.navigate('ArticleReader', { link: article.link });
     },
     [navigation],
   );
@@ -183,7 +229,8 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
     });
   }, [name, topic.path, topic.tid]);
 
-  const [index, setIndex] = useState(0);
+  const index = Math.max(0, TOPIC_TABS.indexOf(tab));
+  const setIndex = useCallback((next: number) => onTab(TOPIC_TABS[next] ?? 'all'), [onTab]);
   const navigationState: NavigationState<TabRoute> = { index, routes: TABS };
   const lists: Record<TabRoute['key'], TopicArticle[]> = { all: articles, left, center, right };
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList } from 'react-native';
 
+import { slugOf } from '../../core/navigation/slugs';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { EmptyState, noMatchText } from '../../ui/EmptyState';
@@ -32,7 +33,7 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
 
   const open = useCallback(
     (topic: Topic | undefined) => {
-      if (topic) navigation.navigate('TopicDetails', topic);
+      if (topic) navigation.navigate('TopicDetails', { slug: slugOf(topic.path), preview: topic });
     },
     [navigation],
   );

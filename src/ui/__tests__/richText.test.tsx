@@ -93,7 +93,7 @@ describe('routeLink', () => {
       href: `http://${site}/blog/why-we-rate?utm=1#top`,
       blogs,
       topics,
-      expected: { action: 'navigate', route: 'BlogReader', params: post },
+      expected: { action: 'navigate', route: 'BlogReader', params: { slug: 'why-we-rate' } },
     },
     {
       name: 'blog post not held',
@@ -114,7 +114,7 @@ describe('routeLink', () => {
       href: `http://${site}/topics/economy`,
       blogs,
       topics,
-      expected: { action: 'navigate', route: 'TopicDetails', params: topic },
+      expected: { action: 'navigate', route: 'TopicDetails', params: { slug: 'economy' } },
     },
     {
       name: 'topic path with a trailing slash does not match',
@@ -128,7 +128,7 @@ describe('routeLink', () => {
       href: `http://${site}/topics/economy`,
       blogs: [],
       topics,
-      expected: { action: 'navigate', route: 'TopicDetails', params: topic },
+      expected: { action: 'navigate', route: 'TopicDetails', params: { slug: 'economy' } },
     },
     {
       name: 'a /blog/ address is never looked up as a topic while blogs are held',
@@ -275,7 +275,9 @@ describe('RichText', () => {
     expect(warn).toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('our method'));
-    expect(await screen.findByTestId('route-BlogReader')).toHaveTextContent(/"path":"\/blog\/why-we-rate"/);
+    expect(await screen.findByTestId('route-BlogReader')).toHaveTextContent(
+      'BlogReader {"slug":"why-we-rate"}',
+    );
     warn.mockRestore();
   });
 });

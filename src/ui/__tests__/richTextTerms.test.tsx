@@ -66,7 +66,7 @@ describe('Divilex terms in rich text', () => {
     await waitFor(() => expect(termLinks()).toHaveLength(2));
     fireEvent.press(termLinks()[1]);
     expect(await screen.findByTestId('route-DictionaryDetails')).toHaveTextContent(
-      'DictionaryDetails {"tid":"4402","name":"Safety Net"}',
+      'DictionaryDetails {"tid":"4402","preview":{"name":"Safety Net"}}',
     );
   });
 });

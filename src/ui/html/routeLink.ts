@@ -1,10 +1,11 @@
 import { SITE_WORD } from '../../core/config';
+import { slugOf } from '../../core/navigation/slugs';
 import { isWebUrl, urlPath } from '../../platform/browserUrl';
 
 export type LinkRoute =
   | { action: 'none' }
   | { action: 'refuse'; url: string }
-  | { action: 'navigate'; route: 'BlogReader' | 'TopicDetails'; params: Record<string, unknown> }
+  | { action: 'navigate'; route: 'BlogReader' | 'TopicDetails'; params: { slug: string } }
   | { action: 'open'; url: string };
 
 export type HeldRecords = {
@@ -26,11 +27,15 @@ function inAppRoute(href: string, { blogs, topics }: HeldRecords): LinkRoute | u
   const path = urlPath(href);
   if (href.includes('/blog/') && blogs.length > 0) {
     const post = findByPath(blogs, path);
-    return post ? { action: 'navigate', route: 'BlogReader', params: post } : undefined;
+    return post
+      ? { action: 'navigate', route: 'BlogReader', params: { slug: slugOf(post.path) } }
+      : undefined;
   }
   if (href.includes('/topics/') && topics.length > 0) {
     const topic = findByPath(topics, path);
-    return topic ? { action: 'navigate', route: 'TopicDetails', params: topic } : undefined;
+    return topic
+      ? { action: 'navigate', route: 'TopicDetails', params: { slug: slugOf(topic.path) } }
+      : undefined;
   }
   return undefined;
 }

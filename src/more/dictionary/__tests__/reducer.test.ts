@@ -33,11 +33,22 @@ describe('dictionary reducer', () => {
 
   it.each([
     ['an object', { name: 'x' }],
-    ['an empty list', []],
     ['a list of texts', ['x']],
   ])('refuses details given as %s', (_label, payload) => {
     const asked = dictionaryReducer(initialState, fetchDictionaryDetails('5'));
     expect(() => reply(asked, '5', payload)).toThrow(TypeError);
+  });
+
+  it('takes an empty list as a term the service does not have, until the next request', () => {
+    const held = reply(dictionaryReducer(initialState, fetchDictionaryDetails('4')), '4');
+    const missing = reply(dictionaryReducer(held, fetchDictionaryDetails('5')), '5', []);
+    expect(missing).toMatchObject({
+      missingId: '5',
+      details: undefined,
+      detailsId: undefined,
+      loading: false,
+    });
+    expect(dictionaryReducer(missing, fetchDictionaryDetails('6')).missingId).toBeUndefined();
   });
 
   it('replaces the term list and refuses a reply that is not a list', () => {

@@ -1,0 +1,133 @@
+import { screen } from '@testing-library/react-native';
+
+import type * as Testing from '../../testing/renderWithProviders';
+import { gate } from '../../testing/waiting';
+import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
+import { type FeedServer, type Reply, startFeedServer } from '../__fixtures__/feedServer';
+import { article, storyRecord } from '../__fixtures__/news';
+import type * as Reader from '../screens/ArticleReaderScreen';
+import type * as Roundup from '../screens/HeadlineRoundupScreen';
+import type * as Articles from '../screens/RoundupArticlesScreen';
+
+let server: FeedServer;
+let renderScreen: typeof Testing.renderScreen;
+let HeadlineRoundupScreen: typeof Roundup.HeadlineRoundupScreen;
+let RoundupArticlesScreen: typeof Articles.RoundupArticlesScreen;
+let ArticleReaderScreen: typeof Reader.ArticleReaderScreen;
+
+beforeAll(async () => {
+  server = await startFeedServer();
+  // The service address is read when the config module loads.
+  process.env.EXPO_PUBLIC_SITE_URL = server.url;
+  ({ renderScreen } = require('../../testing/renderWithProviders'));
+  ({ HeadlineRoundupScreen } = require('../screens/HeadlineRoundupScreen'));
+  ({ RoundupArticlesScreen } = require('../screens/RoundupArticlesScreen'));
+  ({ ArticleReaderScreen } = require('../screens/ArticleReaderScreen'));
+});
+
+afterAll(() => server.close());
+
+const listed = storyRecord({ tid: 12, name: 'Ferry levy passes' });
+const listedArticles = [
+  article({ link: 'https://a.test/1', title: 'Levy will hurt commuters', publication: 'Gull Post' }),
+  article({ link: 'https://a.test/2', title: 'Council balances the books', publication: 'Quay Ledger' }),
+];
+const latest = [article({ link: 'https://a.test/9', title: 'Tides and rates', publication: 'Cliff Herald' })];
+
+function serve(routes: Record<string, Reply>) {
+  server.routes.clear();
+  server.seen.length = 0;
+  server.routes.set('/stories', { body: [listed] });
+  server.routes.set('/articles', { body: latest });
+  server.routes.set('/12/articles', { body: listedArticles });
+  for (const [path, reply] of Object.entries(routes)) server.routes.set(path, reply);
+}
+
+// The summary asks for the Divilex list too; only the feed's requests count here.
+const asked = () =>
+  server.seen
+    .map((url) => url.split('?')[0])
+    .filter((path) => !path.startsWith('/api/v1/translator'))
+    .sort();
+
+describe('a roundup opened by its id alone', () => {
+  it.each<{ name: string; tid: string; routes: Record<string, Reply>; shows: () => Promise<unknown> }>([
+    {
+      name: 'the roundup from the stories list and its articles',
+      tid: '12',
+      routes: {},
+      shows: () => screen.findByRole('button', { name: 'Levy will hurt commuters' }),
+    },
+    {
+      name: '"not found" for an id the list does not name',
+      tid: '99',
+      routes: {},
+      shows: () => screen.findByRole('heading', { name: 'Roundup not found' }),
+    },
+    {
+      name: 'the failure view when its articles cannot be loaded',
+      tid: '12',
+      routes: { '/12/articles': { status: 500, body: null } },
+      shows: () => screen.findByText(ERROR_TEXT),
+    },
+    {
+      name: 'the failure view when the list cannot be loaded',
+      tid: '12',
+      routes: { '/stories': { status: 500, body: null } },
+      shows: () => screen.findByText(ERROR_TEXT),
+    },
+  ])('loads the feed once and shows $name', async ({ tid, routes, shows }) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serve(routes);
+    renderScreen(HeadlineRoundupScreen, { params: { tid } });
+    expect(await shows()).toBeTruthy();
+    expect(asked()).toEqual(
+      routes['/stories']
+        ? ['/api/v1/articles', '/api/v1/stories']
+        : ['/api/v1/12/articles', '/api/v1/articles', '/api/v1/stories'],
+    );
+  });
+
+  it('shows its loading view until the list is in', async () => {
+    const list = gate();
+    serve({ '/stories': { body: [listed], gate: list.promise } });
+    renderScreen(HeadlineRoundupScreen, { params: { tid: '12' } });
+    expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+    list.open();
+    expect(await screen.findByRole('button', { name: 'Levy will hurt commuters' })).toBeTruthy();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+  });
+
+  it('opens its articles at the position of the address', async () => {
+    serve({});
+    renderScreen(RoundupArticlesScreen, { params: { tid: '12', index: 1 } });
+    expect(await screen.findByRole('button', { name: 'Source: Quay Ledger' })).toBeTruthy();
+  });
+});
+
+describe('an article opened by its link alone', () => {
+  it.each<{ name: string; link: string; shows: () => void }>([
+    {
+      name: 'a latest article',
+      link: 'https://a.test/9',
+      shows: () => expect(screen.getByRole('button', { name: 'Source: Cliff Herald' })).toBeTruthy(),
+    },
+    {
+      name: "a roundup's article",
+      link: 'https://a.test/2',
+      shows: () => expect(screen.getByRole('button', { name: 'Source: Quay Ledger' })).toBeTruthy(),
+    },
+  ])('opens $name from the feed it loads', async ({ link, shows }) => {
+    serve({});
+    renderScreen(ArticleReaderScreen, { params: { link } });
+    expect(await screen.findByTestId('webview')).toHaveProp('source', { uri: link });
+    shows();
+  });
+
+  it('frames no page the app does not hold', async () => {
+    serve({});
+    renderScreen(ArticleReaderScreen, { params: { link: 'https://elsewhere.test/page' } });
+    expect(await screen.findByRole('heading', { name: 'Article not found' })).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+});

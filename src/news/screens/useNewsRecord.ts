@@ -1,0 +1,24 @@
+import { useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
+
+import type { Lookup } from '../../core/lookup';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import { fetchNews } from '../actions';
+import type { NewsState } from '../types';
+
+/**
+ * A record of the news slice, looked up by a screen opened by its id. When
+ * it is not held and the feed has not been loaded (the screen was opened
+ * from its address), it loads the feed; a load on its way is not asked twice.
+ */
+export function useNewsRecord<T>(find: (news: NewsState) => Lookup<T>): Lookup<T> {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const news = useAppSelector((state) => state.news);
+  useEffect(() => {
+    const held = store.getState().news;
+    if (find(held).status === 'ready' || held.loading || held.listedTids !== undefined) return;
+    dispatch(fetchNews());
+  }, [dispatch, store, find]);
+  return useMemo(() => find(news), [find, news]);
+}

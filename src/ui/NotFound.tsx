@@ -1,0 +1,41 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigationColors } from './colorMode';
+import { colors, fontSizes, fontWeights, space } from './theme';
+
+type Props = { what: string };
+
+/** An address whose record the service does not know, with the way back to the News tab. */
+export function NotFound({ what }: Props) {
+  const navigation = useNavigation();
+  const { text } = useNavigationColors();
+  // Back to the one tab bar under everything, however this screen was reached.
+  const goHome = () => navigation.dispatch(StackActions.popTo('Home', { screen: 'News' }));
+  return (
+    <View style={styles.box}>
+      <Text role="heading" style={[styles.title, { color: text }]}>
+        {`${what} not found`}
+      </Text>
+      <Text style={[styles.message, { color: text }]}>
+        This address does not lead to anything we have. It may have been removed, or the link may be mistyped.
+      </Text>
+      <Pressable role="button" accessibilityLabel="Go to the News tab" onPress={goHome} style={styles.button}>
+        <Text style={styles.buttonText}>Go to the News tab</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingHorizontal: space[6], paddingTop: space[12], gap: space[4] },
+  title: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold, textAlign: 'center' },
+  message: { fontSize: fontSizes.md, textAlign: 'center', lineHeight: 22 },
+  button: {
+    backgroundColor: colors.brand.center,
+    borderRadius: 8,
+    paddingHorizontal: space[6],
+    paddingVertical: space[3],
+  },
+  buttonText: { color: colors.white, fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
+});
