@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { decode } from 'he';
+
 import { control, eventually, openApp, shot, sharedBrowser } from '../lib';
-import { button, openMoreEntry, openTab, scrollTo, visible } from './support/app';
+import { button, clearFaults, openMoreEntry, openTab, sampleFeed, scrollTo, visible } from './support/app';
 
 const browser = sharedBrowser();
 const mode = (dark: boolean) => (dark ? 'dark' : 'light');
@@ -82,6 +84,25 @@ describe('empty results', () => {
       await visible(page.getByText('No posts yet', { exact: true })).waitFor();
       assert.equal(await page.getByText(/reached the end/).count(), 0);
       await shot(page, `empty-blog-${mode(dark)}`);
+      await page.context().close();
+    });
+  }
+});
+
+describe('a feed whose roundups all fail', () => {
+  for (const dark of [false, true]) {
+    test(`says the roundups could not load above the latest articles, and Try Again brings them (${mode(dark)})`, async () => {
+      const { stories, latest } = await sampleFeed();
+      await control.fault({ route: '/api/v1/:tid/articles', kind: 'status', status: 500 });
+      const page = await openApp(browser(), { dark });
+      await visible(page.getByText('The roundups could not load.', { exact: true })).waitFor();
+      await button(page, decode(latest[0].title)).waitFor();
+      await shot(page, `news-roundups-failed-${mode(dark)}`);
+
+      await clearFaults();
+      await button(page, 'Try Again').click();
+      await button(page, decode(stories[0].name)).waitFor();
+      assert.equal(await page.getByText('The roundups could not load.').count(), 0);
       await page.context().close();
     });
   }

@@ -20,6 +20,7 @@ import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../
 import { FeedStatusLine } from './FeedStatusLine';
 import { HeadlineRoundup } from './HeadlineRoundup';
 import { NewsLoading } from './NewsLoading';
+import { RoundupsFailed } from './RoundupsFailed';
 import { ScreenMessage } from './ScreenMessage';
 
 type Props = TabScreenProps<'News'>;
@@ -36,7 +37,9 @@ function openSite() {
 export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const news = useAppSelector(newsFeedSelector);
-  const { loading, error, pendingStories, fromCache, updatedAt, online } = useAppSelector(newsSelector);
+  const { loading, error, pendingStories, fromCache, updatedAt, online, listedTids } =
+    useAppSelector(newsSelector);
+  const roundupCount = useAppSelector((state) => state.news.stories.length);
   const columns = gridColumns[useBreakpoint()];
   // The first showing waits for the roundups as well as the latest articles:
   // roundups arriving later would land above whatever the reader had scrolled to.
@@ -123,6 +126,10 @@ export function NewsScreen({ navigation }: Props) {
       <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
     </View>
   );
+  // The list named roundups, every one of their requests has ended, and none came: say so.
+  const roundupsFailed =
+    !loading && pendingStories === 0 && (listedTids?.length ?? 0) > 0 && roundupCount === 0;
+  const header = roundupsFailed ? <RoundupsFailed onRetry={load} /> : null;
   const empty = loading ? null : (
     <EmptyState text="No news yet" detail="Pull down to check for new roundups." />
   );
@@ -136,6 +143,7 @@ export function NewsScreen({ navigation }: Props) {
         refreshControl={refreshControl}
         scrollEventThrottle={16}
         contentContainerStyle={[gridContent, styles.grid]}
+        ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
       />
@@ -146,6 +154,7 @@ export function NewsScreen({ navigation }: Props) {
         renderItem={renderItem}
         refreshControl={refreshControl}
         scrollEventThrottle={16}
+        ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
       />
