@@ -37,9 +37,8 @@ function openSite() {
 export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const news = useAppSelector(newsFeedSelector);
-  const { loading, error, pendingStories, fromCache, updatedAt, online, listedTids } =
+  const { loading, error, pendingStories, fromCache, updatedAt, online, listedTids, stories } =
     useAppSelector(newsSelector);
-  const roundupCount = useAppSelector((state) => state.news.stories.length);
   const columns = gridColumns[useBreakpoint()];
   // The first showing waits for the roundups as well as the latest articles:
   // roundups arriving later would land above whatever the reader had scrolled to.
@@ -128,36 +127,30 @@ export function NewsScreen({ navigation }: Props) {
   );
   // The list named roundups, every one of their requests has ended, and none came: say so.
   const roundupsFailed =
-    !loading && pendingStories === 0 && (listedTids?.length ?? 0) > 0 && roundupCount === 0;
+    !loading && pendingStories === 0 && (listedTids?.length ?? 0) > 0 && stories.length === 0;
   const header = roundupsFailed ? <RoundupsFailed onRetry={load} /> : null;
   const empty = loading ? null : (
     <EmptyState text="No news yet" detail="Pull down to check for new roundups." />
   );
+  const shared = {
+    refreshControl,
+    scrollEventThrottle: 16,
+    ListHeaderComponent: header,
+    ListEmptyComponent: empty,
+    ListFooterComponent: footer,
+  };
   // Wider windows: the cards in rows of a grid, which keeps reading order row by row.
   const list =
     columns > 1 ? (
       <FlatList
+        {...shared}
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        refreshControl={refreshControl}
-        scrollEventThrottle={16}
         contentContainerStyle={[gridContent, styles.grid]}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
       />
     ) : (
-      <FlatList
-        data={news}
-        keyExtractor={feedKey}
-        renderItem={renderItem}
-        refreshControl={refreshControl}
-        scrollEventThrottle={16}
-        ListHeaderComponent={header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-      />
+      <FlatList {...shared} data={news} keyExtractor={feedKey} renderItem={renderItem} />
     );
   return (
     <View style={styles.screen}>
