@@ -27,11 +27,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests load modules after setting the environment they read at load time.
-    files: ['**/__tests__/**', 'jest.setup.ts', 'jest.env.js'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
     rules: {
       'import/order': [
         'error',

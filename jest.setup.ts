@@ -7,9 +7,9 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  const WebView = (props: Record<string, unknown>) =>
-    require('react').createElement(View, { ...props, testID: 'webview' });
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const WebView = (props: Record<string, unknown>) => createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
 

@@ -1,5 +1,10 @@
-import type { ApiAction } from '../core/toolkit';
-import type { LoginData, ProfileEdit, SessionSecrets } from './types';
+import {
+  requestAction,
+  type FailureAction,
+  type RequestAction,
+  type SuccessAction,
+} from '../core/api/request';
+import type { Credentials, LoginData, ProfileEdit, SessionSecrets } from './types';
 
 export const SET_FIRST_TIME = 'SET_FIRST_TIME' as const;
 export const API_LOGIN_USER = 'API_LOGIN_USER' as const;
@@ -26,17 +31,45 @@ export const END_LOCAL_SESSION = 'END_LOCAL_SESSION' as const;
 
 export const setFirstTimeUser = (payload: boolean) => ({ type: SET_FIRST_TIME, payload });
 
-export const loginUser = (data: LoginData): ApiAction<typeof API_LOGIN_USER> => ({
-  type: API_LOGIN_USER,
-  url: '/user/login',
-  method: 'post',
-  data,
-});
+export type LoginUserAction = RequestAction<typeof API_LOGIN_USER>;
+
+export const loginUser = (data: LoginData): LoginUserAction =>
+  requestAction(API_LOGIN_USER, { url: '/user/login', method: 'post', data });
 
 /** The service's registration fields are not fixed by the app; the record goes as given. */
 export type RegistrationRecord = Record<string, unknown>;
 
 export const registerUser = (payload: RegistrationRecord) => ({ type: REGISTER_USER, payload });
+
+export const registerUserRequest = (data: RegistrationRecord) =>
+  requestAction(API_REGISTER_USER, { url: '/user/register', method: 'post', data });
+
+/** A session's requests name it themselves; the client sends no stored credentials. */
+function sessionHeaders(credentials: Credentials): Record<string, string> {
+  return { 'X-CSRF-Token': credentials.token, Cookie: credentials.cookie };
+}
+
+export type LogoutUserRequestAction = RequestAction<typeof API_LOGOUT_USER>;
+
+export const logoutUserRequest = (credentials: Credentials): LogoutUserRequestAction =>
+  requestAction(API_LOGOUT_USER, {
+    url: '/user/logout',
+    method: 'post',
+    data: {},
+    headers: sessionHeaders(credentials),
+  });
+
+export const editUserRequest = (uid: string | number, edit: ProfileEdit, credentials: Credentials) =>
+  requestAction(API_EDIT_USER, {
+    url: `/user/${encodeURIComponent(String(uid))}`,
+    method: 'put',
+    headers: sessionHeaders(credentials),
+    data: {
+      username: edit.username,
+      field_first_name: { und: [{ value: edit.firstName }] },
+      field_last_name: { und: [{ value: edit.lastName }] },
+    },
+  });
 
 export const logoutUser = () => ({ type: LOGOUT_USER });
 
@@ -49,3 +82,16 @@ export const showAd = () => ({ type: SHOW_AD });
 export const restoreSession = (payload: SessionSecrets) => ({ type: RESTORE_SESSION, payload });
 
 export const endLocalSession = () => ({ type: END_LOCAL_SESSION });
+
+/** Every action the account slice folds. */
+export type AuthAction =
+  | ReturnType<typeof setFirstTimeUser>
+  | LoginUserAction
+  | SuccessAction<unknown, LoginUserAction>
+  | FailureAction<typeof LOGIN_USER_FAILURE>
+  | LogoutUserRequestAction
+  | ReturnType<typeof endLocalSession>
+  | ReturnType<typeof editUser>
+  | ReturnType<typeof incrementReadCount>
+  | ReturnType<typeof showAd>
+  | ReturnType<typeof restoreSession>;

@@ -2,6 +2,7 @@ import { changeState, handleApiFailure, reducerFactory, startAsyncAction } from 
 import {
   API_LOGIN_USER,
   API_LOGOUT_USER,
+  type AuthAction,
   EDIT_USER,
   END_LOCAL_SESSION,
   INCREMENT_READ_COUNT,
@@ -88,7 +89,7 @@ function sessionRestored(state: AuthState, action: { payload: SessionSecrets }):
   return { ...state, sessionId: action.payload.sessionId, token: action.payload.token };
 }
 
-export const authReducer = reducerFactory<AuthState>(initialState, {
+export const authReducer = reducerFactory<AuthState, AuthAction>(initialState, {
   [SET_FIRST_TIME]: changeState<AuthState, 'isFirstTimeUser'>('isFirstTimeUser'),
   [API_LOGIN_USER]: startAsyncAction,
   [LOGIN_USER_FAILURE]: handleApiFailure,

@@ -1,20 +1,20 @@
 import { REHYDRATE } from 'redux-persist';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
+import type { SuccessAction } from '../core/api/request';
 import { goBack } from '../core/navigation/navRef';
 import { takeLatestGuarded } from '../core/sagaHelpers';
-import type { SuccessAction } from '../core/toolkit';
 import { remoteConfig } from '../platform/remoteConfig';
 import {
-  API_EDIT_USER,
-  API_LOGOUT_USER,
-  API_REGISTER_USER,
   EDIT_USER,
+  editUserRequest,
   endLocalSession,
   INCREMENT_READ_COUNT,
   LOGIN_USER_SUCCESS,
   LOGOUT_USER,
+  logoutUserRequest,
   REGISTER_USER,
+  registerUserRequest,
   type RegistrationRecord,
   restoreSession,
   showAd,
@@ -29,18 +29,8 @@ import {
 import { sessionSecrets } from './sessionSecrets';
 import type { AuthState, Credentials, ProfileEdit, SessionSecrets } from './types';
 
-function sessionHeaders(credentials: Credentials): Record<string, string> {
-  return { 'X-CSRF-Token': credentials.token, Cookie: credentials.cookie };
-}
-
 export function* registerSaga(action: { type: string; payload: RegistrationRecord }) {
-  yield put({
-    type: API_REGISTER_USER,
-    url: '/user/register',
-    method: 'post',
-    data: action.payload,
-    withCredentials: false,
-  });
+  yield put(registerUserRequest(action.payload));
 }
 
 export function* logoutSaga() {
@@ -48,14 +38,7 @@ export function* logoutSaga() {
   const credentials: Credentials = yield select(getCredentials);
   const hasSecrets: boolean = yield select(hasSessionSecretsSelector);
   if (hasSecrets) {
-    yield put({
-      type: API_LOGOUT_USER,
-      url: '/user/logout',
-      method: 'post',
-      data: {},
-      headers: sessionHeaders(credentials),
-      withCredentials: false,
-    });
+    yield put(logoutUserRequest(credentials));
   } else {
     // Nothing to end on the service (the web forgets secrets on reload): sign out here only.
     yield put(endLocalSession());
@@ -77,19 +60,7 @@ export function* loginSuccessSaga(_action: SuccessAction<unknown>) {
 export function* editUserSaga(action: { type: string; payload: ProfileEdit }) {
   const credentials: Credentials = yield select(getCredentials);
   const uid: string | number = yield select(uidSelector);
-  const { username, firstName, lastName } = action.payload;
-  yield put({
-    type: API_EDIT_USER,
-    url: `/user/${encodeURIComponent(String(uid))}`,
-    method: 'put',
-    headers: sessionHeaders(credentials),
-    withCredentials: false,
-    data: {
-      username,
-      field_first_name: { und: [{ value: firstName }] },
-      field_last_name: { und: [{ value: lastName }] },
-    },
-  });
+  yield put(editUserRequest(uid, action.payload, credentials));
 }
 
 export function* readArticleSaga() {

@@ -1,4 +1,9 @@
-import type { ApiAction, FailureAction, SuccessAction } from '../core/toolkit';
+import {
+  requestAction,
+  type FailureAction,
+  type RequestAction,
+  type SuccessAction,
+} from '../core/api/request';
 import type { BiasFilter, SourceId } from './types';
 
 export const API_FETCH_BIAS = 'API_FETCH_BIAS' as const;
@@ -23,12 +28,12 @@ export const SET_BIAS_FILTER = 'SET_BIAS_FILTER' as const;
 /** Every listing of the service's ratings goes through this view. */
 const DISPLAY_ID = 'services_2';
 
-export type FetchBiasAction = ApiAction<typeof API_FETCH_BIAS>;
-export type FetchFeaturedBiasAction = ApiAction<typeof API_FETCH_FEATURED_BIAS>;
+export type FetchBiasAction = RequestAction<typeof API_FETCH_BIAS>;
+export type FetchFeaturedBiasAction = RequestAction<typeof API_FETCH_FEATURED_BIAS>;
 /** Tagged with what it asked for, so that a late reply can be recognised as stale. */
-export type SearchBiasApiAction = ApiAction<typeof API_SEARCH_BIAS> & { term: string; filter: BiasFilter };
+export type SearchBiasApiAction = RequestAction<typeof API_SEARCH_BIAS, { term: string; filter: BiasFilter }>;
 /** Tagged with its source, so a screen can tell its own empty reply from one not yet asked for. */
-export type FetchBiasDetailsAction = ApiAction<typeof API_FETCH_BIAS_DETAILS> & { nid?: string };
+export type FetchBiasDetailsAction = RequestAction<typeof API_FETCH_BIAS_DETAILS, { nid?: string }>;
 
 export type SearchBiasAction = { type: typeof SEARCH_BIAS; payload: string | null };
 export type SetBiasFilterAction = { type: typeof SET_BIAS_FILTER; payload: BiasFilter };
@@ -37,40 +42,48 @@ export type SetBiasFilterAction = { type: typeof SET_BIAS_FILTER; payload: BiasF
 export type BiasPageSuccessAction = SuccessAction<unknown, FetchBiasAction | FetchFeaturedBiasAction>;
 export type SearchBiasSuccessAction = SuccessAction<
   unknown,
-  ApiAction<typeof API_SEARCH_BIAS> & Partial<Pick<SearchBiasApiAction, 'term' | 'filter'>>
+  RequestAction<typeof API_SEARCH_BIAS, Partial<Pick<SearchBiasApiAction, 'term' | 'filter'>>>
 >;
 export type FetchBiasDetailsSuccessAction = SuccessAction<unknown, FetchBiasDetailsAction>;
-export type BiasFailureAction = FailureAction;
+export type BiasFailureAction = FailureAction<
+  | typeof FETCH_BIAS_FAILURE
+  | typeof FETCH_FEATURED_BIAS_FAILURE
+  | typeof SEARCH_BIAS_FAILURE
+  | typeof FETCH_BIAS_DETAILS_FAILURE
+>;
 
-export const fetchBias = (page = 0, limit = 20): FetchBiasAction => ({
-  type: API_FETCH_BIAS,
-  url: '/media-bias',
-  params: { display_id: DISPLAY_ID, limit, offset: page * limit },
-});
+export const fetchBias = (page = 0, limit = 20): FetchBiasAction =>
+  requestAction(API_FETCH_BIAS, {
+    url: '/media-bias',
+    params: { display_id: DISPLAY_ID, limit, offset: page * limit },
+  });
 
-export const fetchFeaturedBias = (page = 0, limit = 20): FetchFeaturedBiasAction => ({
-  type: API_FETCH_FEATURED_BIAS,
-  url: '/media-bias',
-  params: { featured: '1', display_id: DISPLAY_ID, limit, offset: page * limit },
-});
+export const fetchFeaturedBias = (page = 0, limit = 20): FetchFeaturedBiasAction =>
+  requestAction(API_FETCH_FEATURED_BIAS, {
+    url: '/media-bias',
+    params: { featured: '1', display_id: DISPLAY_ID, limit, offset: page * limit },
+  });
 
-export const searchBiasAPI = (search: string, filter: BiasFilter = 'all'): SearchBiasApiAction => ({
-  type: API_SEARCH_BIAS,
-  url: '/media-bias',
-  // Key order is the order on the wire; `featured` is left out, not sent empty.
-  params:
-    filter === 'featured'
-      ? { search, featured: '1', display_id: DISPLAY_ID }
-      : { search, display_id: DISPLAY_ID },
-  term: search,
-  filter,
-});
+export const searchBiasAPI = (search: string, filter: BiasFilter = 'all'): SearchBiasApiAction =>
+  requestAction(
+    API_SEARCH_BIAS,
+    {
+      url: '/media-bias',
+      // Key order is the order on the wire; `featured` is left out, not sent empty.
+      params:
+        filter === 'featured'
+          ? { search, featured: '1', display_id: DISPLAY_ID }
+          : { search, display_id: DISPLAY_ID },
+    },
+    { term: search, filter },
+  );
 
-export const fetchBiasDetails = (nid: SourceId): FetchBiasDetailsAction => ({
-  type: API_FETCH_BIAS_DETAILS,
-  url: `/media-bias/${encodeURIComponent(String(nid))}/details`,
-  nid: String(nid),
-});
+export const fetchBiasDetails = (nid: SourceId): FetchBiasDetailsAction =>
+  requestAction(
+    API_FETCH_BIAS_DETAILS,
+    { url: `/media-bias/${encodeURIComponent(String(nid))}/details` },
+    { nid: String(nid) },
+  );
 
 export const searchBias = (term: string | null): SearchBiasAction => ({ type: SEARCH_BIAS, payload: term });
 
@@ -78,3 +91,16 @@ export const setBiasFilter = (filter: BiasFilter): SetBiasFilterAction => ({
   type: SET_BIAS_FILTER,
   payload: filter,
 });
+
+/** Every action the bias slice folds. */
+export type BiasAction =
+  | FetchBiasAction
+  | FetchFeaturedBiasAction
+  | SearchBiasApiAction
+  | FetchBiasDetailsAction
+  | BiasPageSuccessAction
+  | SearchBiasSuccessAction
+  | FetchBiasDetailsSuccessAction
+  | BiasFailureAction
+  | SearchBiasAction
+  | SetBiasFilterAction;

@@ -14,6 +14,7 @@ import {
   SEARCH_BIAS_FAILURE,
   SEARCH_BIAS_SUCCESS,
   SET_BIAS_FILTER,
+  type BiasAction,
   type BiasPageSuccessAction,
   type FetchBiasDetailsAction,
   type FetchBiasDetailsSuccessAction,
@@ -123,7 +124,7 @@ function changeFilter(state: BiasState, action: SetBiasFilterAction): BiasState 
   return { ...state, filter: action.payload, searchResults: null };
 }
 
-export const biasReducer = reducerFactory<BiasState>(initialState, {
+export const biasReducer = reducerFactory<BiasState, BiasAction>(initialState, {
   [API_FETCH_BIAS]: startAsyncAction,
   [API_FETCH_FEATURED_BIAS]: startAsyncAction,
   [API_SEARCH_BIAS]: (state: BiasState) => ({ ...startAsyncAction(state), searching: true }),

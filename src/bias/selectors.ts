@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { normalize } from '../core/toolkit';
+import { normalize } from '../core/strings';
 import { isBlankTerm } from './terms';
 import type { BiasState, NewsSource } from './types';
 

@@ -1,10 +1,5 @@
-import {
-  handleApiFailure,
-  reducerFactory,
-  startAsyncAction,
-  uniqueBy,
-  type SuccessAction,
-} from '../core/toolkit';
+import { uniqueBy } from '../core/lists';
+import { handleApiFailure, reducerFactory, startAsyncAction } from '../core/toolkit';
 import {
   API_FETCH_BLOG_POST,
   API_FETCH_BLOGS,
@@ -12,7 +7,10 @@ import {
   FETCH_BLOG_POST_SUCCESS,
   FETCH_BLOGS_FAILURE,
   FETCH_BLOGS_SUCCESS,
+  type BlogAction,
   type FetchBlogPostAction,
+  type FetchBlogPostSuccessAction,
+  type FetchBlogsSuccessAction,
 } from './actions';
 import type { BlogPost, BlogState } from './types';
 
@@ -28,7 +26,7 @@ function isPost(value: unknown): value is BlogPost {
  * middleware answers with the failure action; elements that are not records
  * would break the cards and are left out.
  */
-function appendPage(state: BlogState, action: SuccessAction): BlogState {
+function appendPage(state: BlogState, action: FetchBlogsSuccessAction): BlogState {
   if (!Array.isArray(action.payload)) throw new TypeError('Expected a list of blog posts');
   const page = action.payload.filter(isPost);
   return {
@@ -41,7 +39,7 @@ function appendPage(state: BlogState, action: SuccessAction): BlogState {
 }
 
 /** The post asked for by path; it stays out of the list, whose order is the pages'. */
-function foldLookedUp(state: BlogState, action: SuccessAction<unknown, FetchBlogPostAction>): BlogState {
+function foldLookedUp(state: BlogState, action: FetchBlogPostSuccessAction): BlogState {
   if (!Array.isArray(action.payload)) throw new TypeError('Expected a list holding the blog post');
   const post = action.payload.find(isPost) ?? null;
   return { ...state, lookedUp: { slug: action.action.slug, post } };
@@ -56,7 +54,7 @@ function lookUpFailed(state: BlogState): BlogState {
   return state.lookedUp ? { ...state, lookedUp: { slug: state.lookedUp.slug, failed: true } } : state;
 }
 
-export const blogReducer = reducerFactory<BlogState>(initialState, {
+export const blogReducer = reducerFactory<BlogState, BlogAction>(initialState, {
   [API_FETCH_BLOGS]: startAsyncAction,
   [FETCH_BLOGS_SUCCESS]: appendPage,
   [FETCH_BLOGS_FAILURE]: handleApiFailure,

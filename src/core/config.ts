@@ -17,8 +17,14 @@ function hostOf(url: string): string {
   return match ? match[1] : url;
 }
 
+/** The REST base address of the service at a web-site address. */
+export function apiUrlFor(siteUrl: string): string {
+  return `${withoutTrailingSlash(siteUrl)}/api/v1`;
+}
+
 export const SHARE_URL = withoutTrailingSlash(process.env.EXPO_PUBLIC_SITE_URL || DEFAULT_SITE_URL);
-export const API_URL = `${SHARE_URL}/api/v1`;
+/** This build's API address; the store's API client is built with it at start-up. */
+export const API_URL = apiUrlFor(SHARE_URL);
 export const EVENTS_URL = `${SHARE_URL}/events/api/all`;
 export const REMOTE_CONFIG_URL = `${SHARE_URL}/mobile/config`;
 export const ANALYTICS_URL = `${SHARE_URL}/mobile/analytics`;

@@ -1,6 +1,14 @@
 import { put, takeLatest } from 'redux-saga/effects';
 
-import { describeError } from './api/apiMiddleware';
+import { problemOf } from './api/problem';
+import { isRequestAction } from './api/request';
+
+/** The failure that answers a success action: the one its request names, else by the type's name. */
+function failureTypeOf(action: { type: string; action?: unknown }): string | undefined {
+  const { action: asked } = action;
+  if (isRequestAction(asked) && asked.meta.success === action.type) return asked.meta.failure;
+  return action.type.endsWith('_SUCCESS') ? action.type.replace(/_SUCCESS$/, '_FAILURE') : undefined;
+}
 
 type Worker<A> = (action: A) => Generator<unknown, void, unknown>;
 
@@ -14,8 +22,9 @@ export function takeLatestGuarded<A extends { type: string }>(pattern: string, w
     try {
       yield* worker(action);
     } catch (error) {
-      if (action.type.endsWith('_SUCCESS')) {
-        yield put({ type: action.type.replace(/_SUCCESS$/, '_FAILURE'), error: describeError(error) });
+      const failure = failureTypeOf(action);
+      if (failure) {
+        yield put({ type: failure, error: problemOf(error) });
       } else {
         console.error(`Saga for ${action.type} failed:`, error);
       }

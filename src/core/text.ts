@@ -1,6 +1,6 @@
 import { decode } from 'he';
 
-import { normalize } from './toolkit';
+import { normalize } from './strings';
 
 /**
  * Character references ("&ndash;", "&#8217;", "&AMP;") turned into the characters

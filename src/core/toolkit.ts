@@ -1,40 +1,38 @@
 /** Reducer toolkit shared by every slice. */
+import type { Reducer, UnknownAction } from 'redux';
+
+import { uniqueBy } from './lists';
 
 export type Action<T extends string = string> = { type: T; [key: string]: unknown };
 
 export type PayloadAction<P, T extends string = string> = { type: T; payload: P };
 
-/** A request described as an action; the request middleware serves it. */
-export type ApiAction<T extends string = string> = {
-  type: T;
-  url: string;
-  method?: 'get' | 'post' | 'put' | 'delete' | 'patch' | 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
-  params?: Record<string, string | number | boolean | undefined>;
-  data?: unknown;
-  headers?: Record<string, string>;
-  withCredentials?: boolean;
-  [extra: string]: unknown;
-};
-
-export type SuccessAction<P = unknown, R extends ApiAction = ApiAction> = {
-  type: string;
-  payload: P;
-  action: R;
-};
-
-export type FailureAction = { type: string; error: unknown };
-
 /** Fields every slice has. */
 export type AsyncState = { loading: boolean; error?: unknown };
 
-export type Handler<S> = (state: S, action: never) => S;
+/**
+ * A slice's handlers keyed by the types of its action union: each handler gets
+ * the very action its key names, and a key outside the union does not compile.
+ */
+export type ReducerTable<S, A extends { type: string }> = {
+  [T in A['type']]?: (state: S, action: Extract<A, { type: T }>) => S;
+};
 
-export type ReducerTable<S> = Record<string, (state: S, action: any) => S>;
-
-export function reducerFactory<S>(initialState: S, table: ReducerTable<S>) {
-  return function reducer(state: S | undefined, action: { type: string }): S {
+/**
+ * The slice reducer. Redux hands every reducer every action, so it takes any;
+ * the table only answers the types of its slice's union, each with its own
+ * action, and any other action leaves the slice as it was.
+ */
+export function reducerFactory<S, A extends { type: string }>(
+  initialState: S,
+  table: ReducerTable<S, A>,
+): Reducer<S, A | UnknownAction> {
+  const handlers = table as Record<string, ((state: S, action: A | UnknownAction) => S) | undefined>;
+  return function reducer(state: S | undefined, action: A | UnknownAction): S {
     const current = state === undefined ? initialState : state;
-    const handler = Object.prototype.hasOwnProperty.call(table, action.type) ? table[action.type] : undefined;
+    const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
+      ? handlers[action.type]
+      : undefined;
     return handler ? handler(current, action) : current;
   };
 }
@@ -52,20 +50,6 @@ export function changeAsyncState<S extends AsyncState, K extends FieldOf<S>>(fie
     error: undefined,
     [field]: action.payload,
   });
-}
-
-/** Keeps the first record of each key value, in order of first appearance. */
-export function uniqueBy<T>(list: readonly T[], key: (item: T) => unknown): T[] {
-  const seen = new Set<unknown>();
-  const result: T[] = [];
-  for (const item of list) {
-    const k = key(item);
-    if (!seen.has(k)) {
-      seen.add(k);
-      result.push(item);
-    }
-  }
-  return result;
 }
 
 function nidOf(record: unknown): unknown {
@@ -102,38 +86,4 @@ export function stopAsyncAction<S extends AsyncState>(state: S): S {
 
 export function handleApiFailure<S extends AsyncState>(state: S, action: { error?: unknown }): S {
   return { ...state, loading: false, error: action.error ?? true };
-}
-
-function isTruthyValue(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-}
-
-/** The picture of the first record that has one (a list counts as a value). */
-export function getImage(list: unknown): string | undefined {
-  if (!Array.isArray(list)) return undefined;
-  for (const record of list) {
-    const image =
-      record !== null && typeof record === 'object' ? (record as { image?: unknown }).image : undefined;
-    if (isTruthyValue(image) && !Number.isNaN(image)) return image as string;
-  }
-  return undefined;
-}
-
-/** Whether a field from the service holds something; the service sends [] for "no value". */
-export function hasFieldValue(value: unknown): boolean {
-  if (Array.isArray(value)) return false;
-  return isTruthyValue(value) && !Number.isNaN(value);
-}
-
-/** Case- and accent-insensitive form for comparing search terms with names. */
-export function normalize(text: string): string {
-  return String(text ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .trim()
-    .toLowerCase();
-}
-
-export function truncateString(text: string, limit: number): string {
-  return text.length <= limit ? text : `${text.slice(0, limit)}...`;
 }

@@ -1,4 +1,9 @@
-import type { ApiAction, FailureAction, SuccessAction } from '../core/toolkit';
+import {
+  requestAction,
+  type FailureAction,
+  type RequestAction,
+  type SuccessAction,
+} from '../core/api/request';
 import type { ArticleRecord, Story, StoryRecord } from './types';
 
 export const FETCH_NEWS = 'FETCH_NEWS' as const;
@@ -24,15 +29,17 @@ export const FEED_UPDATED = 'FEED_UPDATED' as const;
 export const CONNECTIVITY_CHANGED = 'CONNECTIVITY_CHANGED' as const;
 
 export type FetchNewsAction = { type: typeof FETCH_NEWS };
-export type FetchStoriesAction = ApiAction<typeof API_FETCH_STORIES>;
-export type FetchArticlesAction = ApiAction<typeof API_FETCH_ARTICLES>;
-export type FetchStoryArticlesAction = ApiAction<typeof API_FETCH_STORY_ARTICLES> & { story: StoryRecord };
+export type FetchStoriesAction = RequestAction<typeof API_FETCH_STORIES>;
+export type FetchArticlesAction = RequestAction<typeof API_FETCH_ARTICLES>;
+export type FetchStoryArticlesAction = RequestAction<typeof API_FETCH_STORY_ARTICLES, { story: StoryRecord }>;
 
 /** Replies are typed as unknown: they are checked where they are folded. */
 export type FetchStoriesSuccessAction = SuccessAction<unknown, FetchStoriesAction>;
 export type FetchArticlesSuccessAction = SuccessAction<unknown, FetchArticlesAction>;
 export type FetchStoryArticlesSuccessAction = SuccessAction<unknown, FetchStoryArticlesAction>;
-export type NewsFailureAction = FailureAction;
+export type NewsFailureAction = FailureAction<
+  typeof FETCH_STORIES_FAILURE | typeof FETCH_ARTICLES_FAILURE | typeof FETCH_STORY_ARTICLES_FAILURE
+>;
 
 export type SetArticlesAction = { type: typeof SET_ARTICLES; payload: ArticleRecord[] };
 export type FetchNewsSuccessAction = { type: typeof FETCH_NEWS_SUCCESS };
@@ -63,25 +70,22 @@ export const connectivityChanged = (online: boolean): ConnectivityChangedAction 
   payload: { online },
 });
 
-export const fetchStories = (): FetchStoriesAction => ({
-  type: API_FETCH_STORIES,
-  url: '/stories',
-  params: { display_id: 'services_1' },
-});
+export const fetchStories = (): FetchStoriesAction =>
+  requestAction(API_FETCH_STORIES, { url: '/stories', params: { display_id: 'services_1' } });
 
-export const fetchArticles = (): FetchArticlesAction => ({
-  type: API_FETCH_ARTICLES,
-  url: '/articles',
-  params: { display_id: 'services_2' },
-});
+export const fetchArticles = (): FetchArticlesAction =>
+  requestAction(API_FETCH_ARTICLES, { url: '/articles', params: { display_id: 'services_2' } });
 
 /** `app_version` is the service's fixed protocol marker, not the app's own version. */
-export const fetchStoryArticles = (story: StoryRecord): FetchStoryArticlesAction => ({
-  type: API_FETCH_STORY_ARTICLES,
-  url: `/${encodeURIComponent(String(story.tid))}/articles`,
-  params: { mobile: '1', app_version: '1.0' },
-  story,
-});
+export const fetchStoryArticles = (story: StoryRecord): FetchStoryArticlesAction =>
+  requestAction(
+    API_FETCH_STORY_ARTICLES,
+    {
+      url: `/${encodeURIComponent(String(story.tid))}/articles`,
+      params: { mobile: '1', app_version: '1.0' },
+    },
+    { story },
+  );
 
 export const setArticles = (payload: ArticleRecord[]): SetArticlesAction => ({ type: SET_ARTICLES, payload });
 
@@ -91,3 +95,20 @@ export const fetchNewsFailure = (error: unknown): FetchNewsFailureAction => ({
   type: FETCH_NEWS_FAILURE,
   error,
 });
+
+/** Every action the news slice folds. */
+export type NewsAction =
+  | FetchNewsAction
+  | FetchNewsSuccessAction
+  | FetchNewsFailureAction
+  | FetchStoriesAction
+  | FetchArticlesAction
+  | FetchStoryArticlesAction
+  | FetchStoriesSuccessAction
+  | FetchArticlesSuccessAction
+  | FetchStoryArticlesSuccessAction
+  | NewsFailureAction
+  | SetArticlesAction
+  | RestoreFeedAction
+  | FeedUpdatedAction
+  | ConnectivityChangedAction;

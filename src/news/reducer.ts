@@ -1,11 +1,11 @@
+import { getImage } from '../core/fieldValues';
+import { uniqueBy } from '../core/lists';
 import {
   changeState,
-  getImage,
   handleApiFailure,
   reducerFactory,
   startAsyncAction,
   stopAsyncAction,
-  uniqueBy,
 } from '../core/toolkit';
 import {
   API_FETCH_STORY_ARTICLES,
@@ -23,6 +23,7 @@ import {
   type FeedUpdatedAction,
   type FetchStoriesSuccessAction,
   type FetchStoryArticlesSuccessAction,
+  type NewsAction,
   type RestoreFeedAction,
 } from './actions';
 import type { ArticleRecord, NewsState, Story } from './types';
@@ -134,7 +135,7 @@ function mergeStoryAndCount(state: NewsState, action: FetchStoryArticlesSuccessA
   return storyAnswered(mergeStory(state, action));
 }
 
-export const newsReducer = reducerFactory<NewsState>(initialState, {
+export const newsReducer = reducerFactory<NewsState, NewsAction>(initialState, {
   [FETCH_NEWS]: startAsyncAction,
   [FETCH_NEWS_SUCCESS]: stopAsyncAction,
   [FETCH_NEWS_FAILURE]: handleApiFailure,

@@ -12,3 +12,6 @@ export const articleRead = (bias: unknown, now: Date = new Date()): ArticleReadA
 });
 
 export const clearReadingBalance = () => ({ type: CLEAR_READING_BALANCE });
+
+/** Every action the reading balance folds. */
+export type ReadingBalanceAction = ArticleReadAction | ReturnType<typeof clearReadingBalance>;

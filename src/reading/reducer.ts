@@ -1,11 +1,16 @@
 import { reducerFactory } from '../core/toolkit';
-import { ARTICLE_READ, type ArticleReadAction, CLEAR_READING_BALANCE } from './actions';
+import {
+  ARTICLE_READ,
+  type ArticleReadAction,
+  CLEAR_READING_BALANCE,
+  type ReadingBalanceAction,
+} from './actions';
 import { addRead } from './tally';
 import type { ReadingBalanceState } from './types';
 
 export const initialState: ReadingBalanceState = { days: {} };
 
-export const readingBalanceReducer = reducerFactory<ReadingBalanceState>(initialState, {
+export const readingBalanceReducer = reducerFactory<ReadingBalanceState, ReadingBalanceAction>(initialState, {
   [ARTICLE_READ]: (state: ReadingBalanceState, action: ArticleReadAction) => {
     const days = addRead(state.days, action.payload.day, action.payload.bias);
     return days === state.days ? state : { ...state, days };

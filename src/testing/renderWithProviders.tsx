@@ -14,12 +14,17 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-type Options = RenderOptions & { store?: AppStore; isDark?: boolean };
+type Options = RenderOptions & {
+  store?: AppStore;
+  /** The API address of the store made when none is given. */
+  apiUrl?: string;
+  isDark?: boolean;
+};
 
 /** Renders with the app's providers: store, colour mode, theme, navigation, safe area. */
 export function renderWithProviders(
   ui: ReactElement,
-  { store = configureStore().store, isDark = false, ...options }: Options = {},
+  { apiUrl, store = configureStore({ apiUrl }).store, isDark = false, ...options }: Options = {},
 ) {
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>

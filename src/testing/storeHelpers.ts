@@ -1,15 +1,14 @@
-// Loads the store, and with it the config: import this after the service address is set.
-import { type AppStore, configureStore } from '../core/store';
+import { type AppStore, configureStore, type StoreOptions } from '../core/store';
 import { rehydrated } from './waiting';
 
 /** A fresh store and persistor over whatever storage holds, once the stored slices are back. */
-export async function startApp(): Promise<ReturnType<typeof configureStore>> {
-  const app = configureStore();
+export async function startApp(options?: StoreOptions): Promise<ReturnType<typeof configureStore>> {
+  const app = configureStore(options);
   await rehydrated(app.persistor);
   return app;
 }
 
 /** A fresh store over whatever storage holds, once the stored slices are back. */
-export async function startStore(): Promise<AppStore> {
-  return (await startApp()).store;
+export async function startStore(options?: StoreOptions): Promise<AppStore> {
+  return (await startApp(options)).store;
 }

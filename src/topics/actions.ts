@@ -1,4 +1,9 @@
-import type { ApiAction } from '../core/toolkit';
+import {
+  requestAction,
+  type FailureAction,
+  type RequestAction,
+  type SuccessAction,
+} from '../core/api/request';
 import type { TopicFilter } from './types';
 
 export const API_FETCH_TOPICS = 'API_FETCH_TOPICS';
@@ -10,10 +15,11 @@ export const FETCH_TOPIC_ARTICLES_FAILURE = 'FETCH_TOPIC_ARTICLES_FAILURE';
 export const SEARCH_TOPICS = 'SEARCH_TOPICS';
 export const SET_FILTER = 'SET_FILTER';
 
-export type FetchTopicArticlesAction = ApiAction<typeof API_FETCH_TOPIC_ARTICLES> & { topicName: string };
+export type FetchTopicsAction = RequestAction<typeof API_FETCH_TOPICS>;
+export type FetchTopicArticlesAction = RequestAction<typeof API_FETCH_TOPIC_ARTICLES, { topicName: string }>;
 
-export function fetchTopics(): ApiAction<typeof API_FETCH_TOPICS> {
-  return { type: API_FETCH_TOPICS, url: '/topics', params: { display_id: 'services_1' } };
+export function fetchTopics(): FetchTopicsAction {
+  return requestAction(API_FETCH_TOPICS, { url: '/topics', params: { display_id: 'services_1' } });
 }
 
 /**
@@ -27,7 +33,7 @@ export function topicArticlesPath(name: string): string {
 }
 
 export function fetchTopicArticles(name: string): FetchTopicArticlesAction {
-  return { type: API_FETCH_TOPIC_ARTICLES, url: topicArticlesPath(name), topicName: name };
+  return requestAction(API_FETCH_TOPIC_ARTICLES, { url: topicArticlesPath(name) }, { topicName: name });
 }
 
 export function searchTopics(term: string) {
@@ -37,3 +43,13 @@ export function searchTopics(term: string) {
 export function setTopicFilter(filter: TopicFilter) {
   return { type: SET_FILTER, payload: filter } as const;
 }
+
+/** Every action the topics slice folds; replies are checked where they are folded. */
+export type TopicsAction =
+  | FetchTopicsAction
+  | FetchTopicArticlesAction
+  | SuccessAction<unknown, FetchTopicsAction>
+  | SuccessAction<unknown, FetchTopicArticlesAction>
+  | FailureAction<typeof FETCH_TOPICS_FAILURE | typeof FETCH_TOPIC_ARTICLES_FAILURE>
+  | ReturnType<typeof searchTopics>
+  | ReturnType<typeof setTopicFilter>;

@@ -1,4 +1,5 @@
-import { handleApiFailure, reducerFactory, startAsyncAction, type SuccessAction } from '../core/toolkit';
+import type { SuccessAction } from '../core/api/request';
+import { handleApiFailure, reducerFactory, startAsyncAction } from '../core/toolkit';
 import {
   API_FETCH_TOPIC_ARTICLES,
   API_FETCH_TOPICS,
@@ -9,6 +10,7 @@ import {
   SEARCH_TOPICS,
   SET_FILTER,
   type FetchTopicArticlesAction,
+  type TopicsAction,
 } from './actions';
 import { hotTopics } from './seed/hotTopics';
 import { seedTopics } from './seed/topics';
@@ -51,7 +53,7 @@ function toArticles(payload: unknown): TopicArticle[] {
   return listOf(payload, 'articles').filter(isRecord) as TopicArticle[];
 }
 
-export const topicsReducer = reducerFactory<TopicsState>(initialState, {
+export const topicsReducer = reducerFactory<TopicsState, TopicsAction>(initialState, {
   [API_FETCH_TOPICS]: startAsyncAction,
   [API_FETCH_TOPIC_ARTICLES]: (state: TopicsState, action: FetchTopicArticlesAction): TopicsState => ({
     ...state,

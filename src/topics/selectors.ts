@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { normalize } from '../core/toolkit';
+import { normalize } from '../core/strings';
 import type { Topic, TopicArticle, TopicsState } from './types';
 
 export function isRecommended(topic: Topic): boolean {

@@ -1,6 +1,5 @@
+import { hasFieldValue } from '../core/fieldValues';
 import { decodeText } from '../core/text';
-
-import { hasFieldValue } from '../core/toolkit';
 
 const NEWS_PREFIX = 'News: ';
 

@@ -1,16 +1,18 @@
-/* eslint-disable import/order -- the service address must be set before any module reads the config */
-import { ACCOUNT_TEST_PORT } from '../__fixtures__/siteUrl';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startService, type RunningService } from '../../../service/src/server';
+import { apiUrlFor } from '../../core/config';
 import { REMOTE_DEFAULTS } from '../../core/startup/remoteConfigSetup';
 import type { AppStore } from '../../core/store';
 import { remoteConfig } from '../../platform/remoteConfig';
+import { freePortPair } from '../../testing/freePort';
 import { controlService } from '../../testing/serviceControl';
 import { startStore } from '../../testing/storeHelpers';
 import { waitUntil } from '../../testing/waiting';
 import { editUser, loginUser, logoutUser } from '../actions';
 import { sessionSecrets } from '../sessionSecrets';
+
+const ACCOUNT_TEST_PORT = freePortPair();
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
 
@@ -54,7 +56,7 @@ async function sessionIsLive(uid: string, cookie: string, token: string): Promis
 
 describe('account sagas against the stand-in service', () => {
   it('signs in with the posted credentials and maps the member', async () => {
-    const store = await startStore();
+    const store = await startStore({ apiUrl: apiUrlFor(site) });
     await signIn(store);
     const [login] = await requestsTo('/api/v1/user/login');
     expect(login.method).toBe('POST');
@@ -69,7 +71,7 @@ describe('account sagas against the stand-in service', () => {
   });
 
   it('keeps a refused sign-in signed out, with the failure stored', async () => {
-    const store = await startStore();
+    const store = await startStore({ apiUrl: apiUrlFor(site) });
     await signIn(store, 'maren.holt', 'wrong');
     expect(store.getState().auth).toMatchObject({ isAuthenticated: false, loading: false });
     expect(store.getState().auth.error).toBeDefined();
@@ -77,7 +79,7 @@ describe('account sagas against the stand-in service', () => {
   });
 
   it('sends a profile edit in the write form with the session headers, and the service keeps it', async () => {
-    const store = await startStore();
+    const store = await startStore({ apiUrl: apiUrlFor(site) });
     await signIn(store);
     const { sessionName, sessionId, token } = store.getState().auth;
     store.dispatch(editUser({ username: 'maren.h', firstName: 'Mare', lastName: '' }));
@@ -96,7 +98,7 @@ describe('account sagas against the stand-in service', () => {
       field_last_name: { und: [{ value: '' }] },
     });
     // The next sign-in brings back what the service stored.
-    const again = await startStore();
+    const again = await startStore({ apiUrl: apiUrlFor(site) });
     await waitUntil(async () => {
       await signIn(again, 'maren.h', 'correct-horse');
       return again.getState().auth.isAuthenticated;
@@ -105,7 +107,7 @@ describe('account sagas against the stand-in service', () => {
   });
 
   it('ends the session it read before turning into the guest', async () => {
-    const store = await startStore();
+    const store = await startStore({ apiUrl: apiUrlFor(site) });
     await signIn(store);
     const { sessionName, sessionId, token } = store.getState().auth;
     const cookie = `${sessionName}=${sessionId}`;
@@ -128,7 +130,7 @@ describe('account sagas against the stand-in service', () => {
 
 describe('restart', () => {
   it('keeps the member and the read count, with the secrets outside the plain store', async () => {
-    const first = await startStore();
+    const first = await startStore({ apiUrl: apiUrlFor(site) });
     await signIn(first);
     first.dispatch({ type: 'INCREMENT_READ_COUNT' });
     first.dispatch({ type: 'INCREMENT_READ_COUNT' });
@@ -142,7 +144,7 @@ describe('restart', () => {
     expect(stored).not.toContain(before.sessionId);
     expect(stored).not.toContain(before.token);
 
-    const second = await startStore();
+    const second = await startStore({ apiUrl: apiUrlFor(site) });
     await waitUntil(() => second.getState().auth.sessionId !== '');
     expect(second.getState().auth).toMatchObject({
       isAuthenticated: true,
@@ -157,14 +159,14 @@ describe('restart', () => {
   });
 
   it('drops a failed sign-in after a restart', async () => {
-    const first = await startStore();
+    const first = await startStore({ apiUrl: apiUrlFor(site) });
     await signIn(first, 'maren.holt', 'wrong');
     first.dispatch({ type: 'SET_FIRST_TIME', payload: false });
     await waitUntil(
       async () =>
         (await AsyncStorage.getItem('persist:auth'))?.includes('"isFirstTimeUser":"false"') ?? false,
     );
-    const second = await startStore();
+    const second = await startStore({ apiUrl: apiUrlFor(site) });
     expect(second.getState().auth).toMatchObject({
       isFirstTimeUser: false,
       error: undefined,
@@ -173,14 +175,14 @@ describe('restart', () => {
   });
 
   it('returns a member whose secrets are gone to the guest on restart, sending nothing', async () => {
-    const first = await startStore();
+    const first = await startStore({ apiUrl: apiUrlFor(site) });
     await signIn(first);
     await waitUntil(
       async () => (await AsyncStorage.getItem('persist:auth'))?.includes('maren.holt') ?? false,
     );
     // As the web build after a reload: the member was stored, the secrets were only in memory.
     await sessionSecrets.clear();
-    const second = await startStore();
+    const second = await startStore({ apiUrl: apiUrlFor(site) });
     await waitUntil(() => !second.getState().auth.isAuthenticated);
     expect(second.getState().auth).toMatchObject({
       isAuthenticated: false,

@@ -112,7 +112,7 @@ describe('auth reducer', () => {
     type: 'LOGIN_USER_SUCCESS',
     payload: reply,
     action: {},
-  } as never);
+  });
 
   it('records the session, the member and the membership on sign-in', () => {
     expect(signedIn).toMatchObject({
@@ -128,12 +128,12 @@ describe('auth reducer', () => {
 
   it('refuses a reply without a session instead of signing in half-way', () => {
     expect(() =>
-      authReducer(initialState, { type: 'LOGIN_USER_SUCCESS', payload: { user: fullUser } } as never),
+      authReducer(initialState, { type: 'LOGIN_USER_SUCCESS', payload: { user: fullUser } }),
     ).toThrow(TypeError);
   });
 
   it('keeps a failure until the next attempt starts', () => {
-    const failed = authReducer(signedIn, { type: 'LOGIN_USER_FAILURE', error: { message: 'nope' } } as never);
+    const failed = authReducer(signedIn, { type: 'LOGIN_USER_FAILURE', error: { message: 'nope' } });
     expect(failed.error).toEqual({ message: 'nope' });
     expect(authReducer(failed, { type: 'API_LOGIN_USER' }).error).toBeUndefined();
   });
@@ -157,22 +157,22 @@ describe('auth reducer', () => {
     const edited = authReducer(signedIn, {
       type: 'EDIT_USER',
       payload: { username: 'mh', firstName: '', lastName: 'Holt-Berg' },
-    } as never);
+    });
     expect(edited.user).toEqual({ ...signedIn.user, username: 'mh', firstName: '', lastName: 'Holt-Berg' });
   });
 
   it.each(['LOGOUT_USER_FAILURE', 'EDIT_USER_FAILURE', 'REGISTER_USER_SUCCESS', 'LOGOUT_USER_SUCCESS'])(
     '%s changes nothing',
     (type) => {
-      expect(authReducer(signedIn, { type, error: 'x' } as never)).toBe(signedIn);
+      expect(authReducer(signedIn, { type, error: 'x' })).toBe(signedIn);
     },
   );
 
   it('restores secrets only into a signed-in slice that has none', () => {
     const restored = { type: 'RESTORE_SESSION', payload: { sessionId: 'old', token: 'old-token' } };
     const reloaded = { ...signedIn, sessionId: '', token: '' };
-    expect(authReducer(reloaded, restored as never)).toMatchObject({ sessionId: 'old', token: 'old-token' });
-    expect(authReducer(initialState, restored as never)).toBe(initialState);
-    expect(authReducer(signedIn, restored as never)).toBe(signedIn);
+    expect(authReducer(reloaded, restored)).toMatchObject({ sessionId: 'old', token: 'old-token' });
+    expect(authReducer(initialState, restored)).toBe(initialState);
+    expect(authReducer(signedIn, restored)).toBe(signedIn);
   });
 });

@@ -2,15 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
+import { apiUrlFor } from '../../core/config';
 import type { AppStore } from '../../core/store';
-import type * as Testing from '../../testing/renderWithProviders';
+import { renderScreen as renderAt } from '../../testing/renderWithProviders';
 import { gate } from '../../testing/waiting';
 import { type BiasServer, outlets, type SeenRequest, startBiasServer } from '../__fixtures__/biasServer';
-import type * as Screen from '../screens/MediaBiasScreen';
+import { MediaBiasScreen } from '../screens/MediaBiasScreen';
 
 let server: BiasServer;
-let renderScreen: typeof Testing.renderScreen;
-let MediaBiasScreen: typeof Screen.MediaBiasScreen;
 
 // Five pages of each list, so paging can go as far as page 4.
 const all = outlets('Atlas', 100, 1);
@@ -21,13 +20,13 @@ const featured = [
 
 beforeAll(async () => {
   server = await startBiasServer({ all, featured });
-  // The service address is read when the config module loads.
-  process.env.EXPO_PUBLIC_SITE_URL = server.url;
-  ({ renderScreen } = require('../../testing/renderWithProviders'));
-  ({ MediaBiasScreen } = require('../screens/MediaBiasScreen'));
 });
 
 afterAll(() => server.close());
+
+/** Screens over a store whose API client talks to this file's server. */
+const renderScreen: typeof renderAt = (Screen, options = {}) =>
+  renderAt(Screen, { apiUrl: apiUrlFor(server.url), ...options });
 beforeEach(async () => {
   server.reset();
   // Stores persist the filter and the list; each test starts from a fresh install.

@@ -2,19 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import type * as Platform from '../../platform/analytics';
-import type * as Testing from '../../testing/renderWithProviders';
+import { apiUrlFor, SHARE_URL } from '../../core/config';
+import { analytics } from '../../platform/analytics';
+import { renderScreen as renderAt } from '../../testing/renderWithProviders';
 import { gate } from '../../testing/waiting';
 import { type BiasServer, startBiasServer } from '../__fixtures__/biasServer';
 import { fetchBiasDetails } from '../actions';
-import type * as Screen from '../screens/NewsSourceDetailsScreen';
+import { NewsSourceDetailsScreen } from '../screens/NewsSourceDetailsScreen';
 import type { NewsSource, SourceDetails } from '../types';
 
 let server: BiasServer;
-let renderScreen: typeof Testing.renderScreen;
-let NewsSourceDetailsScreen: typeof Screen.NewsSourceDetailsScreen;
-let analytics: typeof Platform.analytics;
-let siteUrl: string;
 
 const harbor: NewsSource = {
   nid: '11',
@@ -72,14 +69,13 @@ beforeAll(async () => {
     featured: [],
     details: (nid) => (details[nid] ? [details[nid]] : []),
   });
-  siteUrl = server.url;
-  process.env.EXPO_PUBLIC_SITE_URL = server.url;
-  ({ renderScreen } = require('../../testing/renderWithProviders'));
-  ({ NewsSourceDetailsScreen } = require('../screens/NewsSourceDetailsScreen'));
-  ({ analytics } = require('../../platform/analytics'));
 });
 
 afterAll(() => server.close());
+
+/** Screens over a store whose API client talks to this file's server. */
+const renderScreen: typeof renderAt = (Screen, options = {}) =>
+  renderAt(Screen, { apiUrl: apiUrlFor(server.url), ...options });
 beforeEach(async () => {
   server.reset();
   await AsyncStorage.clear();
@@ -148,12 +144,15 @@ describe('switching sources', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = await open(harbor);
     act(() => {
-      store.dispatch({ type: 'FETCH_BIAS_DETAILS_FAILURE', error: { message: 'boom' } });
+      store.dispatch({ type: 'FETCH_BIAS_DETAILS_FAILURE', error: { kind: 'http', status: 500 } });
     });
     expect(screen.getByText('Something went wrong! Please try again.')).toBeTruthy();
     // The failure itself goes only to the log.
-    expect(screen.queryByText(/boom/)).toBeNull();
-    expect(warn).toHaveBeenCalledWith('Could not load the news source rating:', { message: 'boom' });
+    expect(screen.queryByText(/500/)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Could not load the news source rating:', {
+      kind: 'http',
+      status: 500,
+    });
   });
 
   it('a first request that fails shows the failure view, not a blank page, and "Try Again" recovers', async () => {
@@ -179,7 +178,7 @@ describe('switching sources', () => {
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     act(() => {
-      store.dispatch({ type: 'FETCH_BIAS_DETAILS_FAILURE', error: { message: 'boom' } });
+      store.dispatch({ type: 'FETCH_BIAS_DETAILS_FAILURE', error: { kind: 'http', status: 500 } });
     });
     expect(screen.getByText('Something went wrong! Please try again.')).toBeTruthy();
     expect(screen.queryByText('How we determined this rating')).toBeNull();
@@ -221,7 +220,7 @@ describe('share and vote', () => {
     const [content] = share.mock.calls[0];
     expect(content).toMatchObject({
       title: 'Corvelle Media Bias Rating for Harbor & Hill Gazette',
-      url: expect.stringMatching(new RegExp(`^${siteUrl}/ns/harbor-rating\\?utm_source=`)),
+      url: expect.stringMatching(new RegExp(`^${SHARE_URL}/ns/harbor-rating\\?utm_source=`)),
     });
     expect(content.message).toContain('Corvelle Media Bias Rating for Harbor & Hill Gazette');
     expect(logShare).toHaveBeenCalledWith({

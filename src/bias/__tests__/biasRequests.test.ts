@@ -1,27 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { startService as StartService } from '../../../service/src/server';
-import type * as Store from '../../core/store';
+import { startService, type RunningService } from '../../../service/src/server';
+import { apiUrlFor } from '../../core/config';
+import { configureStore } from '../../core/store';
 import { controlService } from '../../testing/serviceControl';
 import { rehydrated, waitUntil } from '../../testing/waiting';
-import type * as Actions from '../actions';
-import type * as Reducer from '../reducer';
+import * as actions from '../actions';
+import { initialState } from '../reducer';
 
 type Logged = { path: string; query: Record<string, string> };
 
-let service: Awaited<ReturnType<typeof StartService>>;
-let configureStore: typeof Store.configureStore;
-let actions: typeof Actions;
-let initialState: typeof Reducer.initialState;
+let service: RunningService;
 
 beforeAll(async () => {
-  const { startService } = require('../../../service/src/server') as { startService: typeof StartService };
   service = await startService({ port: 0, scenario: 'default', quiet: true });
-  // The service address is read when the config module loads.
-  process.env.EXPO_PUBLIC_SITE_URL = service.siteUrl;
-  ({ configureStore } = require('../../core/store'));
-  actions = require('../actions');
-  ({ initialState } = require('../reducer'));
 });
 
 afterAll(() => service.close());
@@ -43,7 +35,7 @@ beforeEach(async () => {
 
 /** A fresh store, and a way to wait until the slice has no request running. */
 function freshStore() {
-  const { store, persistor } = configureStore();
+  const { store, persistor } = configureStore({ apiUrl: apiUrlFor(service.siteUrl) });
   const idle = () =>
     waitUntil(
       () => !store.getState().bias.loading && !store.getState().bias.detailsLoading,
@@ -137,7 +129,7 @@ describe('ratings requests against the stand-in service', () => {
       warn.mockRestore();
     }
     expect(bias().bias).toBe(held);
-    expect(bias().error).toEqual(expect.objectContaining({ message: expect.any(String) }));
+    expect(bias().error).toEqual({ kind: 'malformed' });
   });
 
   it('a restart keeps the "all" list and filter, and drops the rest', async () => {

@@ -1,3 +1,4 @@
+import type { RequestAction } from '../../core/api/request';
 import { sliceWith, source, titles } from '../__fixtures__/sources';
 import { fetchBiasDetails, fetchFeaturedBias, searchBias, searchBiasAPI, setBiasFilter } from '../actions';
 import { biasReducer, initialState } from '../reducer';
@@ -261,7 +262,7 @@ describe('details replies', () => {
 });
 
 describe('request actions', () => {
-  it.each<{ name: string; action: { url: string; params?: object }; url: string; params?: object }>([
+  it.each<{ name: string; action: RequestAction; url: string; params?: object }>([
     {
       name: 'featured page 0',
       action: fetchFeaturedBias(),
@@ -286,8 +287,8 @@ describe('request actions', () => {
       url: '/media-bias/..%2Fuser%2F1%3Fx/details',
     },
   ])('$name', ({ action, url, params }) => {
-    expect(action.url).toBe(url);
+    expect(action.meta.request.url).toBe(url);
     // The key order is the order on the wire.
-    expect(Object.entries(action.params ?? {})).toEqual(Object.entries(params ?? {}));
+    expect(Object.entries(action.meta.request.params ?? {})).toEqual(Object.entries(params ?? {}));
   });
 });

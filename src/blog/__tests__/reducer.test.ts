@@ -15,10 +15,13 @@ describe('fetchBlogs', () => {
     const action = fetchBlogs(3);
     expect(action).toEqual({
       type: 'API_FETCH_BLOGS',
-      url: '/blog',
-      params: { page: 3, services_display: '1' },
+      meta: {
+        request: { url: '/blog', params: { page: 3, services_display: '1' } },
+        success: 'FETCH_BLOGS_SUCCESS',
+        failure: 'FETCH_BLOGS_FAILURE',
+      },
     });
-    expect(Object.keys(action.params ?? {})).toEqual(['page', 'services_display']);
+    expect(Object.keys(action.meta.request.params ?? {})).toEqual(['page', 'services_display']);
   });
 });
 
@@ -45,7 +48,7 @@ describe('blogReducer', () => {
   });
 
   it('starts a request, keeps posts on failure and clears the error on the next request', () => {
-    const failed = blogReducer(held, { type: FETCH_BLOGS_FAILURE, error: { message: 'down' } } as never);
+    const failed = blogReducer(held, { type: FETCH_BLOGS_FAILURE, error: { message: 'down' } });
     expect(failed).toMatchObject({ loading: false, error: { message: 'down' } });
     expect(failed.blogs).toBe(held.blogs);
     expect(blogReducer(failed, fetchBlogs(1))).toMatchObject({ loading: true, error: undefined });

@@ -1,12 +1,13 @@
-/* eslint-disable import/order -- the service address must be set before any module reads the config */
-import { BLOG_TEST_PORT } from '../__fixtures__/siteUrl';
-
 import { startService, type RunningService } from '../../../service/src/server';
+import { apiUrlFor } from '../../core/config';
 import { configureStore, type AppStore } from '../../core/store';
+import { freePortPair } from '../../testing/freePort';
 import { controlService } from '../../testing/serviceControl';
 import { waitUntil } from '../../testing/waiting';
 import { fetchBlogs } from '../actions';
 import type { BlogPost } from '../types';
+
+const BLOG_TEST_PORT = freePortPair();
 
 let service: RunningService;
 const site = `http://127.0.0.1:${BLOG_TEST_PORT}`;
@@ -32,7 +33,7 @@ beforeEach(async () => {
 
 describe('blog slice against the stand-in service', () => {
   it('appends pages in order and adds nothing when page 0 comes again', async () => {
-    const { store } = configureStore();
+    const { store } = configureStore({ apiUrl: apiUrlFor(site) });
     const expected = [...(await page(0)), ...(await page(1))].map((p) => p.nid);
     expect(expected.length).toBeGreaterThan(10);
     await load(store, 0);
@@ -43,7 +44,7 @@ describe('blog slice against the stand-in service', () => {
   });
 
   it('keeps the held posts and stores the error when a page fails', async () => {
-    const { store } = configureStore();
+    const { store } = configureStore({ apiUrl: apiUrlFor(site) });
     await load(store, 0);
     const held = store.getState().blog.blogs;
     await controlService(site, 'POST', 'fault', {

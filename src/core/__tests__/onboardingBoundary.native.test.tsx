@@ -3,7 +3,9 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { configureStore } from '../store';
 
-jest.mock('expo-secure-store', () => require('../../testing/secureStoreNative').secureStoreNative());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../testing/secureStoreNative').secureStoreNative(),
+);
 
 // A first-time user's screen whose code fails as it is evaluated (as a native module
 // that throws at import would make it).
@@ -13,8 +15,10 @@ jest.mock('../../more/screens/OnboardingScreen', () => {
 
 it("shows the screen's failure page, not an empty window, when onboarding cannot load", async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const { MainNavigator } =
-    require('../navigation/MainNavigator') as typeof import('../navigation/MainNavigator');
+  // Loaded here, under the stand-in that fails, as the app loads it on first use.
+  const { MainNavigator } = jest.requireActual<typeof import('../navigation/MainNavigator')>(
+    '../navigation/MainNavigator',
+  );
   const { store, persistor } = configureStore();
   await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   expect(store.getState().auth.isFirstTimeUser).toBe(true);

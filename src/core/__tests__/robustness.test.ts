@@ -7,29 +7,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
+import * as accountActions from '../../account/actions';
+import * as accountSelectors from '../../account/selectors';
+import * as biasActions from '../../bias/actions';
+import * as biasSelectors from '../../bias/selectors';
+import * as blogActions from '../../blog/actions';
+import * as dictionaryActions from '../../more/dictionary/actions';
+import * as dictionarySelectors from '../../more/dictionary/selectors';
+import * as newsActions from '../../news/actions';
+import { fetchStories } from '../../news/actions';
+import * as newsSelectors from '../../news/selectors';
 import { rehydrated } from '../../testing/waiting';
+import * as topicsActions from '../../topics/actions';
+import * as topicsSelectors from '../../topics/selectors';
+import { requestAction } from '../api/request';
+import { configureStore as configureAppStore, type RootState } from '../store';
 
 // Requests the sagas start go nowhere, quickly.
-process.env.EXPO_PUBLIC_SITE_URL = 'http://127.0.0.1:9';
+const configureStore = () => configureAppStore({ apiUrl: 'http://127.0.0.1:9/api/v1' });
 
 type Module = Record<string, unknown>;
-const { configureStore } = require('../store') as typeof import('../store');
 const actionModules: Module[] = [
-  require('../../news/actions'),
-  require('../../bias/actions'),
-  require('../../topics/actions'),
-  require('../../blog/actions'),
-  require('../../account/actions'),
-  require('../../more/dictionary/actions'),
+  newsActions,
+  biasActions,
+  topicsActions,
+  blogActions,
+  accountActions,
+  dictionaryActions,
 ];
-type RootState = import('../store').RootState;
 // Each module's selectors read either the whole state or their own slice.
 const selectorModules: [Module, (state: RootState) => unknown][] = [
-  [require('../../news/selectors'), (state) => state],
-  [require('../../bias/selectors'), (state) => state.bias],
-  [require('../../topics/selectors'), (state) => state.topics],
-  [require('../../account/selectors'), (state) => state],
-  [require('../../more/dictionary/selectors'), (state) => state],
+  [newsSelectors, (state) => state],
+  [biasSelectors, (state) => state.bias],
+  [topicsSelectors, (state) => state.topics],
+  [accountSelectors, (state) => state],
+  [dictionarySelectors, (state) => state],
 ];
 
 const successTypes = [
@@ -93,11 +105,15 @@ describe.each(successTypes)('%s with an arbitrary reply', (type) => {
     const { store } = configureStore();
     fc.assert(
       fc.property(junk, junk, (payload, story) => {
-        const request = { type: `API_${type.replace(/_SUCCESS$/, '')}`, url: '/x', story, term: story };
+        const request = requestAction(
+          `API_${type.replace(/_SUCCESS$/, '')}`,
+          { url: '/x' },
+          { story, term: story },
+        );
         try {
           store.dispatch({ type, payload, action: request });
-        } catch (error) {
-          store.dispatch({ type: type.replace(/_SUCCESS$/, '_FAILURE'), error: { message: String(error) } });
+        } catch {
+          store.dispatch({ type: request.meta.failure, error: { kind: 'malformed' } });
         }
         runEverySelector(store.getState());
       }),
@@ -105,11 +121,7 @@ describe.each(successTypes)('%s with an arbitrary reply', (type) => {
     );
     // The sagas are still listening: a well-formed reply still completes a load.
     store.dispatch({ type: 'FETCH_NEWS' });
-    store.dispatch({
-      type: 'FETCH_STORIES_SUCCESS',
-      payload: [],
-      action: { type: 'API_FETCH_STORIES', url: '/stories' },
-    });
+    store.dispatch({ type: 'FETCH_STORIES_SUCCESS', payload: [], action: fetchStories() });
     expect(store.getState().news.loading).toBe(false);
     expect(console.error).not.toHaveBeenCalledWith('Unhandled saga error:', expect.anything());
   });

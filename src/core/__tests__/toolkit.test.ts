@@ -1,13 +1,11 @@
+import { getImage, hasFieldValue } from '../fieldValues';
+import { normalize, truncateString } from '../strings';
 import {
   appendArrayAsync,
   changeAsyncState,
-  getImage,
   handleApiFailure,
-  hasFieldValue,
-  normalize,
   reducerFactory,
   startAsyncAction,
-  truncateString,
 } from '../toolkit';
 
 type S = {

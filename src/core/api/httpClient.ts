@@ -1,4 +1,8 @@
+import { ProblemError } from './problem';
+
 export const REQUEST_TIMEOUT_MS = 15000;
+
+export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
 export type HttpRequest = {
   url: string;
@@ -8,17 +12,6 @@ export type HttpRequest = {
   headers: Record<string, string>;
   timeoutMs?: number;
 };
-
-export class HttpError extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-    readonly body?: unknown,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
-}
 
 export function buildUrl(url: string, params?: Record<string, unknown>): string {
   const query = Object.entries(params ?? {})
@@ -34,28 +27,28 @@ function parseBody(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    throw new HttpError('Response body is not valid JSON');
+    throw new ProblemError({ kind: 'malformed' });
   }
 }
 
+/** The platform's own fetch, looked up per call so a test's stand-in is seen. */
+const globalFetch: FetchFn = (input, init) => globalThis.fetch(input, init);
+
 /**
  * One HTTP exchange: JSON in, JSON out, never any stored credentials, and a
- * hard time-out. Statuses outside 200–299 reject.
+ * hard time-out. Every failure rejects with a `ProblemError`: statuses outside
+ * 200–299, no answer in time, no connection, a body that is not JSON.
  */
-export async function request({
-  url,
-  method,
-  params,
-  data,
-  headers,
-  timeoutMs = REQUEST_TIMEOUT_MS,
-}: HttpRequest): Promise<unknown> {
+export async function request(
+  { url, method, params, data, headers, timeoutMs = REQUEST_TIMEOUT_MS }: HttpRequest,
+  fetchImpl: FetchFn = globalFetch,
+): Promise<unknown> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const finalHeaders: Record<string, string> = { ...headers };
   if (data !== undefined) finalHeaders['Content-Type'] = 'application/json';
   try {
-    const response = await fetch(buildUrl(url, params), {
+    const response = await fetchImpl(buildUrl(url, params), {
       method: method.toUpperCase(),
       headers: finalHeaders,
       body: data === undefined ? undefined : JSON.stringify(data),
@@ -64,21 +57,12 @@ export async function request({
     });
     const text = await response.text();
     if (response.status < 200 || response.status > 299) {
-      let body: unknown;
-      try {
-        body = text ? JSON.parse(text) : undefined;
-      } catch {
-        body = undefined;
-      }
-      throw new HttpError(`Request failed with status code ${response.status}`, response.status, body);
+      throw new ProblemError({ kind: 'http', status: response.status });
     }
     return parseBody(text);
   } catch (error) {
-    if (controller.signal.aborted) {
-      throw new HttpError(`timeout of ${timeoutMs}ms exceeded`);
-    }
-    if (error instanceof HttpError) throw error;
-    throw new HttpError(error instanceof Error ? error.message : 'Network Error');
+    if (error instanceof ProblemError) throw error;
+    throw new ProblemError(controller.signal.aborted ? { kind: 'timeout' } : { kind: 'offline' });
   } finally {
     clearTimeout(timer);
   }

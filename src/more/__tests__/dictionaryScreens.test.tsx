@@ -1,13 +1,11 @@
-/* eslint-disable import/order -- the service address must be set before any module reads the config */
-import { MORE_TEST_PORT } from '../__fixtures__/siteUrl';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startService, type RunningService } from '../../../service/src/server';
-import { SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { shareContent } from '../../platform/share';
+import { apiUrlFor, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { configureStore, type AppStore } from '../../core/store';
-import { renderScreen } from '../../testing/renderWithProviders';
+import { shareContent } from '../../platform/share';
+import { renderScreen as renderAt } from '../../testing/renderWithProviders';
 import { controlService } from '../../testing/serviceControl';
 import { LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { fetchDictionaryTerms } from '../dictionary/actions';
@@ -23,18 +21,24 @@ const share = shareContent as jest.MockedFunction<typeof shareContent>;
 
 let service: RunningService;
 beforeAll(async () => {
-  service = await startService({ port: MORE_TEST_PORT, scenario: 'default', quiet: true });
+  service = await startService({ port: 0, scenario: 'default', quiet: true });
 });
 afterAll(async () => {
   await service.close();
 });
+
+const apiUrl = () => apiUrlFor(service.siteUrl);
+
+/** Screens over a store whose API client talks to this file's service. */
+const renderScreen: typeof renderAt = (Screen, options = {}) =>
+  renderAt(Screen, { apiUrl: apiUrl(), ...options });
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   share.mockClear();
 });
 
 async function storeWithTerms(): Promise<AppStore> {
-  const { store } = configureStore();
+  const { store } = configureStore({ apiUrl: apiUrl() });
   store.dispatch(fetchDictionaryTerms());
   await waitFor(() => expect(store.getState().dictionary.terms.length).toBeGreaterThan(0));
   return store;

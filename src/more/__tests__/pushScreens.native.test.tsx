@@ -9,12 +9,14 @@ import { MoreScreen } from '../screens/MoreScreen';
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 
 // The real native push adapter under both screens; only the libraries' native sides are stood in.
-jest.mock('expo-secure-store', () => require('../../testing/secureStoreNative').secureStoreNative());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../testing/secureStoreNative').secureStoreNative(),
+);
 
 // On Android this is Expo Go, whose copy of the library throws as it loads; on iOS a device
 // whose token request never answers (no network, no push entitlement).
 jest.mock('expo-notifications', () => {
-  if (require('react-native').Platform.OS === 'android') {
+  if (jest.requireActual('react-native').Platform.OS === 'android') {
     throw new Error('Android push notifications were removed from Expo Go');
   }
   return {

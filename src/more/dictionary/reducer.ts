@@ -1,4 +1,5 @@
-import { changeState, handleApiFailure, reducerFactory, type SuccessAction } from '../../core/toolkit';
+import type { SuccessAction } from '../../core/api/request';
+import { changeState, handleApiFailure, reducerFactory } from '../../core/toolkit';
 import {
   API_FETCH_DICTIONARY_DETAILS,
   API_FETCH_DICTIONARY_TERMS,
@@ -6,6 +7,7 @@ import {
   FETCH_DICTIONARY_DETAILS_SUCCESS,
   FETCH_DICTIONARY_TERMS_FAILURE,
   FETCH_DICTIONARY_TERMS_SUCCESS,
+  type DictionaryAction,
   type FetchDetailsAction,
   SEARCH_DICTIONARY,
 } from './actions';
@@ -74,7 +76,7 @@ function detailsFailed(state: DictionaryState, action: { error?: unknown }): Dic
   return { ...state, detailsLoading: false, detailsError: action.error ?? true };
 }
 
-export const dictionaryReducer = reducerFactory<DictionaryState>(initialState, {
+export const dictionaryReducer = reducerFactory<DictionaryState, DictionaryAction>(initialState, {
   [API_FETCH_DICTIONARY_TERMS]: (state: DictionaryState) => ({ ...state, loading: true, error: undefined }),
   [FETCH_DICTIONARY_TERMS_SUCCESS]: termsReceived,
   [FETCH_DICTIONARY_TERMS_FAILURE]: handleApiFailure,

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
 import type { RootState } from '../../core/store';
+import { normalize } from '../../core/strings';
 import { decodeText } from '../../core/text';
-import { normalize } from '../../core/toolkit';
 import type { DictionarySection, DictionaryTerm } from './types';
 
 const termsOf = (state: RootState) => state.dictionary.terms;

@@ -1,24 +1,25 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type * as Testing from '../../testing/renderWithProviders';
+import { apiUrlFor } from '../../core/config';
+import { renderScreen as renderAt } from '../../testing/renderWithProviders';
 import { gate } from '../../testing/waiting';
 import { type FeedServer, startFeedServer } from '../__fixtures__/feedServer';
 import { article, storyRecord } from '../__fixtures__/news';
-import type * as News from '../screens/NewsScreen';
+import { EMPTY_CACHE, FEED_CACHE_KEY, serializeFeedCache, withFeed } from '../cache/feedCache';
+import { NewsScreen } from '../screens/NewsScreen';
 
 let server: FeedServer;
-let renderScreen: typeof Testing.renderScreen;
-let NewsScreen: typeof News.NewsScreen;
 
 beforeAll(async () => {
   server = await startFeedServer();
-  // The service address is read when the config module loads.
-  process.env.EXPO_PUBLIC_SITE_URL = server.url;
-  ({ renderScreen } = require('../../testing/renderWithProviders'));
-  ({ NewsScreen } = require('../screens/NewsScreen'));
 });
 
 afterAll(() => server.close());
+
+/** Screens over a store whose API client talks to this file's server. */
+const renderScreen: typeof renderAt = (Screen, options = {}) =>
+  renderAt(Screen, { apiUrl: apiUrlFor(server.url), ...options });
 
 const older = storyRecord({ tid: 11, name: 'Harbour dredging resumes', date: '2024-03-01T10:00:00Z' });
 const newer = storyRecord({
@@ -175,8 +176,6 @@ describe('NewsScreen with a cached feed', () => {
   async function seedCache() {
     // Twelve minutes old when the test starts.
     const cachedAt = Date.now() - 12 * 60 * 1000;
-    const AsyncStorage = require('@react-native-async-storage/async-storage');
-    const { withFeed, EMPTY_CACHE, serializeFeedCache, FEED_CACHE_KEY } = require('../cache/feedCache');
     const cache = withFeed(
       EMPTY_CACHE,
       {

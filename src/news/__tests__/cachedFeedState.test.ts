@@ -39,15 +39,15 @@ describe('the cached feed in the news slice', () => {
     expect(listed).toMatchObject({ fromCache: false, updatedAt: AT + 60_000, cachedTids: ['b'] });
     expect(listed.stories.map((s) => s.tid)).toEqual(['b']);
 
-    const replaced = newsReducer(listed, articlesReply('b', 'Fresh b') as never);
+    const replaced = newsReducer(listed, articlesReply('b', 'Fresh b'));
     expect(replaced.stories).toHaveLength(1);
     expect(replaced.stories[0]).toMatchObject({ tid: 'b', name: 'Fresh b' });
     expect(replaced.stories[0].articles[0].link).toBe('https://outlet.test/b/fresh');
     expect(replaced.cachedTids).toEqual([]);
 
     // A fresh roundup that was not cached is added as before; a second reply for it changes nothing.
-    const added = newsReducer(replaced, articlesReply('c', 'Fresh c') as never);
-    const again = newsReducer(added, articlesReply('c', 'Later c') as never);
+    const added = newsReducer(replaced, articlesReply('c', 'Fresh c'));
+    const again = newsReducer(added, articlesReply('c', 'Later c'));
     expect(again.stories.map((s) => [s.tid, s.name])).toEqual([
       ['b', 'Fresh b'],
       ['c', 'Fresh c'],

@@ -1,31 +1,26 @@
 import { screen } from '@testing-library/react-native';
 
-import type * as Testing from '../../testing/renderWithProviders';
+import { apiUrlFor } from '../../core/config';
+import { renderScreen as renderAt } from '../../testing/renderWithProviders';
 import { gate } from '../../testing/waiting';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { type FeedServer, type Reply, startFeedServer } from '../__fixtures__/feedServer';
 import { article, storyRecord } from '../__fixtures__/news';
-import type * as Reader from '../screens/ArticleReaderScreen';
-import type * as Roundup from '../screens/HeadlineRoundupScreen';
-import type * as Articles from '../screens/RoundupArticlesScreen';
+import { ArticleReaderScreen } from '../screens/ArticleReaderScreen';
+import { HeadlineRoundupScreen } from '../screens/HeadlineRoundupScreen';
+import { RoundupArticlesScreen } from '../screens/RoundupArticlesScreen';
 
 let server: FeedServer;
-let renderScreen: typeof Testing.renderScreen;
-let HeadlineRoundupScreen: typeof Roundup.HeadlineRoundupScreen;
-let RoundupArticlesScreen: typeof Articles.RoundupArticlesScreen;
-let ArticleReaderScreen: typeof Reader.ArticleReaderScreen;
 
 beforeAll(async () => {
   server = await startFeedServer();
-  // The service address is read when the config module loads.
-  process.env.EXPO_PUBLIC_SITE_URL = server.url;
-  ({ renderScreen } = require('../../testing/renderWithProviders'));
-  ({ HeadlineRoundupScreen } = require('../screens/HeadlineRoundupScreen'));
-  ({ RoundupArticlesScreen } = require('../screens/RoundupArticlesScreen'));
-  ({ ArticleReaderScreen } = require('../screens/ArticleReaderScreen'));
 });
 
 afterAll(() => server.close());
+
+/** Screens over a store whose API client talks to this file's server. */
+const renderScreen: typeof renderAt = (Screen, options = {}) =>
+  renderAt(Screen, { apiUrl: apiUrlFor(server.url), ...options });
 
 const listed = storyRecord({ tid: 12, name: 'Ferry levy passes' });
 const listedArticles = [

@@ -1,22 +1,21 @@
-import type * as Store from '../../core/store';
+import { apiUrlFor } from '../../core/config';
+import { configureStore as configureAppStore } from '../../core/store';
 import { gate, waitUntil } from '../../testing/waiting';
 import { type FeedServer, startFeedServer } from '../__fixtures__/feedServer';
 import { article, storyRecord } from '../__fixtures__/news';
-import type * as Actions from '../actions';
+import { fetchNews } from '../actions';
 
 let server: FeedServer;
-let configureStore: typeof Store.configureStore;
-let fetchNews: typeof Actions.fetchNews;
 let quiet: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startFeedServer();
-  process.env.EXPO_PUBLIC_SITE_URL = server.url;
-  ({ configureStore } = require('../../core/store'));
-  ({ fetchNews } = require('../actions'));
   quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
+
+/** A store whose API client talks to this file's server. */
+const configureStore = () => configureAppStore({ apiUrl: apiUrlFor(server.url) });
 
 afterAll(async () => {
   await server.close();

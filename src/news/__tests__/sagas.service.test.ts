@@ -1,24 +1,18 @@
 import { decode } from 'he';
 
-import type * as Server from '../../../service/src/server';
-import type * as Store from '../../core/store';
+import { startService, type RunningService } from '../../../service/src/server';
+import { apiUrlFor } from '../../core/config';
+import { configureStore } from '../../core/store';
 import { freePortPair } from '../../testing/freePort';
 import { waitUntil } from '../../testing/waiting';
-import type * as Actions from '../actions';
-import type * as Selectors from '../selectors';
+import { fetchNews } from '../actions';
+import { newsFeedSelector, sortedStories } from '../selectors';
 import type { ArticleRecord, NewsState, StoryRecord } from '../types';
 
-// The app reads the service address when its config module loads.
 const PORT = freePortPair();
 const SITE = `http://127.0.0.1:${PORT}`;
-process.env.EXPO_PUBLIC_SITE_URL = SITE;
 
-const { startService } = require('../../../service/src/server') as typeof Server;
-const { configureStore } = require('../../core/store') as typeof Store;
-const { fetchNews } = require('../actions') as typeof Actions;
-const { newsFeedSelector, sortedStories } = require('../selectors') as typeof Selectors;
-
-let service: Awaited<ReturnType<typeof Server.startService>>;
+let service: RunningService;
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${SITE}${path}`, {
@@ -37,7 +31,7 @@ const until = (check: () => boolean, what: string) => waitUntil(check, what, { i
 
 /** A fresh store, with every news state it went through. */
 function freshStore() {
-  const { store } = configureStore();
+  const { store } = configureStore({ apiUrl: apiUrlFor(SITE) });
   const history: NewsState[] = [];
   store.subscribe(() => {
     const news = store.getState().news;

@@ -22,7 +22,7 @@ function nativeNotifications(overrides: Partial<Record<keyof Notifications, unkn
 function loadPush(library: () => unknown): Push {
   jest.resetModules();
   jest.doMock('expo-notifications', library);
-  return require('../push') as Push;
+  return jest.requireActual<Push>('../push');
 }
 
 let posted: { url: string; body: unknown }[];

@@ -2,7 +2,9 @@ import * as ExpoSecureStore from 'expo-secure-store';
 
 import { secureStore } from '../secureStore';
 
-jest.mock('expo-secure-store', () => require('../../testing/secureStoreNative').secureStoreNative());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../testing/secureStoreNative').secureStoreNative(),
+);
 
 const native = ExpoSecureStore as unknown as ReturnType<
   typeof import('../../testing/secureStoreNative').secureStoreNative

@@ -1,4 +1,4 @@
-import type { SuccessAction } from '../../core/toolkit';
+import type { RequestAction, SuccessAction } from '../../core/api/request';
 import {
   fetchTopicArticles,
   fetchTopics,
@@ -24,26 +24,33 @@ const articlesReply = (name: string, payload: unknown) => ({
 });
 
 describe('request actions', () => {
-  it.each<[string, unknown, object]>([
+  it.each<[string, RequestAction, object]>([
     [
       'fetchTopics',
       fetchTopics(),
-      { type: 'API_FETCH_TOPICS', url: '/topics', params: { display_id: 'services_1' } },
+      {
+        type: 'API_FETCH_TOPICS',
+        meta: { request: { url: '/topics', params: { display_id: 'services_1' } } },
+      },
     ],
     [
       'fetchTopicArticles("Free Speech")',
       fetchTopicArticles('Free Speech'),
-      { type: 'API_FETCH_TOPIC_ARTICLES', url: '/topics/articles/Free Speech' },
+      { type: 'API_FETCH_TOPIC_ARTICLES', meta: { request: { url: '/topics/articles/Free Speech' } } },
     ],
     [
       'a name with path and query characters',
       fetchTopicArticles('War & Peace; #1/2?'),
-      { url: '/topics/articles/War %26 Peace%3B %231%2F2%3F' },
+      { meta: { request: { url: '/topics/articles/War %26 Peace%3B %231%2F2%3F' } } },
     ],
-    ['a name with an accent', fetchTopicArticles('Café'), { url: '/topics/articles/Caf%C3%A9' }],
+    [
+      'a name with an accent',
+      fetchTopicArticles('Café'),
+      { meta: { request: { url: '/topics/articles/Caf%C3%A9' } } },
+    ],
   ])('%s', (_what, action, expected) => {
     expect(action).toMatchObject(expected);
-    expect(action).not.toHaveProperty('params.tid');
+    expect(action.meta.request).not.toHaveProperty('params.tid');
   });
 });
 
@@ -97,10 +104,13 @@ describe('topicsReducer', () => {
 
   it('keeps the data on a failure and stores the error', () => {
     const loaded = topicsReducer(initialState, articlesReply('', [{ link: 'a', bias: 'Left' }]));
-    const failed = topicsReducer({ ...loaded, loading: true }, {
-      type: FETCH_TOPICS_FAILURE,
-      error: { message: 'x' },
-    } as never);
+    const failed = topicsReducer(
+      { ...loaded, loading: true },
+      {
+        type: FETCH_TOPICS_FAILURE,
+        error: { message: 'x' },
+      },
+    );
     expect(failed).toMatchObject({ loading: false, error: { message: 'x' } });
     expect(failed.topics).toBe(loaded.topics);
     expect(failed.articles).toBe(loaded.articles);
@@ -110,7 +120,7 @@ describe('topicsReducer', () => {
     const articlesFailed = topicsReducer(again, {
       type: FETCH_TOPIC_ARTICLES_FAILURE,
       error: { message: 'y' },
-    } as never);
+    });
     expect(articlesFailed).toMatchObject({
       articlesLoading: false,
       articlesError: { message: 'y' },
@@ -135,11 +145,11 @@ describe('topicsReducer', () => {
     expect(() => topicsReducer(state, articlesReply('A', { link: 'x' }))).toThrow(TypeError);
   });
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, ReturnType<typeof searchTopics>, string]>([
     ['a term', searchTopics('immig'), 'immig'],
     ['a blank term', searchTopics(' '), ' '],
   ])('stores %s as received', (_what, action, term) => {
-    expect(topicsReducer(initialState, action as never).searchTerm).toBe(term);
+    expect(topicsReducer(initialState, action).searchTerm).toBe(term);
   });
 
   it.each<[string, string, string]>([

@@ -1,14 +1,16 @@
-/* eslint-disable import/order -- the service address must be set before any module reads the config */
-import { TOPICS_TEST_PORT } from '../__fixtures__/siteUrl';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { startService, type RunningService } from '../../../service/src/server';
+import { apiUrlFor } from '../../core/config';
+import { freePortPair } from '../../testing/freePort';
+
 import { controlService } from '../../testing/serviceControl';
 import { startStore } from '../../testing/storeHelpers';
 import { waitUntil } from '../../testing/waiting';
 import { fetchTopicArticles, fetchTopics, searchTopics, setTopicFilter } from '../actions';
 import { seedTopics } from '../seed/topics';
 import { searchSelector } from '../selectors';
+
+const TOPICS_TEST_PORT = freePortPair();
 
 type Logged = { method: string; path: string; query?: Record<string, string>; url?: string };
 
@@ -34,7 +36,7 @@ beforeEach(async () => {
 
 describe('topics slice against the stand-in service', () => {
   it('replaces the seed with the catalogue, pictures as text', async () => {
-    const store = await startStore();
+    const store = await startStore({ apiUrl: apiUrlFor(site) });
     store.dispatch(fetchTopics());
     await waitUntil(() => !store.getState().topics.loading);
     const { topics, error } = store.getState().topics;
@@ -48,7 +50,7 @@ describe('topics slice against the stand-in service', () => {
   });
 
   it('fetchTopicArticles("Free Speech") reaches the stand-in topic', async () => {
-    const store = await startStore();
+    const store = await startStore({ apiUrl: apiUrlFor(site) });
     store.dispatch(fetchTopicArticles('Free Speech'));
     await waitUntil(() => !store.getState().topics.articlesLoading);
     const { articles, articlesError } = store.getState().topics;
@@ -60,7 +62,7 @@ describe('topics slice against the stand-in service', () => {
   });
 
   it('drops a late reply for a topic opened earlier', async () => {
-    const store = await startStore();
+    const store = await startStore({ apiUrl: apiUrlFor(site) });
     await control('fault', { route: '/api/v1/topics/articles/:name', kind: 'delay', delayMs: 600, count: 1 });
     store.dispatch(fetchTopicArticles('Housing Costs'));
     store.dispatch(fetchTopicArticles('Free Speech'));
@@ -83,7 +85,7 @@ describe('topics slice against the stand-in service', () => {
     ['an error status', { kind: 'status', status: 503 }],
     ['a reply that is not a list', { kind: 'wrong-shape' }],
   ])('keeps the catalogue and stores the error for %s', async (_what, fault) => {
-    const store = await startStore();
+    const store = await startStore({ apiUrl: apiUrlFor(site) });
     await control('fault', { route: '/api/v1/topics', match: 'exact', count: 1, ...fault });
     store.dispatch(fetchTopics());
     await waitUntil(() => store.getState().topics.error !== undefined);
@@ -92,7 +94,7 @@ describe('topics slice against the stand-in service', () => {
   });
 
   it('keeps the catalogue and the filter over a restart, and drops the rest', async () => {
-    const first = await startStore();
+    const first = await startStore({ apiUrl: apiUrlFor(site) });
     const seed = first.getState().topics.topics;
     first.dispatch(fetchTopics());
     // The catalogue and the articles share one loading flag: wait for the catalogue itself.
@@ -111,7 +113,7 @@ describe('topics slice against the stand-in service', () => {
       return stored.filter === '"all"' && JSON.parse(stored.topics ?? '[]').length === catalogue.length;
     }, 'the stored topics slice');
 
-    const second = (await startStore()).getState().topics;
+    const second = (await startStore({ apiUrl: apiUrlFor(site) })).getState().topics;
     expect(second.topics).toEqual(catalogue);
     expect(second.filter).toBe('all');
     expect(second).toMatchObject({ loading: false, error: undefined, searchTerm: '', articles: [] });

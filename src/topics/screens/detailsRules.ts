@@ -1,7 +1,6 @@
 import type { Animated } from 'react-native';
+import { hasFieldValue } from '../../core/fieldValues';
 import { plainText } from '../../core/text';
-
-import { hasFieldValue } from '../../core/toolkit';
 
 /** Height of the header area before any rule applies. */
 export const INITIAL_PARALLAX_HEIGHT = 250;

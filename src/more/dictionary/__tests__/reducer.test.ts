@@ -9,7 +9,7 @@ function reply(state: DictionaryState, tid: string, payload: unknown = details(t
     type: 'FETCH_DICTIONARY_DETAILS_SUCCESS',
     payload,
     action: fetchDictionaryDetails(tid),
-  } as never);
+  });
 }
 
 describe('dictionary reducer', () => {
@@ -56,10 +56,10 @@ describe('dictionary reducer', () => {
     const next = dictionaryReducer(held, {
       type: 'FETCH_DICTIONARY_TERMS_SUCCESS',
       payload: [{ tid: '1', name: 'new' }, null, { tid: '2' }],
-    } as never);
+    });
     expect(next.terms).toEqual([{ tid: '1', name: 'new' }]);
     expect(() =>
-      dictionaryReducer(held, { type: 'FETCH_DICTIONARY_TERMS_SUCCESS', payload: { tid: '1' } } as never),
+      dictionaryReducer(held, { type: 'FETCH_DICTIONARY_TERMS_SUCCESS', payload: { tid: '1' } }),
     ).toThrow(TypeError);
   });
 
@@ -70,7 +70,7 @@ describe('dictionary reducer', () => {
     const failed = dictionaryReducer(asked, {
       type: 'FETCH_DICTIONARY_DETAILS_FAILURE',
       error: { message: 'down' },
-    } as never);
+    });
     expect(failed).toMatchObject({
       loading: false,
       error: undefined,
@@ -82,7 +82,7 @@ describe('dictionary reducer', () => {
     const listFailed = dictionaryReducer(failed, {
       type: 'FETCH_DICTIONARY_TERMS_FAILURE',
       error: { message: 'list down' },
-    } as never);
+    });
     expect(listFailed).toMatchObject({ error: { message: 'list down' }, detailsError: { message: 'down' } });
   });
 });

@@ -1,11 +1,12 @@
-/* eslint-disable import/order -- the service address must be set before any module reads the config */
-import { TERMS_TEST_PORT } from '../../__fixtures__/termsSiteUrl';
-
 import { startService, type RunningService } from '../../../../service/src/server';
+import { apiUrlFor } from '../../../core/config';
 import { divilexTermsWanted } from '../../../core/divilexTerms';
 import { configureStore } from '../../../core/store';
+import { freePortPair } from '../../../testing/freePort';
 import { controlService } from '../../../testing/serviceControl';
 import { waitUntil } from '../../../testing/waiting';
+
+const TERMS_TEST_PORT = freePortPair();
 
 const site = `http://127.0.0.1:${TERMS_TEST_PORT}`;
 let service: RunningService;
@@ -27,7 +28,7 @@ async function termRequests(): Promise<number> {
 
 describe('the term list for the marks', () => {
   it('is asked for once by texts shown together, and not again once held', async () => {
-    const { store } = configureStore();
+    const { store } = configureStore({ apiUrl: apiUrlFor(site) });
     await controlService(site, 'DELETE', 'requests');
     store.dispatch(divilexTermsWanted());
     store.dispatch(divilexTermsWanted());
@@ -40,7 +41,7 @@ describe('the term list for the marks', () => {
   });
 
   it('is asked for again by the next text after a failed reply', async () => {
-    const { store } = configureStore();
+    const { store } = configureStore({ apiUrl: apiUrlFor(site) });
     await controlService(site, 'POST', 'fault', {
       route: '/api/v1/translator',
       kind: 'status',
