@@ -1,7 +1,7 @@
 /** Node micro-benchmarks of the Bias tab's selectors and its page append, on large held lists. */
 import { performance } from 'node:perf_hooks';
 
-import { FETCH_BIAS_SUCCESS } from '../../src/bias/actions';
+import { FETCH_BIAS_SUCCESS, fetchBias } from '../../src/bias/actions';
 import { biasReducer, initialState } from '../../src/bias/reducer';
 import { searchSelector, sectionedSources } from '../../src/bias/selectors';
 import type { BiasState, NewsSource } from '../../src/bias/types';
@@ -59,11 +59,7 @@ export function appendCost(held: readonly NewsSource[], iterations: number): num
       bias: 'Center',
     }));
   const fold = (state: BiasState, page: number) =>
-    biasReducer(state, {
-      type: FETCH_BIAS_SUCCESS,
-      payload: pageOf(page),
-      action: { type: 'API_FETCH_BIAS', url: '/media-bias' },
-    } as Parameters<typeof biasReducer>[1]);
+    biasReducer(state, { type: FETCH_BIAS_SUCCESS, payload: pageOf(page), action: fetchBias() });
   let state = fold({ ...initialState, bias: held as NewsSource[], filter: 'all' }, -1);
   const pages = Array.from({ length: iterations }, (_, page) => page);
   const start = performance.now();
