@@ -22,17 +22,6 @@ export function problemOf(error: unknown): Problem {
   return error instanceof ProblemError ? error.problem : { kind: 'malformed' };
 }
 
-export function isProblem(value: unknown): value is Problem {
-  if (value === null || typeof value !== 'object') return false;
-  const { kind, status } = value as { kind?: unknown; status?: unknown };
-  return (
-    kind === 'timeout' ||
-    kind === 'offline' ||
-    kind === 'malformed' ||
-    (kind === 'http' && typeof status === 'number')
-  );
-}
-
 /** The one place a problem becomes words: diagnostics in the log, never a screen. */
 export function describeProblem(problem: Problem): string {
   switch (problem.kind) {
