@@ -15,8 +15,15 @@ export type AsyncState = { loading: boolean; error?: unknown };
  * the very action its key names, and a key outside the union does not compile.
  */
 export type ReducerTable<S, A extends { type: string }> = {
-  [T in A['type']]?: (state: S, action: Extract<A, { type: T }>) => S;
+  [T in A['type']]?: (state: S, action: ActionOfType<A, T>) => S;
 };
+
+/** The members of a union that can carry type `T` (a member may name several types). */
+export type ActionOfType<A extends { type: string }, T extends string> = A extends { type: infer U }
+  ? T extends U
+    ? A
+    : never
+  : never;
 
 /**
  * The slice reducer. Redux hands every reducer every action, so it takes any;
