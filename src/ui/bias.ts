@@ -1,13 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { colors } from './theme';
+import { fixedColors, themeColorsFor } from './themeColors';
 
 /** The six labels the service rates with, compared exactly. */
 export const BIAS_LABELS = ['Left', 'Lean Left', 'Center', 'Lean Right', 'Right', 'Mixed'] as const;
 export type BiasLabel = (typeof BIAS_LABELS)[number];
 
 /** Names a brand colour; colours card borders. */
-export type BiasColorKey = keyof typeof colors.brand;
+export type BiasColorKey = 'left' | 'center' | 'right' | 'mixed';
 /** The side of the spectrum a roundup row stands on. */
 export type BiasSide = 'left' | 'center' | 'right';
 
@@ -52,21 +52,13 @@ export function getBiasLabel(label: unknown): BiasSide {
 }
 
 export function biasColor(key: BiasColorKey): string {
-  return colors.brand[key];
+  return fixedColors.bias[key];
 }
-
-// The brand colours are too dark for text on the dark background; these keep 4.5:1 there.
-const DARK_TEXT: Record<BiasColorKey, string> = {
-  left: colors.blue[300],
-  center: colors.purple[300],
-  right: colors.red[300],
-  mixed: colors.purple[300],
-};
 
 /** The colour of text that names a side ("FROM THE LEFT"), readable in either colour mode. */
 export function biasTextColor(key: BiasColorKey, dark: boolean): string {
-  return dark ? DARK_TEXT[key] : colors.brand[key];
+  return themeColorsFor(dark).biasText[key];
 }
 
 /** The gradient that stands in for a border on a mixed rating: left at the top, right at the bottom. */
-export const MIXED_GRADIENT = [colors.brand.left, colors.brand.right] as const;
+export const MIXED_GRADIENT = fixedColors.mixedGradient;

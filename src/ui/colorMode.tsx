@@ -1,8 +1,9 @@
-import { DarkTheme, DefaultTheme, type Theme, useTheme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { type AppTheme, theme } from './theme';
+import { darkNavigationColors, lightNavigationColors, type ThemeColors, themeColorsFor } from './themeColors';
 
 const ColorModeContext = createContext<boolean>(false);
 
@@ -17,25 +18,22 @@ export function useIsDark(): boolean {
   return useContext(ColorModeContext);
 }
 
-/** The first value in dark mode, the second in light mode. */
+/** The colour roles of the current mode; every screen takes its colours from here. */
+export function useThemeColors(): ThemeColors {
+  return themeColorsFor(useIsDark());
+}
+
+/** The first value in dark mode, the second in light mode (pictures by mode; colours come from `useThemeColors`). */
 export function useColorModeValue<T>(dark: T, light: T): T {
   return useIsDark() ? dark : light;
 }
 
-export const lightNavigationTheme: Theme = DefaultTheme;
+export const lightNavigationTheme: Theme = { ...DefaultTheme, colors: lightNavigationColors };
 
-export const darkNavigationTheme: Theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#121212', card: '#212121', border: '#404040' },
-};
+export const darkNavigationTheme: Theme = { ...DarkTheme, colors: darkNavigationColors };
 
 export function navigationThemeFor(isDark: boolean): Theme {
   return isDark ? darkNavigationTheme : lightNavigationTheme;
-}
-
-/** The active navigation colours (card, border, background, text…). */
-export function useNavigationColors(): Theme['colors'] {
-  return useTheme().colors;
 }
 
 const ThemeContext = createContext<AppTheme>(theme);
