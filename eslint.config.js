@@ -27,6 +27,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come by role from the theme (useThemeColors, fixedColors): no colour
+    // value and no light/dark pair is picked in place.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme.ts', 'src/ui/themeColors.ts', 'src/**/__tests__/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+          message: 'Take the colour by role from useThemeColors() (or fixedColors) in src/ui/themeColors.ts.',
+        },
+        {
+          selector:
+            'Literal[value=/^(rgb|hsl)a?\\(/i], TemplateElement[value.raw=/(rgb|hsl)a?\\(|#[0-9a-f]{6}\\b/i]',
+          message: 'Take the colour by role from useThemeColors() (or fixedColors) in src/ui/themeColors.ts.',
+        },
+        {
+          selector: 'ImportSpecifier[imported.name=/^(colors|lightColors|darkColors)$/]',
+          message:
+            'Colour scales and one-mode palettes stay in the theme; read roles through useThemeColors().',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/order': [
         'error',

@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../core/store';
-import { useColorModeValue } from '../ui/colorMode';
-import { colors, fontSizes, fontWeights } from '../ui/theme';
+import { useThemeColors } from '../ui/colorMode';
+import { fontSizes, fontWeights } from '../ui/theme';
 import type { UserRecord } from './types';
 
 const firstChar = (text: string | undefined) => Array.from(text ?? '')[0] ?? '';
@@ -20,8 +20,9 @@ export function initialsOf(user: Pick<UserRecord, 'firstName' | 'lastName' | 'us
 export function Avatar({ size = 50 }: { size?: number }) {
   const isAuthenticated = useAppSelector((state) => state.auth.isAuthenticated);
   const user = useAppSelector((state) => state.auth.user);
-  const background = useColorModeValue(colors.gray[600], colors.gray[100]);
-  const foreground = useColorModeValue(colors.gray[300], colors.gray[600]);
+  const colors = useThemeColors();
+  const background = colors.shimmer;
+  const foreground = colors.textMuted;
   const circle = { width: size, height: size, borderRadius: size / 2 };
 
   if (isAuthenticated && user.picture) {

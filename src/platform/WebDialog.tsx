@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useIsDark } from '../ui/colorMode';
-import { colors, fontSizes, radii, space } from '../ui/theme';
+import { useThemeColors } from '../ui/colorMode';
+import { fontSizes, radii, space } from '../ui/theme';
+import { fixedColors } from '../ui/themeColors';
 
 type Props = {
   /** `alertdialog` for a question or notice, `dialog` for a tool such as the share fallback. */
@@ -32,7 +33,7 @@ export function WebDialog({
   buttons,
   buttonRowStyle,
 }: Props) {
-  const isDark = useIsDark();
+  const colors = useThemeColors();
   return (
     <Modal transparent animationType="fade" visible onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
@@ -40,7 +41,7 @@ export function WebDialog({
           role={role}
           aria-modal
           aria-label={label}
-          style={[styles.dialog, { backgroundColor: isDark ? '#2a2a2a' : colors.white }]}
+          style={[styles.dialog, { backgroundColor: colors.surfaceRaised }]}
         >
           <Text role="heading" style={[styles.title, { color: titleColor }]}>
             {title}
@@ -62,7 +63,7 @@ export const dialogTextStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: fixedColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: space[6],

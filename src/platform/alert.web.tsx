@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useIsDark } from '../ui/colorMode';
-import { colors, fontSizes, radii, space } from '../ui/theme';
+import { useThemeColors } from '../ui/colorMode';
+import { fontSizes, radii, space } from '../ui/theme';
+import { fixedColors } from '../ui/themeColors';
 import type { AlertButton, AlertRequest } from './alertTypes';
 import { dialogTextStyles, WebDialog } from './WebDialog';
 
@@ -24,7 +25,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 
 export function AlertHost() {
   const [pending, setPending] = useState<AlertRequest[]>(queue);
-  const isDark = useIsDark();
+  const colors = useThemeColors();
   useEffect(() => {
     listeners.add(setPending);
     return () => {
@@ -45,7 +46,7 @@ export function AlertHost() {
       role="alertdialog"
       label={current.title}
       title={current.title}
-      titleColor={isDark ? colors.gray[100] : colors.gray[900]}
+      titleColor={colors.text}
       onRequestClose={() => close(cancel)}
       buttonRowStyle={styles.wrap}
       buttons={current.buttons.map((button) => (
@@ -59,7 +60,7 @@ export function AlertHost() {
           <Text
             style={[
               dialogTextStyles.buttonText,
-              { color: button.style === 'destructive' ? colors.red[500] : colors.brand.center },
+              { color: button.style === 'destructive' ? colors.danger : colors.tintText },
               button.style === 'cancel' && dialogTextStyles.cancelText,
             ]}
           >
@@ -69,9 +70,7 @@ export function AlertHost() {
       ))}
     >
       {current.message ? (
-        <Text style={[styles.message, { color: isDark ? colors.gray[300] : colors.gray[700] }]}>
-          {current.message}
-        </Text>
+        <Text style={[styles.message, { color: colors.textMuted }]}>{current.message}</Text>
       ) : null}
     </WebDialog>
   );
@@ -82,5 +81,5 @@ const styles = StyleSheet.create({
   // Several answers may not fit on one line.
   wrap: { flexWrap: 'wrap' },
   button: { paddingVertical: space[2], paddingHorizontal: space[3], borderRadius: radii.md },
-  buttonHover: { backgroundColor: 'rgba(150,101,158,0.12)' },
+  buttonHover: { backgroundColor: fixedColors.tintWash },
 });

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useIsDark } from '../ui/colorMode';
-import { colors, fontSizes, radii, space } from '../ui/theme';
+import { useThemeColors } from '../ui/colorMode';
+import { fontSizes, radii, space } from '../ui/theme';
+import { fixedColors } from '../ui/themeColors';
 import type { ShareContent, ShareResult } from './shareTypes';
 import { dialogTextStyles, WebDialog } from './WebDialog';
 
@@ -80,7 +81,7 @@ const NOTICE_MS = 3000;
 
 /** The word after a copy, where the dialog was, until it fades. */
 function CopiedNotice({ onGone }: { onGone: () => void }) {
-  const isDark = useIsDark();
+  const colors = useThemeColors();
   useEffect(() => {
     const timer = setTimeout(onGone, NOTICE_MS);
     return () => clearTimeout(timer);
@@ -90,11 +91,7 @@ function CopiedNotice({ onGone }: { onGone: () => void }) {
       <Text
         role="status"
         aria-live="polite"
-        style={[
-          styles.notice,
-          { backgroundColor: isDark ? colors.gray[100] : colors.gray[800] },
-          { color: isDark ? colors.gray[900] : colors.white },
-        ]}
+        style={[styles.notice, { backgroundColor: colors.inverseSurface }, { color: colors.inverseText }]}
       >
         {COPIED_TEXT}
       </Text>
@@ -109,7 +106,7 @@ export function ShareHost() {
   const clearCopied = useCallback(() => setCopied(0), []);
   // Remembers which request failed to copy, so a new request starts clean.
   const [copyFailedFor, setCopyFailedFor] = useState<Pending | null>(null);
-  const isDark = useIsDark();
+  const colors = useThemeColors();
 
   useEffect(() => {
     listeners.add(setCurrent);
@@ -134,7 +131,7 @@ export function ShareHost() {
     }
   };
   const onCancel = () => settle({ completed: false });
-  const text = isDark ? colors.gray[100] : colors.gray[800];
+  const text = colors.text;
 
   return (
     <WebDialog
@@ -156,20 +153,16 @@ export function ShareHost() {
             onPress={onCopy}
             style={[styles.button, styles.primary]}
           >
-            <Text style={[dialogTextStyles.buttonText, { color: colors.white }]}>Copy link</Text>
+            <Text style={[dialogTextStyles.buttonText, { color: colors.onTint }]}>Copy link</Text>
           </Pressable>
         </>
       }
     >
-      <Text
-        selectable
-        numberOfLines={3}
-        style={[styles.url, { color: isDark ? colors.gray[300] : colors.gray[600] }]}
-      >
+      <Text selectable numberOfLines={3} style={[styles.url, { color: colors.textMuted }]}>
         {content.url}
       </Text>
       {copyFailed ? (
-        <Text role="alert" style={[styles.failed, { color: isDark ? colors.red[300] : colors.red[800] }]}>
+        <Text role="alert" style={[styles.failed, { color: colors.danger }]}>
           The link could not be copied. Select it above to copy it yourself.
         </Text>
       ) : null}
@@ -181,7 +174,7 @@ const styles = StyleSheet.create({
   url: { fontSize: fontSizes.sm },
   failed: { fontSize: fontSizes.sm, marginTop: space[2] },
   button: { paddingVertical: space[2], paddingHorizontal: space[4], borderRadius: radii.md },
-  primary: { backgroundColor: colors.brand.center },
+  primary: { backgroundColor: fixedColors.tint },
   noticeRow: { position: 'absolute', left: 0, right: 0, bottom: space[10] * 2, alignItems: 'center' },
   notice: {
     fontSize: fontSizes.md,

@@ -7,7 +7,7 @@ import { biasColor, getBias } from './bias';
 import { BIAS_EDGE_WIDTH, MixedBiasStripe } from './BiasEdge';
 import { BiasImage } from './BiasImage';
 import { CardButton } from './CardButton';
-import { useNavigationColors } from './colorMode';
+import { useThemeColors } from './colorMode';
 import { Tag } from './Tag';
 import { fontSizes, fontWeights, shadowStyles, space } from './theme';
 
@@ -39,7 +39,7 @@ function ArticleCardView<T>({
   fullItem,
   style,
 }: ArticleCardProps<T>) {
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   const colorKey = getBias(bias);
   const mixed = colorKey === 'mixed';
   const tag = kindTagText(contentType);
@@ -56,7 +56,7 @@ function ArticleCardView<T>({
       style={(pressed) => [
         shadowStyles.shadow,
         styles.card,
-        { backgroundColor: nav.card },
+        { backgroundColor: colors.surface },
         edge,
         pressed && styles.pressed,
         style,
@@ -66,9 +66,9 @@ function ArticleCardView<T>({
       {mixed ? <MixedBiasStripe /> : null}
       <View style={styles.text}>
         {tag ? <Tag text={tag} style={styles.tag} /> : null}
-        <Text style={[styles.title, { color: nav.text }]}>{shownTitle}</Text>
+        <Text style={[styles.title, { color: colors.text }]}>{shownTitle}</Text>
         <View style={styles.byline}>
-          <Text style={[styles.source, { color: nav.text }]}>{bylineText(person, publication)}</Text>
+          <Text style={[styles.source, { color: colors.text }]}>{bylineText(person, publication)}</Text>
           <BiasImage bias={bias} withWords />
         </View>
       </View>

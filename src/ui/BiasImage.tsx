@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getBiasImage, isBiasLabel } from './bias';
-import { useColorModeValue } from './colorMode';
-import { colors, fontSizes, fontWeights, space } from './theme';
+import { useThemeColors } from './colorMode';
+import { fontSizes, fontWeights, space } from './theme';
 
 type Props = {
   bias?: string;
@@ -19,7 +19,8 @@ type Props = {
 function BiasImageView({ bias, withWords = false }: Props) {
   const label = `Bias level is ${bias ?? ''}`;
   const source = getBiasImage(bias);
-  const wordsColor = useColorModeValue(colors.gray[300], colors.gray[600]);
+  const colors = useThemeColors();
+  const wordsColor = colors.textMuted;
   const picture = source ? (
     <Image role="img" accessibilityLabel={label} source={source} resizeMode="contain" style={styles.box} />
   ) : (

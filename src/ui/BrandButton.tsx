@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, shadowStyles, space } from './theme';
+import { fontSizes, fontWeights, radii, shadowStyles, space } from './theme';
+import { fixedColors } from './themeColors';
 
 type Props = { label: string; onPress: () => void; style?: StyleProp<ViewStyle> };
 
@@ -22,12 +23,12 @@ export const RETRY_LABEL = 'Try Again';
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: colors.brand.center,
+    backgroundColor: fixedColors.tint,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: space[3],
     paddingHorizontal: space[6],
     borderRadius: radii.sm,
   },
-  label: { color: colors.white, fontWeight: fontWeights.medium, fontSize: fontSizes.md },
+  label: { color: fixedColors.onTint, fontWeight: fontWeights.medium, fontSize: fontSizes.md },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColorModeValue } from './colorMode';
-import { colors, fontSizes, space } from './theme';
+import { useThemeColors } from './colorMode';
+import { fontSizes, space } from './theme';
 
 /** What a search that found nothing says: "No outlets match 'zzz'". */
 export function noMatchText(things: string, term: string): string {
@@ -12,7 +12,8 @@ type Props = { text: string; detail?: string };
 
 /** A list's word in place of rows it does not have. */
 export function EmptyState({ text, detail }: Props) {
-  const muted = useColorModeValue(colors.gray[300], colors.gray[600]);
+  const colors = useThemeColors();
+  const muted = colors.textMuted;
   return (
     <View style={styles.box}>
       <Text role="status" style={[styles.text, { color: muted }]}>

@@ -1,15 +1,16 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigationColors } from './colorMode';
-import { colors, fontSizes, fontWeights, space } from './theme';
+import { useThemeColors } from './colorMode';
+import { fontSizes, fontWeights, space } from './theme';
+import { fixedColors } from './themeColors';
 
 type Props = { what: string };
 
 /** An address whose record the service does not know, with the way back to the News tab. */
 export function NotFound({ what }: Props) {
   const navigation = useNavigation();
-  const { text } = useNavigationColors();
+  const { text } = useThemeColors();
   // Back to the one tab bar under everything, however this screen was reached.
   const goHome = () => navigation.dispatch(StackActions.popTo('Home', { screen: 'News' }));
   return (
@@ -32,10 +33,10 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.xl, fontWeight: fontWeights.bold, textAlign: 'center' },
   message: { fontSize: fontSizes.md, textAlign: 'center', lineHeight: 22 },
   button: {
-    backgroundColor: colors.brand.center,
+    backgroundColor: fixedColors.tint,
     borderRadius: 8,
     paddingHorizontal: space[6],
     paddingVertical: space[3],
   },
-  buttonText: { color: colors.white, fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
+  buttonText: { color: fixedColors.onTint, fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
 });

@@ -1,7 +1,8 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useColorModeValue } from './colorMode';
-import { colors, fontSizes, fontWeights, radii, space } from './theme';
+import { useThemeColors } from './colorMode';
+import { fontSizes, fontWeights, radii, space } from './theme';
+import { fixedColors } from './themeColors';
 
 export type RadioBarOption = { label: string; value: string };
 
@@ -15,7 +16,8 @@ type Props = {
 /** A segmented single choice; the caller holds the selection. */
 export function RadioBar({ options, activeOption, onPress, style }: Props) {
   // The brand purple is too dark for text on the dark background.
-  const inactiveText = useColorModeValue(colors.purple[300], colors.brand.center);
+  const colors = useThemeColors();
+  const inactiveText = colors.tintText;
   return (
     <View role="radiogroup" style={[styles.row, style]}>
       {options.map((option, index) => {
@@ -60,15 +62,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: space[2],
     borderWidth: 1,
-    borderColor: colors.brand.center,
+    borderColor: fixedColors.tint,
   },
   // One shared line between neighbours instead of two.
   joined: { borderLeftWidth: 0 },
   first: { borderTopLeftRadius: radii.md, borderBottomLeftRadius: radii.md },
   last: { borderTopRightRadius: radii.md, borderBottomRightRadius: radii.md },
   // The outline takes the fill colour, so the active segment shows none and keeps its size.
-  activeSegment: { backgroundColor: colors.brand.center },
+  activeSegment: { backgroundColor: fixedColors.tint },
   label: { fontSize: fontSizes.sm, textAlign: 'center' },
-  activeLabel: { color: colors.white, fontWeight: fontWeights.bold },
+  activeLabel: { color: fixedColors.onTint, fontWeight: fontWeights.bold },
   inactiveLabel: { fontWeight: fontWeights.normal },
 });

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BrandButton, RETRY_LABEL } from './BrandButton';
-import { useColorModeValue } from './colorMode';
-import { colors, fontSizes, space } from './theme';
+import { useThemeColors } from './colorMode';
+import { fontSizes, space } from './theme';
 
 export const LOADING_TEXT = 'Loading...';
 export const ERROR_TEXT = 'Something went wrong! Please try again.';
@@ -25,12 +25,13 @@ export function hasError(error: unknown): boolean {
 /** Loading wins over an error; otherwise the content shows unchanged. */
 export function ScreenStateManager({ loading, error, onRetry, children }: Props) {
   // red 800 is unreadable on the dark background; the lighter step keeps the warning tone.
-  const errorColor = useColorModeValue(colors.red[300], colors.red[800]);
+  const colors = useThemeColors();
+  const errorColor = colors.danger;
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.brand.center} />
-        <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+        <ActivityIndicator size="large" color={colors.tint} />
+        <Text style={[styles.loadingText, { color: colors.textMuted }]}>{LOADING_TEXT}</Text>
       </View>
     );
   }
@@ -49,7 +50,7 @@ export function ScreenStateManager({ loading, error, onRetry, children }: Props)
 
 const styles = StyleSheet.create({
   loading: { flex: 1, marginTop: '40%', alignItems: 'center' },
-  loadingText: { marginTop: space[4], color: colors.gray[500], fontSize: fontSizes.md },
+  loadingText: { marginTop: space[4], fontSize: fontSizes.md },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[4] },
   errorText: { fontSize: fontSizes.md, textAlign: 'center' },
   retry: { marginTop: space[6] },

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useColorModeValue } from './colorMode';
-import { colors, fontSizes, radii, space } from './theme';
+import { useThemeColors } from './colorMode';
+import { fontSizes, radii, space } from './theme';
 
 type Props = TextInputProps & {
   /** When given, a clear button shows, with or without text. */
@@ -28,10 +28,11 @@ type Props = TextInputProps & {
  */
 export function SearchBar({ onClear, containerStyle, style, onFocus, onBlur, ...inputProps }: Props) {
   const [focused, setFocused] = useState(false);
-  const background = useColorModeValue(colors.gray[700], colors.gray[100]);
-  const text = useColorModeValue(colors.white, colors.gray[800]);
-  const icon = useColorModeValue(colors.gray[300], colors.gray[500]);
-  const ring = useColorModeValue(colors.purple[300], colors.brand.center);
+  const colors = useThemeColors();
+  const background = colors.field;
+  const text = colors.text;
+  const icon = colors.icon;
+  const ring = colors.tintText;
   return (
     <View
       testID="search-field"

@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useColorModeValue } from './colorMode';
-import { colors, radii } from './theme';
+import { useThemeColors } from './colorMode';
+import { radii } from './theme';
 
 type Props = {
   width?: ViewStyle['width'];
@@ -33,8 +33,9 @@ export function Skeleton({
   style,
   duration = SHIMMER_DURATION,
 }: Props) {
-  const base = useColorModeValue(colors.gray[700], colors.gray[200]);
-  const highlight = useColorModeValue(colors.gray[600], colors.gray[100]);
+  const colors = useThemeColors();
+  const base = colors.surfaceSunken;
+  const highlight = colors.shimmer;
   const [boxWidth, setBoxWidth] = useState(0);
   // One animated value per placeholder, kept for its lifetime.
   const [progress] = useState(() => new Animated.Value(0));

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
-import { useNavigationColors } from './colorMode';
-import { colors, space } from './theme';
+import { useThemeColors } from './colorMode';
+import { space } from './theme';
+import { fixedColors } from './themeColors';
 
 // The web switch takes the thumb colour of the "on" state from a prop of its own.
-const webThumb = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
+const webThumb = Platform.OS === 'web' ? { activeThumbColor: fixedColors.onTint } : {};
 
 type Props = {
   children: ReactNode;
@@ -17,16 +18,16 @@ type Props = {
 
 /** A row like a touchable card that holds a switch at its right end. */
 export function SwitchCard({ children, label, value, onValueChange }: Props) {
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   return (
-    <View style={[styles.row, { backgroundColor: nav.card, borderBottomColor: nav.border }]}>
+    <View style={[styles.row, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
       {children}
       <Switch
         accessibilityLabel={label}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ false: colors.gray[400], true: colors.blue[600] }}
-        thumbColor={colors.white}
+        trackColor={{ false: colors.controlOff, true: colors.controlOn }}
+        thumbColor={colors.onTint}
         {...webThumb}
       />
     </View>

@@ -1,14 +1,15 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { useColorModeValue } from './colorMode';
-import { colors, fontSizes } from './theme';
+import { useThemeColors } from './colorMode';
+import { fontSizes } from './theme';
 
 type Props = { text?: string | null; style?: StyleProp<TextStyle> };
 
 /** A small upper-case label for the kind of a piece. */
 function TagView({ text, style }: Props) {
-  const color = useColorModeValue(colors.gray[400], colors.gray[600]);
+  const colors = useThemeColors();
+  const color = colors.textMuted;
   if (!text) return null;
   return <Text style={[styles.tag, { color }, style]}>{text.toUpperCase()}</Text>;
 }

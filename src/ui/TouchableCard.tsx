@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useColorModeValue, useNavigationColors } from './colorMode';
-import { colors, space } from './theme';
+import { useThemeColors } from './colorMode';
+import { space } from './theme';
 
 type Props = {
   children: ReactNode;
@@ -15,8 +15,8 @@ type Props = {
 
 /** A pressable row with a chevron at its right end. */
 export function TouchableCard({ children, onPress, style, accessibilityLabel }: Props) {
-  const nav = useNavigationColors();
-  const chevron = useColorModeValue(colors.gray[400], colors.gray[500]);
+  const colors = useThemeColors();
+  const chevron = colors.icon;
   return (
     <Pressable
       role="button"
@@ -24,7 +24,7 @@ export function TouchableCard({ children, onPress, style, accessibilityLabel }: 
       onPress={() => onPress()}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: nav.card, borderBottomColor: nav.border },
+        { backgroundColor: colors.surface, borderBottomColor: colors.border },
         pressed && styles.pressed,
         style,
       ]}

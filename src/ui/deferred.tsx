@@ -1,13 +1,13 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigationColors } from './colorMode';
+import { useThemeColors } from './colorMode';
 
 export type Loader<P> = () => Promise<ComponentType<P>>;
 
 /** What shows while a screen's code loads: the empty page it will be drawn on. */
 function Blank() {
-  const { background } = useNavigationColors();
+  const { background } = useThemeColors();
   return <View style={[styles.page, { backgroundColor: background }]} />;
 }
 

@@ -1,12 +1,9 @@
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, space } from '../../ui/theme';
+import { fontSizes, fontWeights, radii, space } from '../../ui/theme';
+import { fixedColors } from '../../ui/themeColors';
 
 type Props = { title: string; loading?: boolean; onPress: () => void; style?: StyleProp<ViewStyle> };
-
-const GOLD = '#AD974F';
-// Dark lettering on the gold reads at 6:1; white would not reach 3:1.
-const ON_GOLD = colors.gray[900];
 
 /** The forms' action button; while loading it shows a spinner and takes no presses. */
 export function Button({ title, loading = false, onPress, style }: Props) {
@@ -20,7 +17,7 @@ export function Button({ title, loading = false, onPress, style }: Props) {
       style={[styles.box, loading && styles.loading, style]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={ON_GOLD} style={styles.spinner} />
+        <ActivityIndicator size="small" color={fixedColors.onFormAction} style={styles.spinner} />
       ) : (
         <Text style={styles.title}>{title}</Text>
       )}
@@ -29,8 +26,18 @@ export function Button({ title, loading = false, onPress, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', borderRadius: radii.md, backgroundColor: GOLD },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.md,
+    backgroundColor: fixedColors.formAction,
+  },
   loading: { opacity: 0.8 },
   spinner: { paddingVertical: space[3] },
-  title: { color: ON_GOLD, fontWeight: fontWeights.bold, fontSize: fontSizes.md, padding: space[3] },
+  title: {
+    color: fixedColors.onFormAction,
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.md,
+    padding: space[3],
+  },
 });

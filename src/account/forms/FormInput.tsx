@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
-import { colors, fonts, fontSizes, radii, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fonts, fontSizes, radii, space } from '../../ui/theme';
 import { type FieldErrorLike, getFormError } from './getFormError';
 
 type Props = {
@@ -22,9 +22,9 @@ type Props = {
 
 /** A labelled text field with its error line; the caller's input options win over the defaults. */
 export function FormInput({ label, inputProps, error, style }: Props) {
-  const nav = useNavigationColors();
-  const textColor = useColorModeValue(colors.white, colors.gray[800]);
-  const labelColor = useColorModeValue(colors.gray[200], colors.gray[700]);
+  const colors = useThemeColors();
+  const textColor = colors.text;
+  const labelColor = colors.text;
   const message = getFormError(error);
   return (
     <View style={style}>
@@ -33,20 +33,20 @@ export function FormInput({ label, inputProps, error, style }: Props) {
         testID={`${label} frame`}
         style={[
           styles.frame,
-          { backgroundColor: nav.card, borderColor: error ? colors.red[500] : nav.border },
+          { backgroundColor: colors.surface, borderColor: error ? colors.dangerFill : colors.border },
         ]}
       >
         <TextInput
           accessibilityLabel={label}
           autoCapitalize="none"
           autoCorrect={false}
-          placeholderTextColor={colors.gray[400]}
+          placeholderTextColor={colors.controlOff}
           {...inputProps}
           style={[styles.input, { color: textColor }, inputProps?.style]}
         />
       </View>
       {message !== undefined ? (
-        <Text role="alert" style={styles.error}>
+        <Text role="alert" style={[styles.error, { color: colors.danger }]}>
           {message}
         </Text>
       ) : null}
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[2],
     paddingVertical: space[1],
   },
-  error: { color: colors.red[500], marginVertical: space[0.5], fontSize: fontSizes.sm },
+  error: { marginVertical: space[0.5], fontSize: fontSizes.sm },
 });

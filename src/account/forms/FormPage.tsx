@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useNavigationColors } from '../../ui/colorMode';
-import { colors, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { space } from '../../ui/theme';
 
 /** A modal form page: card surface, a close cross, and a column that keeps the focused field in view. */
 export function FormPage({ onClose, children }: { onClose: () => void; children: ReactNode }) {
-  const { card } = useNavigationColors();
+  const { surface, icon } = useThemeColors();
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: card }]}>
+    <SafeAreaView style={[styles.page, { backgroundColor: surface }]}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <Pressable
@@ -20,7 +20,7 @@ export function FormPage({ onClose, children }: { onClose: () => void; children:
             onPress={() => onClose()}
             style={styles.close}
           >
-            <Feather name="x" size={24} color={colors.gray[500]} />
+            <Feather name="x" size={24} color={icon} />
           </Pressable>
           <View style={styles.column}>{children}</View>
         </ScrollView>

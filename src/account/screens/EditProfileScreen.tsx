@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { useColorModeValue } from '../../ui/colorMode';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { editUser } from '../actions';
 import { Button } from '../forms/Button';
 import { FormField } from '../forms/FormField';
@@ -16,7 +16,8 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfile'>
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const loading = useAppSelector((state) => state.auth.loading);
-  const headingColor = useColorModeValue(colors.white, colors.gray[800]);
+  const colors = useThemeColors();
+  const headingColor = colors.text;
   // The starting values are taken once, when the screen opens.
   const { control, handleSubmit } = useForm<ProfileEdit>({
     defaultValues: {

@@ -5,8 +5,8 @@ import { shareLink } from '../../core/config';
 import type { RootScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal, openInBrowser } from '../../platform/browser';
-import { useColorModeValue } from '../../ui/colorMode';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { loginUser } from '../actions';
 import { Button } from '../forms/Button';
 import { FormField } from '../forms/FormField';
@@ -25,8 +25,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.auth.loading);
   const error = useAppSelector((state) => state.auth.error);
-  const headingColor = useColorModeValue(colors.white, colors.gray[800]);
-  const helpColor = useColorModeValue(colors.gray[200], colors.gray[600]);
+  const colors = useThemeColors();
+  const headingColor = colors.text;
+  const helpColor = colors.textMuted;
   const { control, handleSubmit } = useForm<LoginData>({
     defaultValues: { username: '', password: '' },
   });
@@ -42,7 +43,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         <Text role="heading" style={[styles.heading, { color: headingColor }]}>
           Welcome back!
         </Text>
-        {error ? <Text style={styles.loginError}>{LOGIN_ERROR_TEXT}</Text> : null}
+        {error ? <Text style={[styles.loginError, { color: colors.danger }]}>{LOGIN_ERROR_TEXT}</Text> : null}
       </View>
       <FormField
         control={control}
@@ -77,7 +78,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 const styles = StyleSheet.create({
   headingBlock: { marginTop: space[1], marginBottom: space[12] },
   heading: { fontWeight: fontWeights.bold, fontSize: fontSizes.xl, textAlign: 'center' },
-  loginError: { color: colors.red[500], fontSize: fontSizes.md, textAlign: 'center', marginTop: space[1] },
+  loginError: { fontSize: fontSizes.md, textAlign: 'center', marginTop: space[1] },
   username: { marginBottom: space[6] },
   password: { marginBottom: space[3] },
   help: { textAlign: 'right', marginBottom: space[10] },

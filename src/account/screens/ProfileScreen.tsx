@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { useColorModeValue } from '../../ui/colorMode';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { TouchableCard } from '../../ui/TouchableCard';
 import { logoutUser } from '../actions';
 import { Avatar } from '../Avatar';
@@ -15,8 +15,9 @@ import { contactLine, joinedLine } from '../profileLines';
 export function ProfileScreen({ navigation }: MainScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
-  const gearColor = useColorModeValue(colors.gray[100], colors.gray[600]);
-  const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
+  const colors = useThemeColors();
+  const gearColor = colors.icon;
+  const textColor = colors.text;
 
   useEffect(() => {
     navigation.setOptions({

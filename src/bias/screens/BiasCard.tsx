@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { decodeText } from '../../core/text';
 
 import { BiasImage } from '../../ui/BiasImage';
-import { useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { TouchableCard } from '../../ui/TouchableCard';
 import type { NewsSource } from '../types';
@@ -12,7 +12,7 @@ type Props = { source: NewsSource; onPress: (source: NewsSource) => void };
 
 /** One rated outlet: its name over its rating picture. */
 function BiasCardView({ source, onPress }: Props) {
-  const { text } = useNavigationColors();
+  const { text } = useThemeColors();
   const title = decodeText(typeof source.title === 'string' ? source.title : '');
   return (
     <TouchableCard accessibilityLabel={title} onPress={() => onPress(source)}>

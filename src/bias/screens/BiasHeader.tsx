@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { RadioBar, type RadioBarOption } from '../../ui/RadioBar';
 import { SearchBar } from '../../ui/SearchBar';
 import { space } from '../../ui/theme';
@@ -27,7 +27,7 @@ export function BiasHeader() {
   const dispatch = useAppDispatch();
   const filter = useAppSelector((state) => state.bias.filter);
   const searchTerm = useAppSelector((state) => state.bias.searchTerm);
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelTimer = useCallback(() => {
@@ -70,7 +70,7 @@ export function BiasHeader() {
   );
 
   return (
-    <View style={[styles.header, { backgroundColor: nav.card, borderBottomColor: nav.border }]}>
+    <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
       <SearchBar value={searchTerm ?? ''} onChangeText={onChangeText} onClear={onClear} />
       <RadioBar options={FILTER_OPTIONS} activeOption={filter} onPress={onFilter} style={styles.filter} />
     </View>

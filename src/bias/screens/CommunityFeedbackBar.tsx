@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColorModeValue } from '../../ui/colorMode';
-import { colors, fontSizes, fontWeights, radii, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights, radii, space } from '../../ui/theme';
+import { fixedColors } from '../../ui/themeColors';
 import { formatCount, parseVoteResults, voteShares, type VoteCounts } from '../detailsRules';
 
 type Props = { voteResults?: string };
@@ -25,11 +26,12 @@ export function CommunityFeedbackBar({ voteResults }: Props) {
     counts = parseVoteResults(voteResults) ?? counts;
     setSeen({ text: voteResults, counts });
   }
-  const muted = useColorModeValue(colors.gray[300], colors.gray[600]);
-  const track = useColorModeValue(colors.gray[700], colors.gray[200]);
+  const colors = useThemeColors();
+  const muted = colors.textMuted;
+  const track = colors.surfaceSunken;
   // The bar keeps the bright pair; the counts take steps that read at 4.5:1 on either background.
-  const agreeText = useColorModeValue(colors.green[500], colors.green[800]);
-  const disagreeText = useColorModeValue(colors.red[300], colors.red[800]);
+  const agreeText = colors.success;
+  const disagreeText = colors.danger;
   if (!counts) return <Text style={[styles.none, { color: muted }]}>{NO_VOTES_TEXT}</Text>;
   const shares = voteShares(counts);
   return (
@@ -68,6 +70,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   part: { height: 10 },
-  agreeFill: { backgroundColor: colors.green[500] },
-  disagreeFill: { backgroundColor: colors.red[500] },
+  agreeFill: { backgroundColor: fixedColors.successFill },
+  disagreeFill: { backgroundColor: fixedColors.dangerFill },
 });

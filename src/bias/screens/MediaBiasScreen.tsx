@@ -10,11 +10,12 @@ import {
 
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { EmptyState, noMatchText } from '../../ui/EmptyState';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { hasError, ScreenStateManager } from '../../ui/ScreenStateManager';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
+import { fixedColors } from '../../ui/themeColors';
 import { sectionedSources, type SourceSection } from '../selectors';
 import { isBlankTerm } from '../terms';
 import type { NewsSource } from '../types';
@@ -40,9 +41,9 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   // The field shows the typed letter at once; the rows follow from a deferred
   // copy, so mounting a new window of rows never holds the field back.
   const shownSections = useDeferredValue(sections);
-  const nav = useNavigationColors();
-  const band = useColorModeValue(colors.gray[700], colors.gray[200]);
-  const bandText = useColorModeValue(colors.gray[100], colors.gray[700]);
+  const colors = useThemeColors();
+  const band = colors.surfaceSunken;
+  const bandText = colors.text;
 
   const sizes = useMemo(() => ({ all: allCount, featured: featuredCount }), [allCount, featuredCount]);
   const { onEndReached, retry } = useBiasPaging(filter, searchTerm, sizes, hasError(error));
@@ -77,7 +78,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const footer = useMemo(
     () =>
       showFooter ? (
-        <ActivityIndicator testID="bias-footer-spinner" style={styles.footer} color={colors.brand.center} />
+        <ActivityIndicator testID="bias-footer-spinner" style={styles.footer} color={fixedColors.tint} />
       ) : null,
     [showFooter],
   );
@@ -95,7 +96,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   }, [answered, error, searchTerm, searching, typing, waiting]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: nav.background }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenStateManager loading={waiting && !typing} error={error} onRetry={retry}>
         <SectionList
           sections={shownSections}

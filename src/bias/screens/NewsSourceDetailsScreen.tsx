@@ -10,7 +10,7 @@ import { decodeText } from '../../core/text';
 import { openExternal } from '../../platform/browser';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { BiasImage } from '../../ui/BiasImage';
-import { useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { LookupView } from '../../ui/LookupView';
 import { AnimatedScrollScreen } from '../../ui/reader';
 import { hasError } from '../../ui/ScreenStateManager';
@@ -63,7 +63,7 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
   const lookup = useMemo(() => detailsLookup(bias, nid), [bias, nid]);
   const details = lookup.status === 'ready' ? lookup.record : undefined;
   const source = useMemo(() => sourceOf(nid, preview, details), [nid, preview, details]);
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   const title = decodeText(source.title);
   useScreenTitle(title || undefined);
 
@@ -100,7 +100,7 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
 
   const header = (
     <View style={styles.header}>
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.headerTitle, { color: nav.text }]}>
+      <Text allowFontScaling={false} numberOfLines={1} style={[styles.headerTitle, { color: colors.text }]}>
         {title}
       </Text>
       <BiasImage bias={source.bias} />

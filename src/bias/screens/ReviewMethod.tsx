@@ -1,19 +1,24 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
 
 type Props = { label: string; used: boolean; detail?: string };
 
 /** One review method: a green check when it was used, a red cross when not. */
 export function ReviewMethod({ label, used, detail }: Props) {
-  const { text } = useNavigationColors();
-  const muted = useColorModeValue(colors.gray[400], colors.gray[600]);
+  const colors = useThemeColors();
+  const { text } = colors;
+  const muted = colors.textMuted;
   return (
     <View style={styles.row}>
       <View role="img" accessibilityLabel={`${label}: ${used ? 'used' : 'not used'}`} style={styles.icon}>
-        <Feather name={used ? 'check' : 'x'} size={20} color={used ? colors.green[500] : colors.red[500]} />
+        <Feather
+          name={used ? 'check' : 'x'}
+          size={20}
+          color={used ? colors.successFill : colors.dangerFill}
+        />
       </View>
       <View style={styles.text}>
         <Text style={[styles.label, { color: text }, used ? styles.used : styles.unused]}>{label}</Text>

@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNavigationColors } from '../../ui/colorMode';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
+import { fixedColors } from '../../ui/themeColors';
 
 type Props = { title: string; first?: boolean };
 
 /** A thin heading over a one-pixel brand line; the first on a page sits closer to what is above. */
 export function SectionHeader({ title, first = false }: Props) {
-  const { text } = useNavigationColors();
+  const { text } = useThemeColors();
   return (
     <View style={[styles.box, first ? styles.first : styles.later]}>
       <Text role="heading" style={[styles.title, { color: text }]}>
@@ -18,7 +19,7 @@ export function SectionHeader({ title, first = false }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderBottomWidth: 1, borderBottomColor: colors.brand.center, paddingBottom: space[1] },
+  box: { borderBottomWidth: 1, borderBottomColor: fixedColors.tint, paddingBottom: space[1] },
   first: { marginTop: space[6] },
   later: { marginTop: space[10] },
   title: { fontSize: fontSizes.xl, fontWeight: fontWeights.thin },

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SITE_NAME } from '../../core/config';
 import { decodeText } from '../../core/text';
 import { BiasImage } from '../../ui/BiasImage';
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { RichText } from '../../ui/RichText';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { reviewMethods } from '../detailsRules';
 import type { NewsSource, SourceDetails } from '../types';
 import { CommunityFeedbackBar } from './CommunityFeedbackBar';
@@ -16,9 +16,10 @@ type Props = { source: NewsSource; details: SourceDetails; onVote: () => void };
 
 /** One outlet's rating: kind, name, bias, confidence, review methods, votes and the explanation. */
 export function SourceRating({ source, details, onVote }: Props) {
-  const { text } = useNavigationColors();
-  const muted = useColorModeValue(colors.gray[400], colors.gray[600]);
-  const link = useColorModeValue(colors.blue[300], colors.blue[600]);
+  const colors = useThemeColors();
+  const { text } = colors;
+  const muted = colors.textMuted;
+  const link = colors.link;
   const title = decodeText(typeof source.title === 'string' ? source.title : '');
   const body = typeof details.body === 'string' ? details.body : '';
   return (

@@ -3,8 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { decodeText } from '../../core/text';
 
 import { CardButton } from '../../ui/CardButton';
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
-import { colors, fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
 import type { BlogPost } from '../types';
 
 export const BLOG_PICTURE_RATIO = 40 / 21;
@@ -27,9 +27,9 @@ export const BlogCard = memo(function BlogCard({
   onPress,
   inGrid = false,
 }: Props) {
-  const nav = useNavigationColors();
-  const muted = useColorModeValue(colors.gray[400], colors.gray[500]);
-  const placeholder = useColorModeValue(colors.gray[700], colors.gray[200]);
+  const colors = useThemeColors();
+  const muted = colors.icon;
+  const placeholder = colors.surfaceSunken;
   const decodedTitle = decodeText(title ?? '');
   return (
     <CardButton
@@ -41,7 +41,7 @@ export const BlogCard = memo(function BlogCard({
         shadowStyles.shadow,
         styles.card,
         inGrid && styles.gridCard,
-        { backgroundColor: nav.card },
+        { backgroundColor: colors.surface },
         pressed && styles.pressed,
       ]}
     >
@@ -54,8 +54,8 @@ export const BlogCard = memo(function BlogCard({
         {category ? (
           <Text style={[styles.category, { color: muted }]}>{decodeText(category).toUpperCase()}</Text>
         ) : null}
-        <Text style={[styles.title, { color: nav.text }]}>{decodedTitle}</Text>
-        {author ? <Text style={[styles.author, { color: nav.text }]}>{author}</Text> : null}
+        <Text style={[styles.title, { color: colors.text }]}>{decodedTitle}</Text>
+        {author ? <Text style={[styles.author, { color: colors.text }]}>{author}</Text> : null}
         {date ? <Text style={[styles.date, { color: muted }]}>{date}</Text> : null}
       </View>
     </CardButton>

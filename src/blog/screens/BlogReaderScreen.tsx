@@ -10,11 +10,11 @@ import type { MainScreenProps } from '../../core/navigation/types';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { LookupView } from '../../ui/LookupView';
 import { AnimatedScrollScreen } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { fetchBlogPost } from '../actions';
 import type { BlogPost, BlogState } from '../types';
 
@@ -70,10 +70,10 @@ function sharePost(post: BlogPost) {
 }
 
 function PostBody({ post }: { post: BlogPost }) {
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   // The reader's page is a shade darker than the cards, so the light mode's grey is too.
-  const muted = useColorModeValue(colors.gray[400], colors.gray[600]);
-  const placeholder = useColorModeValue(colors.gray[700], colors.gray[200]);
+  const muted = colors.textMuted;
+  const placeholder = colors.surfaceSunken;
   const title = typeof post.title === 'string' ? post.title : '';
 
   return (
@@ -87,10 +87,10 @@ function PostBody({ post }: { post: BlogPost }) {
         {post.category ? (
           <Text style={[styles.category, { color: muted }]}>{decodeText(post.category).toUpperCase()}</Text>
         ) : null}
-        <Text role="heading" style={[styles.title, { color: nav.text }]}>
+        <Text role="heading" style={[styles.title, { color: colors.text }]}>
           {decodeText(title)}
         </Text>
-        {post.author ? <Text style={[styles.author, { color: nav.text }]}>{post.author}</Text> : null}
+        {post.author ? <Text style={[styles.author, { color: colors.text }]}>{post.author}</Text> : null}
         {post.date ? <Text style={[styles.date, { color: muted }]}>{post.date}</Text> : null}
       </View>
       <View style={styles.body}>

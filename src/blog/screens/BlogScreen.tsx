@@ -13,11 +13,11 @@ import { slugOf } from '../../core/navigation/slugs';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
-import { useColorModeValue } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { EmptyState } from '../../ui/EmptyState';
 import { gridContent, GridRow, gridRows } from '../../ui/grid';
 import { ERROR_TEXT, hasError, ScreenStateManager } from '../../ui/ScreenStateManager';
-import { colors, fontSizes, space } from '../../ui/theme';
+import { fontSizes, space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
 import { fetchBlogs } from '../actions';
 import type { BlogPost } from '../types';
@@ -39,7 +39,8 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
   const indicators = blogIndicators(loading, blogs.length);
   // A failed further page keeps the posts already shown; its retry ends the list.
   const pageFailed = hasError(error) && blogs.length > 0;
-  const errorColor = useColorModeValue(colors.red[300], colors.red[800]);
+  const colors = useThemeColors();
+  const errorColor = colors.danger;
   const columns = gridColumns[useBreakpoint()];
   const rows = useMemo(() => (columns > 1 ? gridRows(blogs, columns) : []), [blogs, columns]);
 
@@ -83,7 +84,7 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
   } else if (indicators.footer) {
     footer = (
       <View style={styles.footer} testID="blog-footer-spinner">
-        <ActivityIndicator size="small" color={colors.brand.center} />
+        <ActivityIndicator size="small" color={colors.tint} />
       </View>
     );
   } else if (ended && blogs.length > 0) {

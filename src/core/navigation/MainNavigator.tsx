@@ -6,8 +6,8 @@ import {
 import { Pressable } from 'react-native';
 
 import { NavHeader } from '../../more/screens/NavHeader';
-import { useColorModeValue } from '../../ui/colorMode';
-import { colors, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { space } from '../../ui/theme';
 import { useAppSelector } from '../store';
 import { lazyScreen } from './lazyScreen';
 import { splitRoute } from './splitRoute';
@@ -34,7 +34,8 @@ function BackButton({ onPress, color }: { onPress: () => void; color: string }) 
 function useStackOptions(): (props: {
   navigation: { canGoBack(): boolean; goBack(): void };
 }) => NativeStackNavigationOptions {
-  const backColor = useColorModeValue(colors.gray[100], colors.gray[700]);
+  const colors = useThemeColors();
+  const backColor = colors.text;
   return ({ navigation }) => ({
     headerTitleAlign: 'center',
     headerTitle: () => <NavHeader />,

@@ -1,8 +1,9 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColorModeValue } from '../../ui/colorMode';
-import { colors, fontSizes, radii, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, radii, space } from '../../ui/theme';
+import { fixedColors } from '../../ui/themeColors';
 
 type Navigation = { canGoBack(): boolean; goBack(): void };
 
@@ -10,8 +11,9 @@ type Props = { children: ReactNode; navigation?: Navigation; screen: string };
 type State = { error?: Error };
 
 function Fallback({ onRetry, navigation }: { onRetry: () => void; navigation?: Navigation }) {
-  const text = useColorModeValue(colors.gray[100], colors.gray[800]);
-  const muted = useColorModeValue(colors.gray[400], colors.gray[600]);
+  const colors = useThemeColors();
+  const text = colors.text;
+  const muted = colors.textMuted;
   const canGoBack = navigation?.canGoBack() ?? false;
   return (
     <View style={styles.page} role="alert">
@@ -79,12 +81,12 @@ const styles = StyleSheet.create({
   message: { fontSize: fontSizes.md, textAlign: 'center', marginBottom: space[6] },
   actions: { flexDirection: 'row', gap: space[3] },
   button: {
-    backgroundColor: colors.brand.center,
+    backgroundColor: fixedColors.tint,
     borderRadius: radii.md,
     paddingVertical: space[2],
     paddingHorizontal: space[4],
   },
-  buttonText: { color: colors.white, fontSize: fontSizes.md, fontWeight: '600' },
-  secondary: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.brand.center },
-  secondaryText: { color: colors.brand.center },
+  buttonText: { color: fixedColors.onTint, fontSize: fontSizes.md, fontWeight: '600' },
+  secondary: { backgroundColor: 'transparent', borderWidth: 1, borderColor: fixedColors.tint },
+  secondaryText: { color: fixedColors.tint },
 });

@@ -4,8 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NewsScreen } from '../../news/screens/NewsScreen';
-import { useColorModeValue } from '../../ui/colorMode';
-import { colors } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
 import { useBreakpoint } from '../../ui/useBreakpoint';
 import { lazyScreen } from './lazyScreen';
 import { guarded } from './ScreenErrorBoundary';
@@ -61,9 +60,10 @@ const TABS: { name: keyof TabParamList; label: string; icon: TabIconName; compon
 const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
 
 export function TabNavigator() {
-  const activeTint = useColorModeValue(colors.purple[300], colors.purple[600]);
+  const colors = useThemeColors();
+  const activeTint = colors.tintText;
   // Inactive labels stay readable (4.5:1) on both bars.
-  const inactiveTint = useColorModeValue(colors.gray[400], colors.gray[600]);
+  const inactiveTint = colors.icon;
   const { bottom } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   // A wide window has room at the side: the tabs stand in a rail there, labelled beside their icons.

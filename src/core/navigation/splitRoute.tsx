@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { useBreakpoint } from '../../ui/useBreakpoint';
 
 /** The list's share of a wide window. */
@@ -24,7 +24,7 @@ export function splitRoute<P extends RouteProps>(
 ): ComponentType<P> {
   function SplitRoute(props: P) {
     const wide = useBreakpoint() === 'wide';
-    const { border } = useNavigationColors();
+    const { border } = useThemeColors();
     if (!wide) return <Detail {...props} />;
     const id = idOf((props.route.params ?? {}) as Record<string, unknown>);
     return (

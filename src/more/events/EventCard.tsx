@@ -2,9 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 import { decodeText } from '../../core/text';
 
 import { CardButton } from '../../ui/CardButton';
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { Tag } from '../../ui/Tag';
-import { colors, fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
+import { fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
 import { displayDate } from './displayDate';
 import type { EventRecord } from './types';
 
@@ -14,9 +14,10 @@ type Props = Pick<EventRecord, 'eventTitle' | 'eventDateAndTimeISO' | 'organizat
 
 /** One event: start, title and organiser; a press opens the event's own page. */
 export function EventCard({ eventTitle, eventDateAndTimeISO, organization, onPress }: Props) {
-  const { card } = useNavigationColors();
-  const titleColor = useColorModeValue(colors.gray[100], colors.gray[800]);
-  const accent = useColorModeValue(colors.purple[300], colors.brand.center);
+  const colors = useThemeColors();
+  const { surface } = colors;
+  const titleColor = colors.text;
+  const accent = colors.tintText;
   const title = decodeText(eventTitle ?? '');
   return (
     <CardButton
@@ -26,7 +27,7 @@ export function EventCard({ eventTitle, eventDateAndTimeISO, organization, onPre
       style={(pressed) => [
         styles.card,
         shadowStyles.shadow,
-        { backgroundColor: card },
+        { backgroundColor: surface },
         pressed && styles.pressed,
       ]}
     >

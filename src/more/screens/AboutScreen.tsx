@@ -1,9 +1,9 @@
 import { ScrollView } from 'react-native';
 
-import { useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 
 /** Reserved for an in-app About page; the More menu opens the site's page instead. */
 export function AboutScreen() {
-  const { card } = useNavigationColors();
-  return <ScrollView style={{ flex: 1, backgroundColor: card }} />;
+  const { surface } = useThemeColors();
+  return <ScrollView style={{ flex: 1, backgroundColor: surface }} />;
 }

@@ -9,12 +9,12 @@ import type { MainScreenProps } from '../../core/navigation/types';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
-import { useColorModeValue } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { NotFound } from '../../ui/NotFound';
 import { AnimatedScrollScreen } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
 import { Tag } from '../../ui/Tag';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { fetchDictionaryDetails } from '../dictionary/actions';
 import { findHeldTerm, relatedPieces, relatedSlug, relatedTermUrl } from '../dictionary/relatedTerms';
 import type { DictionaryTerm, TermDetails } from '../dictionary/types';
@@ -37,7 +37,8 @@ function Block({ heading, children }: { heading: string; children: ReactNode }) 
 }
 
 function RelatedTerms({ pieces, onPress }: { pieces: string[]; onPress: (piece: string) => void }) {
-  const linkColor = useColorModeValue(colors.blue[300], colors.blue[600]);
+  const colors = useThemeColors();
+  const linkColor = colors.link;
   return (
     <View style={styles.related}>
       {pieces.map((piece, index) => (
@@ -73,7 +74,8 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
   const { details, detailsId, terms, missingId } = useAppSelector((state) => state.dictionary);
   const loading = useAppSelector((state) => state.dictionary.detailsLoading);
   const error = useAppSelector((state) => state.dictionary.detailsError);
-  const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
+  const colors = useThemeColors();
+  const textColor = colors.text;
   // The one details slot may hold another term's record (the term pushed above this one).
   const held: TermDetails | undefined = details && detailsId === tid ? details : undefined;
   const rawName = termName(tid, preview, terms, held);

@@ -4,12 +4,12 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { EmptyState, noMatchText } from '../../ui/EmptyState';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { SearchBar } from '../../ui/SearchBar';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { TouchableCard } from '../../ui/TouchableCard';
 import { fetchDictionaryTerms, searchDictionary } from '../dictionary/actions';
 import { dictionarySelector } from '../dictionary/selectors';
@@ -17,10 +17,11 @@ import { dictionarySelector } from '../dictionary/selectors';
 function DivilexHeader() {
   const dispatch = useAppDispatch();
   const searchTerm = useAppSelector((state) => state.dictionary.searchTerm);
-  const { card } = useNavigationColors();
-  const text = useColorModeValue(colors.gray[200], colors.gray[700]);
+  const colors = useThemeColors();
+  const { surface } = colors;
+  const text = colors.text;
   return (
-    <View style={[styles.header, { backgroundColor: card }]}>
+    <View style={[styles.header, { backgroundColor: surface }]}>
       <Text style={[styles.intro, { color: text }]}>
         Discover how people across the political spectrum define, think and feel differently about the same
         term or issue.
@@ -36,8 +37,9 @@ function DivilexHeader() {
 }
 
 function SectionBand({ title }: { title: string }) {
-  const band = useColorModeValue(colors.gray[700], colors.gray[200]);
-  const text = useColorModeValue(colors.gray[100], colors.gray[700]);
+  const colors = useThemeColors();
+  const band = colors.surfaceSunken;
+  const text = colors.text;
   return (
     <View style={[styles.band, { backgroundColor: band }]}>
       <Text role="heading" style={[styles.bandText, { color: text }]}>
@@ -57,7 +59,8 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
   const typing = searchTerm.trim() !== '';
   // With a term typed the field stays, even while the list request runs.
   const waiting = loading && sections.length === 0;
-  const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
+  const colors = useThemeColors();
+  const textColor = colors.text;
 
   const load = useCallback(() => {
     dispatch(fetchDictionaryTerms());

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import useSWR from 'swr';
 
 import { COMPANY, EVENTS_URL, SHARE_URL, SITE_NAME } from '../../core/config';
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
-import { colors, fontSizes, space } from '../../ui/theme';
+import { fontSizes, space } from '../../ui/theme';
 import { EventCard } from '../events/EventCard';
 import { fetchJson } from '../events/fetchJson';
 import type { EventRecord } from '../events/types';
@@ -35,10 +35,11 @@ function Link({ label, url }: { label: string; url: string }) {
 }
 
 function EventsHeader() {
-  const { card } = useNavigationColors();
-  const text = useColorModeValue(colors.gray[200], colors.gray[700]);
+  const colors = useThemeColors();
+  const { surface } = colors;
+  const text = colors.text;
   return (
-    <View style={[styles.header, { backgroundColor: card }]}>
+    <View style={[styles.header, { backgroundColor: surface }]}>
       <Text style={[styles.intro, { color: text }]}>
         Discover online discussions, debates, and other events that cross partisan divides.
       </Text>
@@ -59,7 +60,8 @@ export function EventsScreen() {
     shouldRetryOnError: false,
     dedupingInterval: 0,
   });
-  const emptyColor = useColorModeValue(colors.gray[300], colors.gray[600]);
+  const colors = useThemeColors();
+  const emptyColor = colors.textMuted;
   const retry = useCallback(() => {
     void mutate();
   }, [mutate]);

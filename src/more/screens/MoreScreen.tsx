@@ -11,10 +11,10 @@ import { showAlert } from '../../platform/alert';
 import { installedVersion } from '../../platform/device';
 import * as push from '../../platform/push';
 import { clearReadingBalance } from '../../reading/actions';
-import { useColorModeValue } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { SwitchCard } from '../../ui/SwitchCard';
-import { colors, fontSizes, space } from '../../ui/theme';
+import { fontSizes, space } from '../../ui/theme';
 import { TouchableCard } from '../../ui/TouchableCard';
 import { appDetailsMessage } from '../appDetails';
 import { handleClearCache } from '../clearCache';
@@ -22,8 +22,6 @@ import { isToggle, type MoreAction, moreGroups, type MoreRow } from '../moreEntr
 import { onNotificationPress } from '../notificationEntry';
 import { openSitePage } from '../openPage';
 import { setDivilexMarks } from '../preferences/actions';
-
-const DANGER = '#ff4444';
 
 function EntryIcon({ entry, color }: { entry: MoreRow; color: string }) {
   if (entry.icon.family === 'fontawesome') {
@@ -40,8 +38,9 @@ type Props = TabScreenProps<'More'> & {
 
 /** The menu of the More tab: site pages, Divilex, events, notifications, cache and app details. */
 export function MoreScreen({ navigation, loginAllowed: allowed = loginAllowed }: Props) {
-  const iconColor = useColorModeValue(colors.gray[400], colors.gray[500]);
-  const textColor = useColorModeValue(colors.gray[100], colors.gray[800]);
+  const colors = useThemeColors();
+  const iconColor = colors.icon;
+  const textColor = colors.text;
   const dispatch = useAppDispatch();
   const divilexMarks = useAppSelector((state) => state.preferences.divilexMarks);
 
@@ -52,7 +51,7 @@ export function MoreScreen({ navigation, loginAllowed: allowed = loginAllowed }:
     if (cleared) dispatch(clearReadingBalance());
     return cleared;
   };
-  const mutedColor = useColorModeValue(colors.gray[300], colors.gray[600]);
+  const mutedColor = colors.textMuted;
   // Only read behind the switch: with sign-in off the menu depends on nothing of the account.
   const isAuthenticated = useAppSelector((state) => allowed && state.auth.isAuthenticated);
   const username = useAppSelector((state) => (allowed ? state.auth.user.username : ''));
@@ -97,7 +96,7 @@ export function MoreScreen({ navigation, loginAllowed: allowed = loginAllowed }:
                 accessibilityLabel={entry.label}
                 onPress={() => run(entry.action)}
               >
-                <EntryIcon entry={entry} color={entry.danger ? DANGER : iconColor} />
+                <EntryIcon entry={entry} color={entry.danger ? colors.dangerFill : iconColor} />
                 <View style={styles.label}>
                   <Text style={[styles.labelText, { color: textColor }]}>{entry.label}</Text>
                   {entry.detail ? (

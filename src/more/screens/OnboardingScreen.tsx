@@ -22,23 +22,14 @@ import { setFirstTimeUser } from '../../account/actions';
 import { APP_VERSION } from '../../core/config';
 import { useAppDispatch } from '../../core/store';
 import { registerForRemoteMessages, requestPermission, subscribeToTopic } from '../../platform/push';
-import {
-  colors,
-  fonts,
-  fontSizes,
-  fontWeights,
-  radii,
-  READABLE_MEASURE,
-  shadowStyles,
-  space,
-} from '../../ui/theme';
+import { fonts, fontSizes, fontWeights, radii, READABLE_MEASURE, shadowStyles, space } from '../../ui/theme';
+import { fixedColors } from '../../ui/themeColors';
 import { useBreakpoint } from '../../ui/useBreakpoint';
 
 const mixedBias = require('../../assets/images/bias-mixed.png');
 const appIcon = require('../../assets/images/icon.png');
 const people = require('../../assets/images/people.png');
 
-const ALERT_RED = '#ab3532';
 const TRANSITION_MS = 300;
 /** On iOS, "Skip" leads to the notification page instead of ending onboarding. */
 const NOTIFICATION_PAGE_INDEX = 4;
@@ -97,9 +88,9 @@ function IconInCircle() {
 }
 
 const sides = [
-  { text: 'News from the Left', color: colors.brand.left },
-  { text: 'News from the Center', color: colors.brand.center },
-  { text: 'News from the Right', color: colors.brand.right },
+  { text: 'News from the Left', color: fixedColors.bias.left },
+  { text: 'News from the Center', color: fixedColors.bias.center },
+  { text: 'News from the Right', color: fixedColors.bias.right },
 ] as const;
 
 function BalancedNewsPanel() {
@@ -159,27 +150,27 @@ function NotificationPrompt({ onPress, busy }: { onPress: () => void; busy: bool
 
 const basePages: PageData[] = [
   {
-    backgroundColor: colors.brand.center,
+    backgroundColor: fixedColors.tint,
     image: <IconInCircle />,
     title: "Don't be fooled by media bias and fake news.",
     subtitle: 'Unbiased news does not exist; we provide balanced news and civil discourse.',
   },
   {
-    backgroundColor: ALERT_RED,
+    backgroundColor: fixedColors.alertPage,
     image: <BalancedNewsPanel />,
     title: 'Get Balanced News',
     subtitle:
       "Compare coverage of the day's top stories from the Left, Center, and Right of the political spectrum so you can get the full picture.",
   },
   {
-    backgroundColor: colors.brand.left,
+    backgroundColor: fixedColors.bias.left,
     image: <PicturePanel source={mixedBias} width={180} height={36} label="Bias level is Mixed" />,
     title: 'View Media Bias Ratings',
     subtitle:
       'Corvelle rates over 800 media outlets and writers, so you can easily identify different perspectives and think for yourself.',
   },
   {
-    backgroundColor: colors.brand.center,
+    backgroundColor: fixedColors.tint,
     image: <PicturePanel source={people} width={240} height={180} label="People talking together" />,
     title: 'Pop Your Filter Bubble',
     subtitle: 'Get even more diverse perspectives with our Plurascope, Divilex, and Conversations.',
@@ -195,7 +186,7 @@ export function onboardingPages(
   return [
     ...basePages,
     {
-      backgroundColor: ALERT_RED,
+      backgroundColor: fixedColors.alertPage,
       image: <IconInCircle />,
       title: 'Get News Alerts',
       subtitle: <NotificationPrompt onPress={prompt.onTurnOn} busy={prompt.busy} />,
@@ -243,7 +234,7 @@ function DoneButton({ onPress }: DoneButtonProps) {
       hitSlop={15}
       style={[styles.control, styles.doneControl]}
     >
-      <Feather name="check" size={22} color={colors.white} />
+      <Feather name="check" size={22} color={fixedColors.onImage} />
     </Pressable>
   );
 }
@@ -334,7 +325,7 @@ const pagerStyles = {
   // Without an explicit basis the image overlaps the title on the web.
   imageContainer: { flexBasis: 'auto', paddingBottom: space[10] },
   title: { fontFamily: fonts.heading, fontWeight: fontWeights.bold, marginHorizontal: space[4] },
-  subtitle: { fontFamily: fonts.body, color: colors.white, marginHorizontal: space[4] },
+  subtitle: { fontFamily: fonts.body, color: fixedColors.onImage, marginHorizontal: space[4] },
   measure: { maxWidth: READABLE_MEASURE, alignSelf: 'center' },
   centred: { justifyContent: 'center', paddingTop: 0 },
 } as const satisfies Record<string, ViewStyle | TextStyle>;
@@ -344,13 +335,13 @@ const styles = StyleSheet.create({
     width: 176,
     height: 176,
     borderRadius: 88,
-    backgroundColor: colors.white,
+    backgroundColor: fixedColors.onImage,
     alignItems: 'center',
     justifyContent: 'center',
   },
   icon: { width: 152, height: 152, borderRadius: 76 },
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: fixedColors.onImage,
     borderRadius: radii.lg,
     padding: space[6],
     alignItems: 'center',
@@ -364,18 +355,23 @@ const styles = StyleSheet.create({
     marginVertical: space[3],
   },
   prompt: { alignItems: 'center', marginHorizontal: space[4] },
-  promptText: { fontFamily: fonts.body, fontSize: fontSizes.md, color: colors.white, textAlign: 'center' },
+  promptText: {
+    fontFamily: fonts.body,
+    fontSize: fontSizes.md,
+    color: fixedColors.onImage,
+    textAlign: 'center',
+  },
   promptButton: {
     marginTop: space[6],
     paddingVertical: space[3],
     paddingHorizontal: space[6],
     borderRadius: radii.md,
-    backgroundColor: colors.white,
+    backgroundColor: fixedColors.onImage,
   },
-  promptButtonText: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: colors.gray[800] },
+  promptButtonText: { fontSize: fontSizes.md, fontWeight: fontWeights.bold, color: fixedColors.onPanel },
   pressed: { opacity: 0.6 },
   control: { paddingHorizontal: space[4], paddingVertical: space[2] },
-  controlText: { fontSize: fontSizes.md, color: colors.white },
+  controlText: { fontSize: fontSizes.md, color: fixedColors.onImage },
   doneControl: {
     marginRight: space[2],
     width: 40,
@@ -385,6 +381,6 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: fixedColors.onImageWash,
   },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
-import { colors, fontSizes, fontWeights, radii, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights, radii, space } from '../../ui/theme';
+import { fixedColors } from '../../ui/themeColors';
 import { feedAgeLine, type FeedStaleness } from '../cache/ageLine';
 
 type Props = {
@@ -27,23 +28,23 @@ function useNow(): number {
 /** Says that the feed is not fresh, how old it is, and offers to refresh it. */
 export function FeedStatusLine({ staleness, fetchedAt, refreshing, onRefresh }: Props) {
   const now = useNow();
-  const nav = useNavigationColors();
-  const band = useColorModeValue(colors.gray[800], colors.gray[100]);
+  const colors = useThemeColors();
+  const band = colors.field;
   const text = feedAgeLine(staleness, fetchedAt, now);
   return (
-    <View role="status" style={[styles.line, { backgroundColor: band, borderBottomColor: nav.border }]}>
-      <Text style={[styles.text, { color: nav.text }]}>{text}</Text>
+    <View role="status" style={[styles.line, { backgroundColor: band, borderBottomColor: colors.border }]}>
+      <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
       {refreshing ? (
-        <ActivityIndicator size="small" color={colors.brand.center} accessibilityLabel="Refreshing" />
+        <ActivityIndicator size="small" color={colors.tint} accessibilityLabel="Refreshing" />
       ) : (
         <Pressable
           role="button"
           accessibilityLabel="Refresh"
           onPress={onRefresh}
           hitSlop={8}
-          style={[styles.button, { borderColor: colors.brand.center }]}
+          style={[styles.button, { borderColor: fixedColors.tint }]}
         >
-          <Text style={[styles.buttonText, { color: nav.text }]}>Refresh</Text>
+          <Text style={[styles.buttonText, { color: colors.text }]}>Refresh</Text>
         </Pressable>
       )}
     </View>

@@ -4,8 +4,9 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { plainText } from '../../core/text';
 import { CardButton } from '../../ui/CardButton';
-import { useNavigationColors } from '../../ui/colorMode';
-import { colors, fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
+import { fixedColors } from '../../ui/themeColors';
 import { visualOnly } from '../../ui/visualOnly';
 import type { Story } from '../types';
 import { NoCoverage } from './NoCoverage';
@@ -21,7 +22,7 @@ type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
 const PICTURE_HEIGHT = 260;
 // A phone-wide card (390) over its 260-point picture.
 const PICTURE_RATIO = 3 / 2;
-const FADE = ['transparent', colors.black] as const;
+const FADE = ['transparent', fixedColors.imageFade] as const;
 
 /** A list (the service's "no picture") or an empty value shows the gradient alone. */
 function pictureUri(imageUrl: Story['imageUrl']): string | undefined {
@@ -38,7 +39,7 @@ function HeadlineRoundupView({
   onPress,
   fitsColumn = false,
 }: Props) {
-  const { card } = useNavigationColors();
+  const { surface } = useThemeColors();
   const uri = pictureUri(imageUrl);
   const open = () => onPress(story);
   const picture = (
@@ -64,7 +65,7 @@ function HeadlineRoundupView({
     />
   ));
   const rowsOrNote = rows.length > 0 ? rows : <NoCoverage />;
-  const rowsStyle = [styles.rows, shadowStyles.shadow, { backgroundColor: card }];
+  const rowsStyle = [styles.rows, shadowStyles.shadow, { backgroundColor: surface }];
   const pictureStyle = fitsColumn ? styles.columnPicture : styles.picture;
   if (Platform.OS !== 'web') {
     return (
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
     paddingTop: space[10],
   },
   name: {
-    color: colors.white,
+    color: fixedColors.onImage,
     fontWeight: fontWeights.bold,
     fontSize: fontSizes.xl,
     marginBottom: space[2],
   },
-  description: { color: colors.white },
+  description: { color: fixedColors.onImage },
   rows: { marginHorizontal: space[4], marginBottom: space[8] },
 });

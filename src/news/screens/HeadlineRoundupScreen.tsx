@@ -9,11 +9,11 @@ import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { ArticleCard } from '../../ui/ArticleCard';
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { LookupView } from '../../ui/LookupView';
 import { AnimatedScrollScreen } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { formatRoundupDate } from '../roundupDate';
 import { roundupLookup } from '../selectors';
 import { shareStory } from '../share';
@@ -60,8 +60,9 @@ export function HeadlineRoundupScreen({ navigation, route }: Props) {
 }
 
 function RoundupBody({ story, onOpen }: { story: Story; onOpen: (position: number) => void }) {
-  const { text } = useNavigationColors();
-  const dateColor = useColorModeValue(colors.gray[400], colors.gray[600]);
+  const colors = useThemeColors();
+  const { text } = colors;
+  const dateColor = colors.textMuted;
   const articles = Array.isArray(story.articles) ? story.articles : undefined;
   return (
     <View style={styles.body}>

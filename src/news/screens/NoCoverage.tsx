@@ -1,13 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useColorModeValue } from '../../ui/colorMode';
-import { colors, fontSizes, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, space } from '../../ui/theme';
 
 export const NO_COVERAGE_TEXT = 'No outlet coverage of this story yet.';
 
 /** In place of the article rows of a roundup that has none. */
 export function NoCoverage() {
-  const muted = useColorModeValue(colors.gray[300], colors.gray[600]);
+  const colors = useThemeColors();
+  const muted = colors.textMuted;
   return <Text style={[styles.text, { color: muted }]}>{NO_COVERAGE_TEXT}</Text>;
 }
 

@@ -2,17 +2,17 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
-import { colors, fontSizes, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, space } from '../../ui/theme';
 
 function useIconColor(): string {
-  return useColorModeValue(colors.gray[100], colors.gray[700]);
+  return useThemeColors().text;
 }
 
 /** Steps between a roundup's articles. */
 export function RoundupFooter({ onBack, onForward }: { onBack: () => void; onForward: () => void }) {
   const { bottom } = useSafeAreaInsets();
-  const { text, background } = useNavigationColors();
+  const { text, background } = useThemeColors();
   const icon = useIconColor();
   return (
     <View style={[styles.footer, { paddingBottom: bottom + 12, backgroundColor: background }]}>
@@ -32,7 +32,7 @@ export function RoundupFooter({ onBack, onForward }: { onBack: () => void; onFor
 /** Leads from an article to its topic. */
 export function ArticleFooter({ topic, onPress }: { topic: string; onPress: () => void }) {
   const { bottom } = useSafeAreaInsets();
-  const { text, background } = useNavigationColors();
+  const { text, background } = useThemeColors();
   const icon = useIconColor();
   const label = `See more on ${topic}`;
   return (

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { decodeText } from '../../core/text';
 import { bylineText } from '../../ui/articleCardRules';
-import { biasColor, biasTextColor, getBiasLabel } from '../../ui/bias';
+import { getBiasLabel } from '../../ui/bias';
 import { BIAS_EDGE_WIDTH, MixedBiasStripe } from '../../ui/BiasEdge';
 import { BiasImage } from '../../ui/BiasImage';
-import { useIsDark, useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import type { ArticleRecord } from '../types';
 
@@ -14,10 +14,10 @@ type Props = Pick<ArticleRecord, 'bias' | 'title' | 'publication' | 'person'>;
 
 /** One outlet's article inside a roundup card, headed by the side it comes from. */
 function RoundupArticleView({ bias, title, publication, person }: Props) {
-  const { text } = useNavigationColors();
+  const { text, bias: fills, biasText } = useThemeColors();
   const side = getBiasLabel(bias);
-  const sideColor = biasColor(side);
-  const headingColor = biasTextColor(side, useIsDark());
+  const sideColor = fills[side];
+  const headingColor = biasText[side];
   const mixed = bias === 'Mixed';
   return (
     <View

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 
 type Props = { title: string; subtitle?: string; children?: ReactNode };
@@ -11,7 +11,7 @@ const TOP_GAP = 80;
 
 /** A centred message block that fills the screen. */
 export function ScreenMessage({ title, subtitle, children }: Props) {
-  const { text } = useNavigationColors();
+  const { text } = useThemeColors();
   return (
     <View style={styles.column}>
       <Text role="heading" style={[styles.title, { color: text }]}>

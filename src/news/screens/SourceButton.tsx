@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { bylineText } from '../../ui/articleCardRules';
 import { BiasImage } from '../../ui/BiasImage';
-import { useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { space } from '../../ui/theme';
 import type { ArticleRecord } from '../types';
 
@@ -10,7 +10,7 @@ type Props = { article: ArticleRecord; onPress: () => void };
 
 /** The reader header's middle: who wrote the article, with its rating. */
 export function SourceButton({ article, onPress }: Props) {
-  const { text } = useNavigationColors();
+  const { text } = useThemeColors();
   const name = bylineText(article.person, article.publication);
   return (
     <Pressable role="button" accessibilityLabel={`Source: ${name}`} onPress={onPress} style={styles.column}>

@@ -2,25 +2,27 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type BiasLabel, MIXED_GRADIENT } from '../../ui/bias';
-import { useColorModeValue } from '../../ui/colorMode';
-import { colors, fontSizes, radii, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, radii, space } from '../../ui/theme';
+import { fixedColors } from '../../ui/themeColors';
 
 // The leaning ratings take the lighter shade of their side; the words carry the meaning too.
 const FILL: Record<Exclude<BiasLabel, 'Mixed'>, string> = {
-  Left: colors.brand.left,
-  'Lean Left': colors.blue[300],
-  Center: colors.brand.center,
-  'Lean Right': colors.red[300],
-  Right: colors.brand.right,
+  Left: fixedColors.bias.left,
+  'Lean Left': fixedColors.bias.leanLeft,
+  Center: fixedColors.bias.center,
+  'Lean Right': fixedColors.bias.leanRight,
+  Right: fixedColors.bias.right,
 };
 
 type Props = { label: BiasLabel; count: number; share: number };
 
 /** One rating's row: its name, a bar as long as its share, and the share written out. */
 export function BalanceBar({ label, count, share }: Props) {
-  const text = useColorModeValue(colors.gray[100], colors.gray[800]);
-  const muted = useColorModeValue(colors.gray[300], colors.gray[600]);
-  const track = useColorModeValue(colors.gray[700], colors.gray[200]);
+  const colors = useThemeColors();
+  const text = colors.text;
+  const muted = colors.textMuted;
+  const track = colors.surfaceSunken;
   const width = `${share}%` as const;
   return (
     <View style={styles.row} testID={`balance-${label}`}>

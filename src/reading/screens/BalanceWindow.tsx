@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
-import { colors, fontSizes, fontWeights, radii, space } from '../../ui/theme';
+import { useThemeColors } from '../../ui/colorMode';
+import { fontSizes, fontWeights, radii, space } from '../../ui/theme';
 import { leaningText } from '../leaningText';
 import type { Balance } from '../tally';
 import { BalanceBar } from './BalanceBar';
@@ -10,16 +10,16 @@ type Props = { title: string; period: string; balance: Balance };
 
 /** One window of days: its heading, how many articles, where they leaned, one bar per rating. */
 export function BalanceWindow({ title, period, balance }: Props) {
-  const nav = useNavigationColors();
-  const muted = useColorModeValue(colors.gray[300], colors.gray[600]);
+  const colors = useThemeColors();
+  const muted = colors.textMuted;
   const articles = balance.total === 1 ? '1 article' : `${balance.total} articles`;
   return (
-    <View style={[styles.card, { backgroundColor: nav.card, borderColor: nav.border }]}>
-      <Text role="heading" aria-level={2} style={[styles.title, { color: nav.text }]}>
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <Text role="heading" aria-level={2} style={[styles.title, { color: colors.text }]}>
         {title}
       </Text>
       <Text style={[styles.total, { color: muted }]}>{articles}</Text>
-      <Text style={[styles.sentence, { color: nav.text }]}>{leaningText(balance.leaning, period)}</Text>
+      <Text style={[styles.sentence, { color: colors.text }]}>{leaningText(balance.leaning, period)}</Text>
       {balance.total > 0 ? balance.rows.map((row) => <BalanceBar key={row.label} {...row} />) : null}
     </View>
   );

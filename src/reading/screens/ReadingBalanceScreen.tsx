@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showAlert } from '../../platform/alert';
-import { useColorModeValue, useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { readableMeasure } from '../../ui/ReadableColumn';
-import { colors, fontSizes, fontWeights, radii, space } from '../../ui/theme';
+import { fontSizes, fontWeights, radii, space } from '../../ui/theme';
 import { clearReadingBalance } from '../actions';
 import { balanceOver, dayKey } from '../tally';
 import { BalanceWindow } from './BalanceWindow';
@@ -16,9 +16,9 @@ const PRIVACY = 'Counted on this phone only, from the articles you open. Nothing
 export function ReadingBalanceScreen() {
   const days = useAppSelector((state) => state.readingBalance.days);
   const dispatch = useAppDispatch();
-  const nav = useNavigationColors();
-  const muted = useColorModeValue(colors.gray[300], colors.gray[600]);
-  const danger = useColorModeValue(colors.red[300], colors.red[800]);
+  const colors = useThemeColors();
+  const muted = colors.textMuted;
+  const danger = colors.danger;
   const today = dayKey(new Date());
   const week = useMemo(() => balanceOver(days, today, 7), [days, today]);
   const month = useMemo(() => balanceOver(days, today, 30), [days, today]);
@@ -32,10 +32,10 @@ export function ReadingBalanceScreen() {
   if (month.total === 0) {
     return (
       <ScrollView contentContainerStyle={styles.empty}>
-        <Text role="heading" style={[styles.emptyTitle, { color: nav.text }]}>
+        <Text role="heading" style={[styles.emptyTitle, { color: colors.text }]}>
           Nothing counted yet
         </Text>
-        <Text style={[styles.emptyText, { color: nav.text }]}>
+        <Text style={[styles.emptyText, { color: colors.text }]}>
           Open articles from a roundup or from the latest news, and this page shows how they split between
           Left, Lean Left, Center, Lean Right, Right and Mixed over the last 7 and 30 days.
         </Text>

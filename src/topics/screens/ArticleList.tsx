@@ -1,7 +1,7 @@
 import { FlatList, type FlatListProps, StyleSheet, Text, View } from 'react-native';
 
 import { ArticleCard } from '../../ui/ArticleCard';
-import { useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { fontSizes, space } from '../../ui/theme';
@@ -26,11 +26,11 @@ const keyOf = (article: TopicArticle) => article.link;
 
 /** One tab's articles, or a plain notice when there are none to show. */
 export function ArticleList({ articles, onArticlePress, loading, error, onRetry, ...listSettings }: Props) {
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   if (articles.length === 0 && !loading && !error) {
     return (
       <View style={styles.empty}>
-        <Text style={[styles.emptyText, { color: nav.text }]}>{NO_ARTICLES_TEXT}</Text>
+        <Text style={[styles.emptyText, { color: colors.text }]}>{NO_ARTICLES_TEXT}</Text>
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { decodeText } from '../../core/text';
 
-import { colors, fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
+import { fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
+import { fixedColors } from '../../ui/themeColors';
 import type { Topic } from '../types';
 
 type Props = { topic: Topic; onPress: (topic: Topic) => void };
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     height: 80,
     marginRight: space[3],
     borderRadius: radii.lg,
-    backgroundColor: colors.gray[400],
+    backgroundColor: fixedColors.imagePlaceholder,
   },
   pressed: { opacity: 0.85 },
   picture: { flex: 1 },
@@ -53,7 +54,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space[2],
     borderRadius: radii.lg,
-    backgroundColor: '#00000070',
+    backgroundColor: fixedColors.scrim,
   },
-  label: { color: colors.white, fontSize: fontSizes.md, fontWeight: fontWeights.medium, textAlign: 'center' },
+  label: {
+    color: fixedColors.onImage,
+    fontSize: fontSizes.md,
+    fontWeight: fontWeights.medium,
+    textAlign: 'center',
+  },
 });

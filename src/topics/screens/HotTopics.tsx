@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { slugOf } from '../../core/navigation/slugs';
 import type { MainStackParamList } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
-import { useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import type { Topic } from '../types';
 import { HotTopicCard } from './HotTopicCard';
@@ -13,13 +13,13 @@ import { HotTopicCard } from './HotTopicCard';
 export function HotTopics() {
   const hotTopics = useAppSelector((state) => state.topics.hotTopics);
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   const open = (topic: Topic | undefined) => {
     if (topic) navigation.navigate('TopicDetails', { slug: slugOf(topic.path), preview: topic });
   };
   return (
     <View style={styles.strip}>
-      <Text role="heading" style={[styles.heading, { color: nav.text }]}>
+      <Text role="heading" style={[styles.heading, { color: colors.text }]}>
         Hot Topics
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { decodeText } from '../../core/text';
 
-import { useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights } from '../../ui/theme';
 import { TouchableCard } from '../../ui/TouchableCard';
 import type { Topic } from '../types';
@@ -11,11 +11,11 @@ type Props = { topic: Topic; onPress: (topic: Topic) => void };
 
 /** One row of the topic list: the decoded name and a chevron. */
 export const TopicCard = memo(function TopicCard({ topic, onPress }: Props) {
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   const name = decodeText(topic.name);
   return (
     <TouchableCard onPress={() => onPress(topic)} accessibilityLabel={name}>
-      <Text testID="topic-row" style={[styles.name, { color: nav.text }]}>
+      <Text testID="topic-row" style={[styles.name, { color: colors.text }]}>
         {name}
       </Text>
     </TouchableCard>

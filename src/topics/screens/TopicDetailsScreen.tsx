@@ -19,10 +19,11 @@ import { TOPIC_TABS, type MainScreenProps, type TopicTab } from '../../core/navi
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
-import { useColorModeValue, useIsDark, useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { NotFound } from '../../ui/NotFound';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
-import { colors, fontSizes, fontWeights, space } from '../../ui/theme';
+import { fontSizes, fontWeights, space } from '../../ui/theme';
+import { fixedColors } from '../../ui/themeColors';
 import { fetchTopicArticles } from '../actions';
 import { centerArticlesSelector, leftArticlesSelector, rightArticlesSelector } from '../selectors';
 import type { Topic, TopicArticle } from '../types';
@@ -60,7 +61,7 @@ function TabTitle({
   lineColor: string;
 }) {
   return (
-    <View style={[styles.tabBox, { borderBottomColor: focused ? colors.brand.center : lineColor }]}>
+    <View style={[styles.tabBox, { borderBottomColor: focused ? fixedColors.tint : lineColor }]}>
       <Text aria-hidden style={[styles.tabLabel, styles.tabLabelActive, styles.hidden]}>
         {title}
       </Text>
@@ -111,13 +112,13 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
   const [shown, setShown] = useState<{ slug: string; topic: Topic }>();
   if (found && shown?.slug !== slug) setShown({ slug, topic: found });
   const topic = shown?.slug === slug ? shown.topic : found;
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   const headerHeight = useReaderHeaderHeight();
   useScreenTitle(topic ? decodeText(topic.name) : undefined);
   const onTab = useCallback((next: TopicTab) => navigation.setParams({ tab: next }), [navigation]);
   if (topic) return <TopicDetailsView topic={topic} tab={tab} onTab={onTab} navigation={navigation} />;
   return (
-    <View style={[styles.screen, { backgroundColor: nav.background }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <RoundupHeader onBack={() => navigation.goBack()} />
       <View style={{ marginTop: headerHeight }}>
         <NotFound what="Topic" />
@@ -144,8 +145,7 @@ type ViewProps = {
 
 function TopicDetailsView({ topic, tab, onTab, navigation }: ViewProps) {
   const dispatch = useAppDispatch();
-  const nav = useNavigationColors();
-  const isDark = useIsDark();
+  const colors = useThemeColors();
   const { width, height: windowHeight } = useWindowDimensions();
   const headerHeight = useReaderHeaderHeight();
 
@@ -250,11 +250,13 @@ function TopicDetailsView({ topic, tab, onTab, navigation }: ViewProps) {
     </View>
   );
 
-  const titleColor = isDark ? colors.white : colors.black;
-  const muted = useColorModeValue(colors.gray[300], colors.gray[700]);
+  const titleColor = colors.text;
+  const muted = colors.textMuted;
   // The wrapper's line runs on past the last title; the titles' own lines lie over it.
   const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
-    <View style={[styles.tabBarLine, { borderBottomColor: nav.border, backgroundColor: nav.background }]}>
+    <View
+      style={[styles.tabBarLine, { borderBottomColor: colors.border, backgroundColor: colors.background }]}
+    >
       <TabBar
         {...props}
         scrollEnabled
@@ -269,7 +271,7 @@ function TopicDetailsView({ topic, tab, onTab, navigation }: ViewProps) {
             tab.key,
             {
               label: ({ focused }: { focused: boolean }) => (
-                <TabTitle title={tab.title} focused={focused} color={titleColor} lineColor={nav.border} />
+                <TabTitle title={tab.title} focused={focused} color={titleColor} lineColor={colors.border} />
               ),
             },
           ]),
@@ -279,13 +281,13 @@ function TopicDetailsView({ topic, tab, onTab, navigation }: ViewProps) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: nav.background }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <RoundupHeader onBack={() => navigation.goBack()} onShare={share}>
         <Animated.Text
           allowFontScaling={false}
           numberOfLines={1}
           testID="topic-bar-title"
-          style={[styles.barTitle, { color: nav.text, opacity: titleOpacity }]}
+          style={[styles.barTitle, { color: colors.text, opacity: titleOpacity }]}
         >
           {name}
         </Animated.Text>
@@ -303,7 +305,7 @@ function TopicDetailsView({ topic, tab, onTab, navigation }: ViewProps) {
           testID="topic-foreground"
           style={[styles.foreground, { minHeight: height, opacity: foregroundOpacity }]}
         >
-          <Text role="heading" style={[styles.name, { color: nav.text }]}>
+          <Text role="heading" style={[styles.name, { color: colors.text }]}>
             {name}
           </Text>
           {description ? (
@@ -319,7 +321,7 @@ function TopicDetailsView({ topic, tab, onTab, navigation }: ViewProps) {
             renderTabBar={renderTabBar}
             onIndexChange={setIndex}
             initialLayout={{ width }}
-            style={{ backgroundColor: nav.background }}
+            style={{ backgroundColor: colors.background }}
           />
         </View>
       </Animated.ScrollView>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { useNavigationColors } from '../../ui/colorMode';
+import { useThemeColors } from '../../ui/colorMode';
 import { RadioBar, type RadioBarOption } from '../../ui/RadioBar';
 import { SearchBar } from '../../ui/SearchBar';
 import { space } from '../../ui/theme';
@@ -19,11 +19,11 @@ export function TopicsHeader() {
   const dispatch = useAppDispatch();
   const searchTerm = useAppSelector((state) => state.topics.searchTerm);
   const filter = useAppSelector((state) => state.topics.filter);
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   return (
     <View>
       <HotTopics />
-      <View style={[styles.controls, { backgroundColor: nav.card, borderBottomColor: nav.border }]}>
+      <View style={[styles.controls, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
         <SearchBar
           value={searchTerm}
           onChangeText={(text) => dispatch(searchTopics(text))}

@@ -11,7 +11,7 @@ import { chartBox, safeChartXml } from '../html/chartXml';
 import { type DomNodeLike, ignoreDomNode } from '../html/ignoreDomNode';
 import { type LinkRoute, routeLink } from '../html/routeLink';
 import { RichText } from '../RichText';
-import { colors } from '../theme';
+import { darkColors, lightColors } from '../themeColors';
 
 jest.mock('../../platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
 
@@ -238,8 +238,8 @@ describe('RichText', () => {
   });
 
   it.each<[boolean, string]>([
-    [false, colors.gray[600]],
-    [true, colors.gray[300]],
+    [false, lightColors.textMuted],
+    [true, darkColors.textMuted],
   ])('dark mode %p: draws an inline chart under its label, with a caption of %s', async (isDark, caption) => {
     const html =
       '<figure><svg viewBox="0 0 120 60" role="img" aria-label="Share of coverage by side"><rect x="5" y="20" width="30" height="40" fill="#2E64A0"/></svg>' +
@@ -251,8 +251,8 @@ describe('RichText', () => {
   });
 
   it.each<[boolean, string, string]>([
-    [false, colors.gray[800], colors.blue[600]],
-    [true, colors.white, colors.blue[300]],
+    [false, lightColors.text, lightColors.link],
+    [true, darkColors.text, darkColors.link],
   ])('dark mode %p: paragraph %s, link %s', async (isDark, paragraph, link) => {
     renderScreen(() => <Subject html='<p>Body <a href="https://x.example">more</a></p>' />, { isDark });
     const text = await screen.findByText('more');

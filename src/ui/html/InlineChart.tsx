@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useNavigationColors } from '../colorMode';
+import { useThemeColors } from '../colorMode';
 import { space } from '../theme';
 import { chartBox, safeChartXml } from './chartXml';
 
@@ -13,7 +13,7 @@ import { chartBox, safeChartXml } from './chartXml';
  * removed first; text without its own colour takes the mode's text colour.
  */
 export const InlineChart: CustomBlockRenderer = ({ tnode }) => {
-  const { text } = useNavigationColors();
+  const { text } = useThemeColors();
   const xml = useMemo(() => safeChartXml(domNodeToHTMLString(tnode.domNode)), [tnode.domNode]);
   const box = useMemo(() => chartBox(xml), [xml]);
   const label = tnode.attributes['aria-label'];

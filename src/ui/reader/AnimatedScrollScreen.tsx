@@ -3,7 +3,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { cutText } from '../../core/text';
-import { useNavigationColors } from '../colorMode';
+import { useThemeColors } from '../colorMode';
 import { readableMeasure } from '../ReadableColumn';
 import { ScreenStateManager } from '../ScreenStateManager';
 import { fontSizes, fontWeights, space } from '../theme';
@@ -44,7 +44,7 @@ export function AnimatedScrollScreen({
   children,
 }: Props) {
   const navigation = useNavigation();
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   const headerHeight = useReaderHeaderHeight();
   const [scrollY] = useState(() => new Animated.Value(0));
   const opacity = useMemo(() => headerFade(scrollY, scrollThreshold), [scrollY, scrollThreshold]);
@@ -63,14 +63,14 @@ export function AnimatedScrollScreen({
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: nav.background }]}>
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <RoundupHeader onBack={() => navigation.goBack()} onShare={onShare}>
         <Animated.View testID="reader-header-middle" style={[styles.middle, { opacity }]}>
           {headerContent ?? (
             <Animated.Text
               allowFontScaling={false}
               numberOfLines={1}
-              style={[styles.title, { color: nav.text }]}
+              style={[styles.title, { color: colors.text }]}
             >
               {decodedTitle}
             </Animated.Text>

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useColorModeValue, useNavigationColors } from '../colorMode';
-import { colors, space } from '../theme';
+import { useThemeColors } from '../colorMode';
+import { space } from '../theme';
 import { useReaderHeaderHeight } from './useReaderHeaderHeight';
 
 type Props = {
@@ -19,12 +19,12 @@ type Props = {
 
 /** The detail screens' own header: back, middle content, optional share. */
 export function RoundupHeader({ onBack, onShare, children, style }: Props) {
-  const nav = useNavigationColors();
+  const colors = useThemeColors();
   const { top } = useSafeAreaInsets();
   const height = useReaderHeaderHeight();
-  const iconColor = useColorModeValue(colors.gray[100], colors.gray[700]);
+  const iconColor = colors.text;
   return (
-    <View style={[styles.outer, { backgroundColor: nav.background }]}>
+    <View style={[styles.outer, { backgroundColor: colors.background }]}>
       <View style={[styles.row, { height, paddingTop: top + 12 }, style]}>
         <Pressable role="button" accessibilityLabel="Go back" hitSlop={8} onPress={() => onBack()}>
           <Feather name="chevron-left" size={24} color={iconColor} />

@@ -2,17 +2,17 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openInBrowser } from '../../platform/browser';
-import { useColorModeValue, useNavigationColors } from '../colorMode';
-import { colors, fontSizes, space } from '../theme';
+import { useThemeColors } from '../colorMode';
+import { fontSizes, space } from '../theme';
 
 /** The strip over an embedded outlet page that opens it in the browser instead. */
 export function OpenInBrowserBar({ uri }: { uri: string }) {
-  const nav = useNavigationColors();
-  const muted = useColorModeValue(colors.gray[400], colors.gray[600]);
+  const colors = useThemeColors();
+  const muted = colors.textMuted;
   // Brand purple text needs a lighter step on the dark bar.
-  const linkColor = useColorModeValue(colors.purple[300], colors.brand.center);
+  const linkColor = colors.tintText;
   return (
-    <View style={[styles.bar, { backgroundColor: nav.card, borderBottomColor: nav.border }]}>
+    <View style={[styles.bar, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
       <Text style={[styles.hint, { color: muted }]} numberOfLines={1}>
         Page not showing?
       </Text>

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { useThemeColors } from '../colorMode';
+import { fixedColors } from '../themeColors';
 
 type Props = { progress: number };
 
@@ -12,6 +13,7 @@ function clamp(progress: number): number {
 
 /** A thin page-load bar; it folds away once the page reports full progress. */
 export function ProgressBar({ progress }: Props) {
+  const colors = useThemeColors();
   const target = clamp(progress);
   const [value] = useState(() => new Animated.Value(target));
 
@@ -35,7 +37,7 @@ export function ProgressBar({ progress }: Props) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(target * 100)}
-      style={[styles.track, { height: target < 1 ? 2 : 0 }]}
+      style={[styles.track, { height: target < 1 ? 2 : 0, backgroundColor: colors.surfaceSunken }]}
     >
       <Animated.View testID="progress-bar" style={[styles.bar, { width }]} />
     </View>
@@ -43,6 +45,6 @@ export function ProgressBar({ progress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  track: { width: '100%', backgroundColor: colors.gray[200], zIndex: 24, overflow: 'hidden' },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.brand.center },
+  track: { width: '100%', zIndex: 24, overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: fixedColors.tint },
 });

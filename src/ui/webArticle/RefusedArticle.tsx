@@ -1,19 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useColorModeValue, useNavigationColors } from '../colorMode';
-import { colors, fontSizes, fontWeights, radii, space } from '../theme';
+import { useThemeColors } from '../colorMode';
+import { fontSizes, fontWeights, radii, space } from '../theme';
+import { fixedColors } from '../themeColors';
 
 type Props = { onOpen: () => void };
 
 /** In place of a page whose outlet refuses to be shown inside another page. */
 export function RefusedArticle({ onOpen }: Props) {
-  const nav = useNavigationColors();
-  const muted = useColorModeValue(colors.gray[300], colors.gray[600]);
+  const colors = useThemeColors();
+  const muted = colors.textMuted;
   return (
     <View style={styles.box}>
       <Feather name="external-link" size={32} color={muted} />
-      <Text role="heading" style={[styles.title, { color: nav.text }]}>
+      <Text role="heading" style={[styles.title, { color: colors.text }]}>
         This outlet opens in your browser
       </Text>
       <Text style={[styles.text, { color: muted }]}>
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[6],
     paddingVertical: space[3],
     borderRadius: radii.md,
-    backgroundColor: colors.brand.center,
+    backgroundColor: fixedColors.tint,
   },
-  actionText: { color: colors.white, fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
+  actionText: { color: fixedColors.onTint, fontSize: fontSizes.md, fontWeight: fontWeights.semibold },
 });

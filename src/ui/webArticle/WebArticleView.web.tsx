@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openInBrowser } from '../../platform/browser';
 import { isWebUrl } from '../../platform/browserUrl';
-import { colors } from '../theme';
+import { fixedColors } from '../themeColors';
 import { checkFraming, type FramePolicy } from './frameCheck';
 import { OpenInBrowserBar } from './OpenInBrowserBar';
 import { ProgressBar } from './ProgressBar';
@@ -70,7 +70,7 @@ export function WebArticleView({ uri }: Props) {
         referrerPolicy: 'no-referrer',
         allow: '',
         onLoad: () => setLoaded({ uri, progress: 1 }),
-        style: { flex: 1, width: '100%', border: 0, backgroundColor: colors.white },
+        style: { flex: 1, width: '100%', border: 0, backgroundColor: fixedColors.webPage },
       })}
     </View>
   );
