@@ -98,7 +98,7 @@ export const lightColors = {
   inverseSurface: colors.gray[800],
   inverseText: colors.white,
   border: DefaultTheme.colors.border,
-  text: colors.gray[800],
+  text: DefaultTheme.colors.text,
   textMuted: colors.gray[600],
   icon: colors.gray[600],
   tintText: colors.brand.center,
@@ -124,7 +124,7 @@ export const darkColors = {
   inverseSurface: colors.gray[100],
   inverseText: colors.gray[900],
   border: '#404040',
-  text: colors.gray[100],
+  text: DarkTheme.colors.text,
   textMuted: colors.gray[300],
   icon: colors.gray[400],
   tintText: colors.purple[300],
@@ -148,7 +148,8 @@ export function themeColorsFor(isDark: boolean): ThemeColors {
 }
 
 // The navigation container draws headers, the tab bar and screen backgrounds
-// from these, so they come from the same roles as the screens.
+// from these, so they come from the same roles as the screens. Light mode is
+// the toolkit's own set; dark mode replaces its background, card and border.
 const navigationRoles = (c: ThemeColors) => ({
   background: c.background,
   card: c.surface,
