@@ -79,6 +79,8 @@ type ModeColors = {
   icon: string;
   /** The accent as text or a thin line on the surface, readable at 4.5:1. */
   tintText: string;
+  /** The chosen tab's icon and label: the rail lays a wash of this colour behind it, so light mode takes the deeper step. */
+  tintSelected: string;
   link: string;
   /** Error and destructive text. */
   danger: string;
@@ -102,6 +104,7 @@ export const lightColors = {
   textMuted: colors.gray[600],
   icon: colors.gray[600],
   tintText: colors.brand.center,
+  tintSelected: colors.purple[600],
   link: colors.blue[600],
   danger: colors.red[800],
   success: colors.green[800],
@@ -128,6 +131,7 @@ export const darkColors = {
   textMuted: colors.gray[300],
   icon: colors.gray[400],
   tintText: colors.purple[300],
+  tintSelected: colors.purple[300],
   link: colors.blue[300],
   danger: colors.red[300],
   success: colors.green[500],

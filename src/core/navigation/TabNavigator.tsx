@@ -61,7 +61,7 @@ const tabSceneLayout = ({ children }: { children: ReactNode }) => <TabScene>{chi
 
 export function TabNavigator() {
   const colors = useThemeColors();
-  const activeTint = colors.tintText;
+  const activeTint = colors.tintSelected;
   // Inactive labels stay readable (4.5:1) on both bars.
   const inactiveTint = colors.icon;
   const { bottom } = useSafeAreaInsets();

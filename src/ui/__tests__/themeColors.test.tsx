@@ -25,6 +25,7 @@ const pairings: [Role, Role, number][] = [
   ['textMuted', 'surfaceRaised', TEXT],
   ['tintText', 'surface', TEXT],
   ['tintText', 'surfaceRaised', TEXT],
+  ['tintSelected', 'surface', TEXT],
   ['link', 'background', TEXT],
   ['link', 'surface', TEXT],
   ['danger', 'background', TEXT],
