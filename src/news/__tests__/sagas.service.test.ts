@@ -143,14 +143,18 @@ describe('news load chain against the stand-in service', () => {
 
   it('drops loading as soon as the stories list is answered, while roundups are still on their way', async () => {
     await call('POST', '/__control/fault', { route: '/api/v1/:tid/articles', kind: 'delay', delayMs: 600 });
-    const { store } = freshStore();
+    const { store, history } = freshStore();
     store.dispatch(fetchNews());
     expect(store.getState().news.loading).toBe(true);
 
-    await until(() => !store.getState().news.loading, 'loading to fall');
-    expect(store.getState().news.stories).toEqual([]);
-    expect(store.getState().news.error).toBeUndefined();
     await until(() => store.getState().news.stories.length > 0, 'the delayed roundups');
+    // Read the state the moment loading fell from the store's own history, so a slow
+    // poll on a busy machine cannot step over it.
+    const loadingFell = history
+      .slice(history.findIndex((news) => news.loading))
+      .find((news) => !news.loading);
+    expect(loadingFell?.stories).toEqual([]);
+    expect(loadingFell?.error).toBeUndefined();
     expect(store.getState().news.loading).toBe(false);
   });
 
