@@ -4,42 +4,21 @@ import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { serviceControl } from '../service/src/controlClient';
+
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8799';
 export const SITE_URL = process.env.E2E_SITE_URL ?? 'http://127.0.0.1:8797';
 export const SCREENSHOT_DIR = join(__dirname, 'screenshots');
 
-export type FaultKind = 'status' | 'delay' | 'hang' | 'malformed' | 'wrong-shape';
-export type Fault = { route: string; kind: FaultKind; status?: number; delayMs?: number; count?: number };
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body?: unknown;
-};
-export type CollectedEvent = { name: string; params: Record<string, string> };
-
-async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${SITE_URL}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
+export type {
+  CollectedEvent,
+  FaultKind,
+  FaultSwitch as Fault,
+  LoggedRequest,
+} from '../service/src/controlClient';
 
 /** The stand-in service's test controls. */
-export const control = {
-  reset: () => call('POST', '/__control/reset', {}),
-  scenario: (name: string) => call('POST', '/__control/scenario', { name }),
-  fault: (fault: Fault) => call('POST', '/__control/fault', fault),
-  setConfig: (values: Record<string, unknown>) => call('PUT', '/__control/config', values),
-  requests: async () => (await call('GET', '/__control/requests')) as LoggedRequest[],
-  clearRequests: () => call('DELETE', '/__control/requests'),
-  analytics: async () => (await call('GET', '/mobile/analytics')) as CollectedEvent[],
-};
+export const control = serviceControl(SITE_URL);
 
 export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';

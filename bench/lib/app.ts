@@ -2,28 +2,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { persistedValue } from '../../e2e/lib';
+import { serviceControl } from '../../service/src/controlClient';
 import { addProbe, type ProbeOptions } from './probe';
 
 export type Endpoints = { appUrl: string; siteUrl: string; baselineUrl: string };
 
-export async function controlCall(
-  siteUrl: string,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<unknown> {
-  const response = await fetch(`${siteUrl}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-export function switchScenario(siteUrl: string, name: string): Promise<unknown> {
-  return controlCall(siteUrl, 'POST', '/__control/scenario', { name });
+export function switchScenario(siteUrl: string, name: string): Promise<void> {
+  return serviceControl(siteUrl).scenario(name);
 }
 
 /** Every record of a paged list of the service (limit 100 a page). */
@@ -35,18 +20,14 @@ export async function fetchAll<T>(
   const all: T[] = [];
   for (let offset = 0; ; offset += 100) {
     const params = new URLSearchParams({ ...query, limit: '100', offset: String(offset) });
-    const response = await fetch(`${siteUrl}/api/v1${path}?${params}`);
-    if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
-    const page = (await response.json()) as T[];
+    const page = await fetchJson<T[]>(siteUrl, `${path}?${params}`);
     all.push(...page);
     if (page.length < 100) return all;
   }
 }
 
-export async function fetchJson<T>(siteUrl: string, path: string): Promise<T> {
-  const response = await fetch(`${siteUrl}/api/v1${path}`);
-  if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
-  return (await response.json()) as T;
+export function fetchJson<T>(siteUrl: string, path: string): Promise<T> {
+  return serviceControl(siteUrl).api<T>(path);
 }
 
 export type StoredLists = { bias: unknown[]; topics: unknown[] };

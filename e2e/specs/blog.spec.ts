@@ -30,7 +30,7 @@ async function openBlog(options: Parameters<typeof openApp>[1] = {}): Promise<Pa
 }
 
 async function blogPages(): Promise<string[]> {
-  return (await control.requests()).filter((r) => r.path === '/api/v1/blog').map((r) => r.query.page);
+  return (await control.requests()).filter((r) => r.path === '/api/v1/blog').map((r) => String(r.query.page));
 }
 
 describe('Perspectives', () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import type { FaultSwitch } from '../src/controlClient';
 import { faultMatches, FaultTable, parseFault, type Fault } from '../src/faults';
 import { startService } from '../src/server';
 import { control, eachCase, getJson, reset, startServiceForFile } from './helpers';
@@ -8,8 +9,8 @@ import { control, eachCase, getJson, reset, startServiceForFile } from './helper
 const harness = startServiceForFile();
 const api = (path: string) => `${harness.site}/api/v1${path}`;
 
-async function addFault(body: Record<string, unknown>): Promise<void> {
-  await control(harness, 'fault', 'POST', body);
+async function addFault(body: FaultSwitch): Promise<void> {
+  await control(harness).fault(body);
 }
 
 describe('fault rules', () => {
@@ -208,7 +209,7 @@ describe('faults over HTTP', () => {
     await addFault({ route: '/api/v1/stories', kind: 'status' });
     const listed = await getJson<Fault[]>(`${harness.site}/__control/faults`);
     assert.equal(listed.body.length, 1);
-    await control(harness, 'faults', 'DELETE');
+    await control(harness).clearFaults();
     assert.equal((await fetch(api('/stories'))).status, 200);
   });
 });

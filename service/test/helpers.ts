@@ -1,5 +1,6 @@
 import { after, before, it } from 'node:test';
 
+import { type ServiceControl, serviceControl } from '../src/controlClient';
 import { startService, type RunningService } from '../src/server';
 
 export interface Harness {
@@ -45,24 +46,11 @@ export async function sendJson<T = unknown>(
   });
 }
 
-export async function control(
-  harness: Harness,
-  path: string,
-  method = 'POST',
-  body?: unknown,
-): Promise<Response> {
-  const response = await fetch(`${harness.site}/__control/${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (response.status >= 400)
-    throw new Error(`control ${path} failed: ${response.status} ${await response.text()}`);
-  return response;
-}
+/** The control routes of the file's service, through the client every other suite uses. */
+export const control = (harness: Harness): ServiceControl => serviceControl(harness.site);
 
 export async function reset(harness: Harness): Promise<void> {
-  await control(harness, 'reset');
+  await control(harness).reset();
 }
 
 /** One test per case of a typed table, in place of near-copies of a test. */

@@ -118,12 +118,12 @@ describe('request log', () => {
     const searches = await getJson<LoggedRequest[]>(url('/__control/requests?path=/api/v1/media-bias'));
     assert.equal(searches.body.length, 1);
     assert.equal(searches.body[0]?.query.search, 'ab');
-    await control(harness, 'requests', 'DELETE');
+    await control(harness).clearRequests();
     assert.deepEqual((await getJson(url('/__control/requests'))).body, []);
   });
 
   it('records a request that a hang fault never answers', async () => {
-    await control(harness, 'fault', 'POST', { route: '/api/v1/stories', kind: 'hang', count: 1 });
+    await control(harness).fault({ route: '/api/v1/stories', kind: 'hang', count: 1 });
     await fetch(url('/api/v1/stories'), { signal: AbortSignal.timeout(100) }).catch(() => undefined);
     const { body } = await getJson<LoggedRequest[]>(url('/__control/requests'));
     assert.deepEqual(

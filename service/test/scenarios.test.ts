@@ -22,7 +22,7 @@ async function storyStatuses(): Promise<number[]> {
 }
 
 async function use(name: string): Promise<void> {
-  await control(harness, 'scenario', 'POST', { name });
+  await control(harness).scenario(name);
 }
 
 beforeEach(() => reset(harness));

@@ -2,40 +2,19 @@
 import { decode } from 'he';
 import type { Locator, Page } from 'playwright-core';
 
-import { type FaultKind, settle, SITE_URL } from '../../lib';
+import { control, type Fault, settle } from '../../lib';
 
 export const ERROR_TEXT = 'Something went wrong! Please try again.';
 export const NEWS_ERROR = 'Unable to connect to Corvelle';
 
-export type RouteFault = {
-  route: string;
-  kind: FaultKind;
-  match?: 'exact';
-  status?: number;
-  delayMs?: number;
-  count?: number;
-};
+export type RouteFault = Fault;
 
-/** Sets a fault, including the exact-path switch the shared client type leaves out. */
-export async function fault(spec: RouteFault): Promise<void> {
-  const response = await fetch(`${SITE_URL}/__control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(spec),
-  });
-  if (!response.ok) throw new Error(`fault ${JSON.stringify(spec)} answered ${response.status}`);
-}
+/** Sets a fault, including the exact-path switch. */
+export const fault = (spec: RouteFault): Promise<void> => control.fault(spec);
 
-export async function clearFaults(): Promise<void> {
-  const response = await fetch(`${SITE_URL}/__control/faults`, { method: 'DELETE' });
-  if (!response.ok) throw new Error(`clearing faults answered ${response.status}`);
-}
+export const clearFaults = (): Promise<void> => control.clearFaults();
 
-export async function api<T>(path: string): Promise<T> {
-  const response = await fetch(`${SITE_URL}/api/v1${path}`);
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
+export const api = control.api;
 
 export const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name }).first();

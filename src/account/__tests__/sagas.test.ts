@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { type LoggedRequest, serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
 import { REMOTE_DEFAULTS } from '../../core/startup/remoteConfigSetup';
 import type { AppStore } from '../../core/store';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { freePortPair } from '../../testing/freePort';
-import { controlService } from '../../testing/serviceControl';
 import { startStore } from '../../testing/storeHelpers';
 import { waitUntil } from '../../testing/waiting';
 import { editUser, loginUser, logoutUser } from '../actions';
@@ -15,8 +15,6 @@ import { sessionSecrets } from '../sessionSecrets';
 const ACCOUNT_TEST_PORT = freePortPair();
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
-
-type Logged = { method: string; path: string; headers: Record<string, string>; body?: unknown };
 
 let service: RunningService;
 const site = `http://127.0.0.1:${ACCOUNT_TEST_PORT}`;
@@ -29,13 +27,13 @@ afterAll(async () => {
   await service.close();
 });
 beforeEach(async () => {
-  await controlService(site, 'POST', 'reset', {});
+  await serviceControl(site).reset();
   await AsyncStorage.clear();
   await sessionSecrets.clear();
 });
 
-async function requestsTo(path: string): Promise<Logged[]> {
-  const all = (await controlService(site, 'GET', 'requests')) as Logged[];
+async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  const all = await serviceControl(site).requests();
   return all.filter((r) => r.path === path);
 }
 

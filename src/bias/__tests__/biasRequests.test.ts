@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
 import { configureStore } from '../../core/store';
-import { controlService } from '../../testing/serviceControl';
 import { rehydrated, waitUntil } from '../../testing/waiting';
 import * as actions from '../actions';
 import { initialState } from '../reducer';
-
-type Logged = { path: string; query: Record<string, string> };
 
 let service: RunningService;
 
@@ -18,18 +16,17 @@ beforeAll(async () => {
 
 afterAll(() => service.close());
 
-const control = (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) =>
-  controlService(service.siteUrl, method, path, body);
+const control = () => serviceControl(service.siteUrl);
 
 const biasRequests = async () =>
-  ((await control('GET', 'requests?path=/api/v1/media-bias')) as Logged[]).map((r) => ({
+  (await control().requests('/api/v1/media-bias')).map((r) => ({
     path: r.path,
     query: Object.entries(r.query),
   }));
 
 beforeEach(async () => {
-  await control('POST', 'reset', {});
-  await control('DELETE', 'requests');
+  await control().reset();
+  await control().clearRequests();
   await AsyncStorage.clear();
 });
 
@@ -99,7 +96,7 @@ describe('ratings requests against the stand-in service', () => {
 
   it('drops a reply for an older term that arrives after the newer one', async () => {
     const { store, idle, bias } = freshStore();
-    await control('POST', 'fault', { route: '/api/v1/media-bias', kind: 'delay', delayMs: 300, count: 1 });
+    await control().fault({ route: '/api/v1/media-bias', kind: 'delay', delayMs: 300, count: 1 });
     store.dispatch(actions.setBiasFilter('all'));
     store.dispatch(actions.searchBias('le'));
     store.dispatch(actions.searchBiasAPI('le', 'all'));
@@ -120,7 +117,7 @@ describe('ratings requests against the stand-in service', () => {
     store.dispatch(actions.fetchBias(0));
     await idle();
     const held = bias().bias;
-    await control('POST', 'fault', { route: '/api/v1/media-bias', kind: 'wrong-shape', count: 1 });
+    await control().fault({ route: '/api/v1/media-bias', kind: 'wrong-shape', count: 1 });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       store.dispatch(actions.fetchBias(1));

@@ -1,8 +1,8 @@
+import { serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
 import { configureStore, type AppStore } from '../../core/store';
 import { freePortPair } from '../../testing/freePort';
-import { controlService } from '../../testing/serviceControl';
 import { waitUntil } from '../../testing/waiting';
 import { fetchBlogs } from '../actions';
 import type { BlogPost } from '../types';
@@ -28,7 +28,7 @@ afterAll(async () => {
   await service.close();
 });
 beforeEach(async () => {
-  await controlService(site, 'POST', 'reset', {});
+  await serviceControl(site).reset();
 });
 
 describe('blog slice against the stand-in service', () => {
@@ -47,7 +47,7 @@ describe('blog slice against the stand-in service', () => {
     const { store } = configureStore({ apiUrl: apiUrlFor(site) });
     await load(store, 0);
     const held = store.getState().blog.blogs;
-    await controlService(site, 'POST', 'fault', {
+    await serviceControl(site).fault({
       route: '/api/v1/blog',
       kind: 'status',
       status: 500,

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { configureStore, type AppStore } from '../../core/store';
 import { shareContent } from '../../platform/share';
 import { renderScreen as renderAt } from '../../testing/renderWithProviders';
-import { controlService } from '../../testing/serviceControl';
 import { LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { fetchDictionaryTerms } from '../dictionary/actions';
 import type { DictionaryTerm } from '../dictionary/types';
@@ -60,7 +60,7 @@ describe('DivilexScreen', () => {
 
   it('keeps the field over the loading view while a search matches nothing and the list request runs', async () => {
     const store = await storeWithTerms();
-    await controlService(service.siteUrl, 'POST', 'fault', {
+    await serviceControl(service.siteUrl).fault({
       route: '/api/v1/translator',
       kind: 'delay',
       delayMs: 300,

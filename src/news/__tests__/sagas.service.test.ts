@@ -1,5 +1,6 @@
 import { decode } from 'he';
 
+import { type FaultSwitch, serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
 import { configureStore } from '../../core/store';
@@ -14,18 +15,8 @@ const SITE = `http://127.0.0.1:${PORT}`;
 
 let service: RunningService;
 
-async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${SITE}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status}`);
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
-}
-
-const api = <T>(path: string) => call('GET', `/api/v1${path}`) as Promise<T>;
+const control = serviceControl(SITE);
+const api = control.api;
 
 const until = (check: () => boolean, what: string) => waitUntil(check, what, { intervalMs: 10 });
 
@@ -57,8 +48,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await call('POST', '/__control/reset', {});
-  await call('POST', '/__control/scenario', { name: 'default' });
+  await control.reset();
+  await control.scenario('default');
 });
 
 describe('news load chain against the stand-in service', () => {
@@ -98,7 +89,7 @@ describe('news load chain against the stand-in service', () => {
   });
 
   it('keeps a failing roundup out, shows the others, and sets no error', async () => {
-    await call('POST', '/__control/scenario', { name: 'failing-story' });
+    await control.scenario('failing-story');
     const stories = await api<StoryRecord[]>('/stories?display_id=services_1');
     const spy = quiet;
     spy.mockClear();
@@ -119,7 +110,7 @@ describe('news load chain against the stand-in service', () => {
     );
   });
 
-  it.each<{ name: string; route: string; fault: Record<string, unknown> }>([
+  it.each<{ name: string; route: string; fault: Omit<FaultSwitch, 'route'> }>([
     { name: 'a failing stories list', route: '/api/v1/stories', fault: { kind: 'status', status: 503 } },
     { name: 'a stories list that is not a list', route: '/api/v1/stories', fault: { kind: 'wrong-shape' } },
   ])('fails the load on $name and keeps the stored roundups', async ({ route, fault }) => {
@@ -129,7 +120,7 @@ describe('news load chain against the stand-in service', () => {
     await settled();
     const before = store.getState().news;
 
-    await call('POST', '/__control/fault', { route, match: 'exact', ...fault });
+    await control.fault({ route, match: 'exact', ...fault });
     store.dispatch(fetchNews());
     await until(() => store.getState().news.error !== undefined, 'the failure');
     await settled();
@@ -142,7 +133,7 @@ describe('news load chain against the stand-in service', () => {
   });
 
   it('drops loading as soon as the stories list is answered, while roundups are still on their way', async () => {
-    await call('POST', '/__control/fault', { route: '/api/v1/:tid/articles', kind: 'delay', delayMs: 600 });
+    await control.fault({ route: '/api/v1/:tid/articles', kind: 'delay', delayMs: 600 });
     const { store, history } = freshStore();
     store.dispatch(fetchNews());
     expect(store.getState().news.loading).toBe(true);

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { type FaultSwitch, serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
 import { freePortPair } from '../../testing/freePort';
 
-import { controlService } from '../../testing/serviceControl';
 import { startStore } from '../../testing/storeHelpers';
 import { waitUntil } from '../../testing/waiting';
 import { fetchTopicArticles, fetchTopics, searchTopics, setTopicFilter } from '../actions';
@@ -12,16 +12,11 @@ import { searchSelector } from '../selectors';
 
 const TOPICS_TEST_PORT = freePortPair();
 
-type Logged = { method: string; path: string; query?: Record<string, string>; url?: string };
-
 let service: RunningService;
 const site = `http://127.0.0.1:${TOPICS_TEST_PORT}`;
 
-const control = (path: string, body: unknown = {}) => controlService(site, 'POST', path, body);
-
-async function requests(): Promise<Logged[]> {
-  return (await controlService(site, 'GET', 'requests')) as Logged[];
-}
+const control = serviceControl(site);
+const requests = () => control.requests();
 
 beforeAll(async () => {
   service = await startService({ port: TOPICS_TEST_PORT, scenario: 'default', quiet: true });
@@ -30,7 +25,7 @@ afterAll(async () => {
   await service.close();
 });
 beforeEach(async () => {
-  await control('reset');
+  await control.reset();
   await AsyncStorage.clear();
 });
 
@@ -63,7 +58,7 @@ describe('topics slice against the stand-in service', () => {
 
   it('drops a late reply for a topic opened earlier', async () => {
     const store = await startStore({ apiUrl: apiUrlFor(site) });
-    await control('fault', { route: '/api/v1/topics/articles/:name', kind: 'delay', delayMs: 600, count: 1 });
+    await control.fault({ route: '/api/v1/topics/articles/:name', kind: 'delay', delayMs: 600, count: 1 });
     store.dispatch(fetchTopicArticles('Housing Costs'));
     store.dispatch(fetchTopicArticles('Free Speech'));
     await waitUntil(() => !store.getState().topics.articlesLoading);
@@ -81,12 +76,12 @@ describe('topics slice against the stand-in service', () => {
     expect(kept).not.toEqual(await linksOf('Housing Costs'));
   });
 
-  it.each<[string, object]>([
+  it.each<[string, Pick<FaultSwitch, 'kind' | 'status'>]>([
     ['an error status', { kind: 'status', status: 503 }],
     ['a reply that is not a list', { kind: 'wrong-shape' }],
   ])('keeps the catalogue and stores the error for %s', async (_what, fault) => {
     const store = await startStore({ apiUrl: apiUrlFor(site) });
-    await control('fault', { route: '/api/v1/topics', match: 'exact', count: 1, ...fault });
+    await control.fault({ route: '/api/v1/topics', match: 'exact', count: 1, ...fault });
     store.dispatch(fetchTopics());
     await waitUntil(() => store.getState().topics.error !== undefined);
     expect(store.getState().topics.topics).toBe(seedTopics);

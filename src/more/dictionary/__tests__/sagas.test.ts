@@ -1,9 +1,9 @@
+import { serviceControl } from '../../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../../service/src/server';
 import { apiUrlFor } from '../../../core/config';
 import { divilexTermsWanted } from '../../../core/divilexTerms';
 import { configureStore } from '../../../core/store';
 import { freePortPair } from '../../../testing/freePort';
-import { controlService } from '../../../testing/serviceControl';
 import { waitUntil } from '../../../testing/waiting';
 
 const TERMS_TEST_PORT = freePortPair();
@@ -18,18 +18,18 @@ afterAll(async () => {
   await service.close();
 });
 beforeEach(async () => {
-  await controlService(site, 'POST', 'reset', {});
+  await serviceControl(site).reset();
 });
 
 async function termRequests(): Promise<number> {
-  const log = (await controlService(site, 'GET', 'requests')) as { path: string }[];
+  const log = await serviceControl(site).requests();
   return log.filter((request) => request.path.endsWith('/translator')).length;
 }
 
 describe('the term list for the marks', () => {
   it('is asked for once by texts shown together, and not again once held', async () => {
     const { store } = configureStore({ apiUrl: apiUrlFor(site) });
-    await controlService(site, 'DELETE', 'requests');
+    await serviceControl(site).clearRequests();
     store.dispatch(divilexTermsWanted());
     store.dispatch(divilexTermsWanted());
     await waitUntil(() => store.getState().dictionary.terms.length > 0);
@@ -42,7 +42,7 @@ describe('the term list for the marks', () => {
 
   it('is asked for again by the next text after a failed reply', async () => {
     const { store } = configureStore({ apiUrl: apiUrlFor(site) });
-    await controlService(site, 'POST', 'fault', {
+    await serviceControl(site).fault({
       route: '/api/v1/translator',
       kind: 'status',
       status: 500,
