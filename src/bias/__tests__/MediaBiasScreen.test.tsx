@@ -5,11 +5,12 @@ import { SectionList } from 'react-native';
 import { apiUrlFor } from '../../core/config';
 import type { AppStore } from '../../core/store';
 import { renderScreen as renderAt } from '../../testing/renderWithProviders';
+import { type SeenRequest, type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { gate } from '../../testing/waiting';
-import { type BiasServer, outlets, type SeenRequest, startBiasServer } from '../__fixtures__/biasServer';
+import { biasCatalogue, outlets } from '../__fixtures__/catalogue';
 import { MediaBiasScreen } from '../screens/MediaBiasScreen';
 
-let server: BiasServer;
+let server: StandInApi;
 
 // Five pages of each list, so paging can go as far as page 4.
 const all = outlets('Atlas', 100, 1);
@@ -19,7 +20,7 @@ const featured = [
 ];
 
 beforeAll(async () => {
-  server = await startBiasServer({ all, featured });
+  server = await startStandInApi({ routes: biasCatalogue({ all, featured }) });
 });
 
 afterAll(() => server.close());

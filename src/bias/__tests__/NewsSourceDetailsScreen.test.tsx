@@ -5,13 +5,14 @@ import { Linking, Share } from 'react-native';
 import { apiUrlFor, SHARE_URL } from '../../core/config';
 import { analytics } from '../../platform/analytics';
 import { renderScreen as renderAt } from '../../testing/renderWithProviders';
+import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { gate } from '../../testing/waiting';
-import { type BiasServer, startBiasServer } from '../__fixtures__/biasServer';
+import { biasCatalogue } from '../__fixtures__/catalogue';
 import { fetchBiasDetails } from '../actions';
 import { NewsSourceDetailsScreen } from '../screens/NewsSourceDetailsScreen';
 import type { NewsSource, SourceDetails } from '../types';
 
-let server: BiasServer;
+let server: StandInApi;
 
 const harbor: NewsSource = {
   nid: '11',
@@ -64,10 +65,12 @@ const details: Record<string, SourceDetails> = {
 };
 
 beforeAll(async () => {
-  server = await startBiasServer({
-    all: [],
-    featured: [],
-    details: (nid) => (details[nid] ? [details[nid]] : []),
+  server = await startStandInApi({
+    routes: biasCatalogue({
+      all: [],
+      featured: [],
+      details: (nid) => (details[nid] ? [details[nid]] : []),
+    }),
   });
 });
 

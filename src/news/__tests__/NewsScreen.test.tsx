@@ -3,16 +3,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { apiUrlFor } from '../../core/config';
 import { renderScreen as renderAt } from '../../testing/renderWithProviders';
+import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { gate } from '../../testing/waiting';
-import { type FeedServer, startFeedServer } from '../__fixtures__/feedServer';
 import { article, storyRecord } from '../__fixtures__/news';
 import { EMPTY_CACHE, FEED_CACHE_KEY, serializeFeedCache, withFeed } from '../cache/feedCache';
 import { NewsScreen } from '../screens/NewsScreen';
 
-let server: FeedServer;
+let server: StandInApi;
 
 beforeAll(async () => {
-  server = await startFeedServer();
+  server = await startStandInApi();
 });
 
 afterAll(() => server.close());

@@ -2,18 +2,18 @@ import { screen } from '@testing-library/react-native';
 
 import { apiUrlFor } from '../../core/config';
 import { renderScreen as renderAt } from '../../testing/renderWithProviders';
+import { type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { gate } from '../../testing/waiting';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
-import { type FeedServer, type Reply, startFeedServer } from '../__fixtures__/feedServer';
 import { article, storyRecord } from '../__fixtures__/news';
 import { ArticleReaderScreen } from '../screens/ArticleReaderScreen';
 import { HeadlineRoundupScreen } from '../screens/HeadlineRoundupScreen';
 import { RoundupArticlesScreen } from '../screens/RoundupArticlesScreen';
 
-let server: FeedServer;
+let server: StandInApi;
 
 beforeAll(async () => {
-  server = await startFeedServer();
+  server = await startStandInApi();
 });
 
 afterAll(() => server.close());
@@ -41,7 +41,7 @@ function serve(routes: Record<string, Reply>) {
 // The summary asks for the Divilex list too; only the feed's requests count here.
 const asked = () =>
   server.seen
-    .map((url) => url.split('?')[0])
+    .map(({ path }) => path)
     .filter((path) => !path.startsWith('/api/v1/translator'))
     .sort();
 

@@ -1,15 +1,15 @@
 import { apiUrlFor } from '../../core/config';
 import { configureStore as configureAppStore } from '../../core/store';
+import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { gate, waitUntil } from '../../testing/waiting';
-import { type FeedServer, startFeedServer } from '../__fixtures__/feedServer';
 import { article, storyRecord } from '../__fixtures__/news';
 import { fetchNews } from '../actions';
 
-let server: FeedServer;
+let server: StandInApi;
 let quiet: jest.SpyInstance;
 
 beforeAll(async () => {
-  server = await startFeedServer();
+  server = await startStandInApi();
   quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -112,7 +112,7 @@ describe('replies folded in the order they arrive', () => {
     await until(() => store.getState().news.stories.length === 1, 'the roundup');
     await pause();
 
-    expect(server.seen.filter((url) => url.startsWith('/api/v1/5/articles'))).toEqual([
+    expect(server.seen.map(({ url }) => url).filter((url) => url.startsWith('/api/v1/5/articles'))).toEqual([
       '/api/v1/5/articles?mobile=1&app_version=1.0',
       '/api/v1/5/articles?mobile=1&app_version=1.0',
     ]);
