@@ -44,6 +44,11 @@ export function param(request: SeenRequest, key: string): string | undefined {
   return request.query.find(([k]) => k === key)?.[1];
 }
 
+function seenRequest(url: string): SeenRequest {
+  const address = new URL(url, 'http://stand-in');
+  return { url, path: decodeURIComponent(address.pathname), query: [...address.searchParams.entries()] };
+}
+
 function routeFor(routes: Map<string, Route>, path: string): Route | undefined {
   const below = path.replace(/^\/api\/v1/, '');
   const prefix = [...routes.keys()]
@@ -55,7 +60,8 @@ function routeFor(routes: Map<string, Route>, path: string): Route | undefined {
 /**
  * The one stand-in for the content service in component and saga tests: a
  * real HTTP server on a free loopback port (or `port`), so requests go through
- * the app's own client, time-outs and all, with replies each test sets.
+ * the app's own client, time-outs and all, with replies each test sets. Start
+ * it before the store is made, and close it after the test file.
  */
 export async function startStandInApi({
   routes = {},
@@ -68,13 +74,7 @@ export async function startStandInApi({
   const pending = new Set<ServerResponse>();
 
   const server = createServer((req, res) => {
-    const address = new URL(req.url ?? '/', 'http://stand-in');
-    const request: SeenRequest = {
-      url: req.url ?? '/',
-      path: decodeURIComponent(address.pathname),
-      query: [...address.searchParams.entries()],
-    };
-    seen.push(request);
+    const request = seenRequest(req.url ?? '/');
     const route = routeFor(table, request.path);
     const reply: Reply = typeof route === 'function' ? route(request) : (route ?? { status: 404 });
     if (reply === 'pending') {
@@ -93,6 +93,15 @@ export async function startStandInApi({
   });
 
   const { url, close } = await listenOnLoopback(server, port);
+  // Requests are logged as the app sends them, not as they arrive: the log
+  // then keeps the app's order, and a request sent cannot be missed by a
+  // check that none went out.
+  const original = global.fetch;
+  global.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
+    const sent = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (sent.startsWith(`${url}/`)) seen.push(seenRequest(sent.slice(url.length)));
+    return original(input, init);
+  }) as typeof fetch;
   const dropPending = () => {
     pending.forEach((res) => res.destroy());
     pending.clear();
@@ -110,6 +119,7 @@ export async function startStandInApi({
       dropPending();
     },
     close: async () => {
+      global.fetch = original;
       dropPending();
       await close();
     },

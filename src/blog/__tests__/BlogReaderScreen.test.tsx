@@ -1,3 +1,5 @@
+/* eslint-disable import/order -- the service address must be set before any module reads the config */
+import { BLOG_TEST_PORT } from '../__fixtures__/siteUrl';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SHARE_URL, UTM_PARAMS } from '../../core/config';
@@ -5,7 +7,7 @@ import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
 import { renderScreen } from '../../testing/renderWithProviders';
-import { type FakeReply, installFakeService } from '../../topics/__fixtures__/fakeService';
+import { param, type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { FETCH_BLOGS_SUCCESS, fetchBlogs } from '../actions';
 import { BlogReaderScreen } from '../screens/BlogReaderScreen';
@@ -16,6 +18,16 @@ jest.mock('../../platform/analytics', () => ({ analytics: { logShare: jest.fn(()
 const share = shareContent as jest.MockedFunction<typeof shareContent>;
 const logShare = analytics.logShare as jest.Mock;
 beforeEach(() => jest.clearAllMocks());
+
+let api: StandInApi;
+beforeAll(async () => {
+  api = await startStandInApi({ port: BLOG_TEST_PORT });
+});
+afterAll(() => api.close());
+afterEach(() => {
+  api.reset();
+  api.routes.clear();
+});
 
 const post = (extra: Partial<BlogPost> = {}): BlogPost => ({
   nid: '5501',
@@ -104,13 +116,10 @@ describe('BlogReaderScreen', () => {
 });
 
 describe('BlogReaderScreen opened from its address', () => {
-  let service: ReturnType<typeof installFakeService> | undefined;
-  afterEach(() => service?.restore());
   // The post's body asks for the Divilex list too; only the blog's own requests count here.
-  const blogRequests = () =>
-    (service?.requests ?? []).filter((url) => new URL(url).pathname === '/api/v1/blog');
+  const blogRequests = () => api.seen.filter((request) => request.path === '/api/v1/blog');
 
-  it.each<{ name: string; reply: FakeReply; shows: string }>([
+  it.each<{ name: string; reply: Reply; shows: string }>([
     {
       name: 'the post the service finds by its path',
       reply: { body: [post()] },
@@ -123,17 +132,15 @@ describe('BlogReaderScreen opened from its address', () => {
     },
     { name: 'the failure view when the service fails', reply: { status: 500 }, shows: ERROR_TEXT },
   ])('asks for the one post by its path and shows $name', async ({ reply, shows }) => {
-    service = installFakeService({ '/blog': reply });
+    api.routes.set('/blog', reply);
     renderScreen(BlogReaderScreen, { params: { slug: 'reading-the-polls' } });
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     expect(await screen.findByText(shows)).toBeTruthy();
-    expect(blogRequests().map((url) => new URL(url).searchParams.get('path'))).toEqual([
-      '/blog/reading-the-polls',
-    ]);
+    expect(blogRequests().map((request) => param(request, 'path'))).toEqual(['/blog/reading-the-polls']);
   });
 
   it('sends no request for a post of the pages held', async () => {
-    service = installFakeService({ '/blog': 'pending' });
+    api.routes.set('/blog', 'pending');
     renderScreen(BlogReaderScreen, opened(post()));
     expect(await screen.findByText('First paragraph of the post.')).toBeTruthy();
     expect(blogRequests()).toEqual([]);

@@ -1,8 +1,10 @@
+/* eslint-disable import/order -- the service address must be set before any module reads the config */
+import { BLOG_TEST_PORT } from '../__fixtures__/siteUrl';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { renderScreen } from '../../testing/renderWithProviders';
-import { installFakeService, type FakeReply } from '../../topics/__fixtures__/fakeService';
+import { param, type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { BlogScreen } from '../screens/BlogScreen';
 import { blogIndicators, type BlogIndicators } from '../screens/indicators';
@@ -31,33 +33,35 @@ const post = (nid: number, extra: Partial<BlogPost> = {}): BlogPost => ({
 });
 
 /** Answers each page from `pages`; a page not in it stays in flight. */
-function serve(pages: Record<number, FakeReply>) {
-  return installFakeService({
-    '/blog': (url) => pages[Number(url.searchParams.get('page'))] ?? 'pending',
-  });
+function serve(pages: Record<number, Reply>) {
+  api.routes.set('/blog', (request) => pages[Number(param(request, 'page'))] ?? 'pending');
 }
 
-let service: ReturnType<typeof installFakeService>;
-afterEach(() => service?.restore());
-const pagesAsked = () => service.requests.map((url) => new URL(url).searchParams.get('page'));
+let api: StandInApi;
+beforeAll(async () => {
+  api = await startStandInApi({ port: BLOG_TEST_PORT });
+});
+afterAll(() => api.close());
+afterEach(() => api.reset());
+const pagesAsked = () => api.seen.map((request) => param(request, 'page') ?? null);
 const list = () => screen.UNSAFE_getByType(FlatList);
 
 describe('BlogScreen', () => {
   it('asks for page 0 and shows the posts with decoded title and upper-case category', async () => {
-    service = serve({
+    serve({
       0: { body: [post(1, { title: 'Left, Right &amp; Center', category: 'Bias &amp; Methods' })] },
     });
     renderScreen(BlogScreen, { routes: ['BlogReader'] });
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     expect(await screen.findByText('Left, Right & Center')).toBeTruthy();
     expect(screen.getByText('BIAS & METHODS')).toBeTruthy();
-    const url = new URL(service.requests[0]);
+    const url = new URL(api.seen[0].url, api.url);
     expect(url.pathname).toBe('/api/v1/blog');
     expect(url.search).toBe('?page=0&services_display=1');
   });
 
   it('asks for the next page at the end of the list, with the footer and refresh spinners while it runs', async () => {
-    service = serve({ 0: { body: [post(1), post(2)] } });
+    serve({ 0: { body: [post(1), post(2)] } });
     renderScreen(BlogScreen);
     await screen.findByText('Post number 2');
     expect(screen.queryByTestId('blog-footer-spinner')).toBeNull();
@@ -68,12 +72,12 @@ describe('BlogScreen', () => {
   });
 
   it('pulls back to page 0 after three pages, keeping held posts and adding only new ones', async () => {
-    const pages: Record<number, FakeReply> = {
+    const pages: Record<number, Reply> = {
       0: { body: [post(1), post(2)] },
       1: { body: [post(3)] },
       2: { body: [] },
     };
-    service = serve(pages);
+    serve(pages);
     renderScreen(BlogScreen);
     await screen.findByText('Post number 2');
     await act(async () => list().props.onEndReached());
@@ -89,7 +93,7 @@ describe('BlogScreen', () => {
   });
 
   it('stops asking once a page comes back empty, and says the list has ended', async () => {
-    service = serve({ 0: { body: [post(1)] }, 1: { body: [] } });
+    serve({ 0: { body: [post(1)] }, 1: { body: [] } });
     renderScreen(BlogScreen);
     await screen.findByText('Post number 1');
     await act(async () => list().props.onEndReached());
@@ -101,14 +105,14 @@ describe('BlogScreen', () => {
   });
 
   it('says there are no posts when the first page is empty', async () => {
-    service = serve({ 0: { body: [] } });
+    serve({ 0: { body: [] } });
     renderScreen(BlogScreen);
     expect(await screen.findByText('No posts yet')).toBeTruthy();
     expect(screen.queryByText(/reached the end/)).toBeNull();
   });
 
   it('asks for page 0 again on a pull at page 0', async () => {
-    service = serve({ 0: { body: [post(1)] } });
+    serve({ 0: { body: [post(1)] } });
     renderScreen(BlogScreen);
     await screen.findByText('Post number 1');
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -116,8 +120,8 @@ describe('BlogScreen', () => {
   });
 
   it('keeps the held posts when a later page fails, with "Try Again" at the end that asks for that page', async () => {
-    const pages: Record<number, FakeReply> = { 0: { body: [post(1)] }, 1: { status: 503 } };
-    service = serve(pages);
+    const pages: Record<number, Reply> = { 0: { body: [post(1)] }, 1: { status: 503 } };
+    serve(pages);
     renderScreen(BlogScreen);
     await screen.findByText('Post number 1');
     await act(async () => list().props.onEndReached());
@@ -136,7 +140,7 @@ describe('BlogScreen', () => {
 
   it('asks for one page at a time: the end reached again while a page is on its way asks nothing more', async () => {
     // Page 1 stays on its way.
-    service = serve({ 0: { body: [post(1)] } });
+    serve({ 0: { body: [post(1)] } });
     renderScreen(BlogScreen);
     await screen.findByText('Post number 1');
     await act(async () => list().props.onEndReached());
@@ -147,8 +151,8 @@ describe('BlogScreen', () => {
   });
 
   it('offers "Try Again" on the full failure view when the first page fails, and recovers', async () => {
-    const pages: Record<number, FakeReply> = { 0: { status: 500 } };
-    service = serve(pages);
+    const pages: Record<number, Reply> = { 0: { status: 500 } };
+    serve(pages);
     renderScreen(BlogScreen);
     expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
     pages[0] = { body: [post(3)] };
@@ -158,7 +162,7 @@ describe('BlogScreen', () => {
   });
 
   it('opens a post in the reader by the slug of its path', async () => {
-    service = serve({ 0: { body: [post(4, { body: '<p>Hi</p>' })] } });
+    serve({ 0: { body: [post(4, { body: '<p>Hi</p>' })] } });
     renderScreen(BlogScreen, { routes: ['BlogReader'] });
     fireEvent.press(await screen.findByRole('button', { name: 'Post number 4' }));
     expect(await screen.findByText('BlogReader {"slug":"post-4"}')).toBeTruthy();

@@ -1,3 +1,5 @@
+/* eslint-disable import/order -- the service address must be set before any module reads the config */
+import { TOPICS_TEST_PORT } from '../__fixtures__/siteUrl';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -7,8 +9,8 @@ import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
 import { renderScreen } from '../../testing/renderWithProviders';
+import { type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
-import { installFakeService, type FakeReply } from '../__fixtures__/fakeService';
 import { FETCH_TOPICS_SUCCESS, fetchTopics } from '../actions';
 import { NO_ARTICLES_TEXT } from '../screens/ArticleList';
 import { TopicDetailsScreen } from '../screens/TopicDetailsScreen';
@@ -41,10 +43,14 @@ const topic: Topic = {
   recommended: [],
 };
 
-let service: ReturnType<typeof installFakeService>;
+let api: StandInApi;
+beforeAll(async () => {
+  api = await startStandInApi({ port: TOPICS_TEST_PORT });
+});
+afterAll(() => api.close());
 /** Opens the topic by its slug, with the topic in the catalogue held, as after the Topics tab. */
-const open = (reply: FakeReply, held: Topic = topic) => {
-  service = installFakeService({ '/topics/articles/': reply });
+const open = (reply: Reply, held: Topic = topic) => {
+  api.routes.set('/topics/articles/', reply);
   const { store } = configureStore();
   store.dispatch({ type: FETCH_TOPICS_SUCCESS, payload: [held], action: fetchTopics() });
   return renderScreen(TopicDetailsScreen, {
@@ -55,7 +61,7 @@ const open = (reply: FakeReply, held: Topic = topic) => {
 };
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => {
-  service.restore();
+  api.reset();
   jest.clearAllMocks();
 });
 
@@ -75,9 +81,9 @@ const titlesIn = (page: ReturnType<typeof showTab>) =>
 describe('TopicDetailsScreen', () => {
   it('asks for the articles by name and files them under the four tabs', async () => {
     open({ body: MIXED_REPLY });
-    await waitFor(() => expect(service.requests).toHaveLength(1));
+    await waitFor(() => expect(api.seen).toHaveLength(1));
     // The name as the record holds it, escaped for the path.
-    expect(new URL(service.requests[0]).pathname).toBe(
+    expect(new URL(api.seen[0].url, api.url).pathname).toBe(
       '/api/v1/topics/articles/Veterans%26%23039%3B%20Affairs',
     );
     await screen.findAllByText('Story 1 (Left)');
@@ -102,7 +108,7 @@ describe('TopicDetailsScreen', () => {
     for (const name of TAB_NAMES) expect(within(showTab(name)).getByText(NO_ARTICLES_TEXT)).toBeTruthy();
   });
 
-  it.each<[string, FakeReply, string]>([
+  it.each<[string, Reply, string]>([
     ['loading view in every tab while the articles load', 'pending', LOADING_TEXT],
     ['error view in every tab when the request fails', { status: 500 }, ERROR_TEXT],
   ])('%s, with the header still usable', async (_what, reply, text) => {
@@ -143,7 +149,7 @@ describe('TopicDetailsScreen', () => {
   });
 
   it('opens on the tab its address names', async () => {
-    service = installFakeService({ '/topics/articles/': { body: MIXED_REPLY } });
+    api.routes.set('/topics/articles/', { body: MIXED_REPLY });
     const { store } = configureStore();
     store.dispatch({ type: FETCH_TOPICS_SUCCESS, payload: [topic], action: fetchTopics() });
     renderScreen(TopicDetailsScreen, { store, params: { slug: 'veterans-affairs', tab: 'right' } });
@@ -158,10 +164,10 @@ describe('TopicDetailsScreen', () => {
   });
 
   it('says "not found" for a slug the catalogue does not hold, and asks for no articles', async () => {
-    service = installFakeService({ '/topics/articles/': { body: MIXED_REPLY } });
+    api.routes.set('/topics/articles/', { body: MIXED_REPLY });
     renderScreen(TopicDetailsScreen, { params: { slug: 'no-such-topic' } });
     expect(await screen.findByRole('heading', { name: 'Topic not found' })).toBeTruthy();
-    expect(service.requests).toEqual([]);
+    expect(api.seen).toEqual([]);
   });
 
   it.each<[string, Partial<Topic>, number]>([

@@ -1,19 +1,25 @@
+/* eslint-disable import/order -- the service address must be set before any module reads the config */
+import { TOPICS_TEST_PORT } from '../__fixtures__/siteUrl';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/renderWithProviders';
+import { type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
-import { installFakeService, type FakeReply } from '../__fixtures__/fakeService';
 import { TopicsScreen } from '../screens/TopicsScreen';
 
-let service: ReturnType<typeof installFakeService>;
-const start = (topics: FakeReply) => {
-  service = installFakeService({ '/topics': topics });
+let api: StandInApi;
+beforeAll(async () => {
+  api = await startStandInApi({ port: TOPICS_TEST_PORT });
+});
+afterAll(() => api.close());
+const start = (topics: Reply) => {
+  api.routes.set('/topics', topics);
   return renderScreen(TopicsScreen, { routes: ['TopicDetails'] });
 };
 // Each test starts as a fresh installation.
 beforeEach(() => AsyncStorage.clear());
-afterEach(() => service.restore());
+afterEach(() => api.reset());
 
 const HOT_LABELS = [
   '2024 Election',
@@ -29,8 +35,8 @@ const hotTile = (label: string) => screen.getAllByRole('button', { name: label }
 describe('TopicsScreen', () => {
   it('asks for the catalogue once and shows the recommended seed topics meanwhile', async () => {
     start('pending');
-    await waitFor(() => expect(service.requests).toHaveLength(1));
-    const url = new URL(service.requests[0]);
+    await waitFor(() => expect(api.seen).toHaveLength(1));
+    const url = new URL(api.seen[0].url, api.url);
     expect(url.pathname).toBe('/api/v1/topics');
     expect(url.searchParams.get('display_id')).toBe('services_1');
     expect(screen.getByText('Abortion')).toBeTruthy();
