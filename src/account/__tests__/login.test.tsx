@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { API_URL, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { configureStore } from '../../core/store';
-import { renderOpened } from '../__fixtures__/renderModal';
+import { openScreen } from '../../testing/renderWithProviders';
 import { LoginScreen } from '../screens/LoginScreen';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
@@ -21,7 +21,7 @@ describe('LoginScreen', () => {
 
   async function open() {
     const { store } = configureStore();
-    await renderOpened(LoginScreen, store);
+    await openScreen(LoginScreen, { store });
     await screen.findByText('Welcome back!');
     return store;
   }

@@ -1,8 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { openScreen, renderWithProviders } from '../../testing/renderWithProviders';
 import { signedInStore } from '../__fixtures__/members';
-import { renderOpened } from '../__fixtures__/renderModal';
 import { Avatar, initialsOf } from '../Avatar';
 import { contactLine, joinedLine } from '../profileLines';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
@@ -61,7 +60,7 @@ describe('profile lines', () => {
 describe('EditProfileScreen', () => {
   async function openSignedIn() {
     const store = await signedInStore();
-    await renderOpened(EditProfileScreen, store);
+    await openScreen(EditProfileScreen, { store });
     await screen.findByText('Edit your profile');
     return store;
   }

@@ -162,7 +162,7 @@ describe('switching sources', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.fail((r) => r.path.endsWith('/12/details'));
     renderScreen(NewsSourceDetailsScreen, {
-      params: { nid: quiet.nid, preview: { title: quiet.title, bias: quiet.bias } },
+      params: { nid: String(quiet.nid), preview: { title: quiet.title, bias: quiet.bias } },
     });
     expect(await screen.findByText('Something went wrong! Please try again.')).toBeTruthy();
     server.reset();

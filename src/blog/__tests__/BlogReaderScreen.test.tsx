@@ -45,7 +45,7 @@ const post = (extra: Partial<BlogPost> = {}): BlogPost => ({
 function opened(held: BlogPost) {
   const { store } = configureStore();
   store.dispatch({ type: FETCH_BLOGS_SUCCESS, payload: [held], action: fetchBlogs(0) });
-  return { store, params: { slug: held.path.split('/').pop() } };
+  return { store, params: { slug: held.path.split('/').pop() ?? '' } };
 }
 
 const THIRTY = 'Thirty characters, exactly ok.';

@@ -45,7 +45,8 @@ async function storeWithTerms(): Promise<AppStore> {
 }
 
 const termNamed = (store: AppStore, name: string) =>
-  store.getState().dictionary.terms.find((t) => t.name === name) as DictionaryTerm;
+  // The service sends term ids as texts, as the route takes them.
+  store.getState().dictionary.terms.find((t) => t.name === name) as DictionaryTerm & { tid: string };
 
 describe('DivilexScreen', () => {
   it('says that nothing matches, under the field, for a search with no term', async () => {

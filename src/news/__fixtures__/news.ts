@@ -29,13 +29,14 @@ export function story(overrides: Partial<Story> = {}): Story {
   return { ...storyRecord(), articles: [article()], ...overrides };
 }
 
-/** Puts roundups and latest articles in the store as their replies would, without a request. */
+/** Puts roundups and latest articles in the store as their replies would, without a request; answers the store. */
 export function holdNews(
   store: AppStore,
   { stories = [], articles = [] }: { stories?: Story[]; articles?: ArticleRecord[] },
-): void {
+): AppStore {
   for (const { articles: own, imageUrl: _picture, ...record } of stories) {
     store.dispatch({ type: FETCH_STORY_ARTICLES_SUCCESS, payload: own, action: fetchStoryArticles(record) });
   }
   if (articles.length > 0) store.dispatch(setArticles(articles));
+  return store;
 }

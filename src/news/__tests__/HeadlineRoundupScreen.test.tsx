@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { INCREMENT_READ_COUNT } from '../../account/actions';
+import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
+import { renderScreen } from '../../testing/renderWithProviders';
 import { article, holdNews, story } from '../__fixtures__/news';
-import { renderInStack } from '../__fixtures__/renderInStack';
 import { HeadlineRoundupScreen } from '../screens/HeadlineRoundupScreen';
 import type { Story } from '../types';
 
@@ -23,12 +24,12 @@ const roundup = story({
 });
 
 function renderRoundup(held: Story = roundup) {
-  const view = renderInStack(
-    'Roundup',
-    HeadlineRoundupScreen,
-    { tid: String(held.tid) },
-    { routes: ['RoundupArticles'], hold: (store) => holdNews(store, { stories: [held] }) },
-  );
+  const view = renderScreen(HeadlineRoundupScreen, {
+    name: 'Roundup',
+    params: { tid: String(held.tid) },
+    routes: ['RoundupArticles'],
+    store: holdNews(configureStore().store, { stories: [held] }),
+  });
   return { ...view, reads: () => view.count(INCREMENT_READ_COUNT) };
 }
 

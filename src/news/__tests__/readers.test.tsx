@@ -1,23 +1,19 @@
-import { useNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Alert, type AlertButton, Pressable, Text } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { INCREMENT_READ_COUNT } from '../../account/actions';
 import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { openScreen, renderScreen, type RouteName } from '../../testing/renderWithProviders';
 import { article, holdNews, story } from '../__fixtures__/news';
-import { renderInStack } from '../__fixtures__/renderInStack';
 import { ArticleReaderScreen } from '../screens/ArticleReaderScreen';
 import { RoundupArticlesScreen } from '../screens/RoundupArticlesScreen';
 import type { ArticleRecord } from '../types';
 
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
 
-const SOURCE_ROUTES = ['NewsSourceDetails', 'TopicDetails', 'Home'];
+const SOURCE_ROUTES: RouteName[] = ['NewsSourceDetails', 'TopicDetails', 'Home'];
 
 const three = [
   article({ link: 'https://left.test/a', publication: 'Gull Post', bias: 'Left', publicationNid: 1 }),
@@ -26,21 +22,21 @@ const three = [
 ];
 
 function renderArticles(articles: ArticleRecord[], index: number) {
-  return renderInStack(
-    'RoundupArticles',
-    RoundupArticlesScreen,
-    { tid: '7', index },
-    { routes: SOURCE_ROUTES, hold: (store) => holdNews(store, { stories: [story({ tid: 7, articles })] }) },
-  );
+  return renderScreen(RoundupArticlesScreen, {
+    name: 'RoundupArticles',
+    params: { tid: '7', index },
+    routes: SOURCE_ROUTES,
+    store: holdNews(configureStore().store, { stories: [story({ tid: 7, articles })] }),
+  });
 }
 
 function renderReader(record: ArticleRecord) {
-  return renderInStack(
-    'ArticleReader',
-    ArticleReaderScreen,
-    { link: record.link },
-    { routes: SOURCE_ROUTES, hold: (store) => holdNews(store, { articles: [record] }) },
-  );
+  return renderScreen(ArticleReaderScreen, {
+    name: 'ArticleReader',
+    params: { link: record.link },
+    routes: SOURCE_ROUTES,
+    store: holdNews(configureStore().store, { articles: [record] }),
+  });
 }
 
 const sourceShown = () => screen.getByRole('button', { name: /^Source: / }).props.accessibilityLabel;
@@ -200,41 +196,16 @@ describe('ArticleReaderScreen topic footer', () => {
 });
 
 describe('ArticleReaderScreen topic footer above the tab bar', () => {
-  const Stack = createNativeStackNavigator();
   const record = article({ link: 'https://tide.test/tables', topic: 'Tide Tables' });
 
-  /** The tab bar's route: opens the article, and shows the stack it sits in and its own params. */
-  function HomeProbe({
-    navigation,
-    route,
-  }: {
-    navigation: { navigate(name: string, params: object): void };
-    route: { params?: object };
-  }) {
-    const names = useNavigationState((state) => state.routes.map((r) => r.name).join(','));
-    return (
-      <Pressable
-        role="button"
-        accessibilityLabel="Open the article"
-        onPress={() => navigation.navigate('ArticleReader', { link: record.link })}
-      >
-        <Text testID="stack">{names}</Text>
-        <Text testID="home-params">{JSON.stringify(route.params ?? {})}</Text>
-      </Pressable>
-    );
-  }
-
   it('switches the one Home below to its Topics tab instead of stacking a second', async () => {
-    const { store } = configureStore();
-    holdNews(store, { articles: [record] });
-    renderWithProviders(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeProbe as ComponentType<object>} />
-        <Stack.Screen name="ArticleReader" component={ArticleReaderScreen as ComponentType<object>} />
-      </Stack.Navigator>,
-      { store },
-    );
-    press('Open the article');
+    // The tab bar's route opens the article, and shows the stack it sits in and its own params.
+    await openScreen(ArticleReaderScreen, {
+      name: 'ArticleReader',
+      params: { link: record.link },
+      openedFrom: 'Home',
+      store: holdNews(configureStore().store, { articles: [record] }),
+    });
     await waitFor(() =>
       expect(screen.getByTestId('stack', { includeHiddenElements: true })).toHaveTextContent(
         'Home,ArticleReader',
@@ -242,7 +213,7 @@ describe('ArticleReaderScreen topic footer above the tab bar', () => {
     );
     press('See more on Tide Tables');
     await waitFor(() => expect(screen.getByTestId('stack')).toHaveTextContent(/^Home$/));
-    expect(JSON.parse(String(screen.getByTestId('home-params').props.children))).toEqual({
+    expect(JSON.parse(String(screen.getByTestId('opener-params').props.children))).toEqual({
       screen: 'Topics',
     });
   });

@@ -55,7 +55,7 @@ const open = (reply: Reply, held: Topic = topic) => {
   store.dispatch({ type: FETCH_TOPICS_SUCCESS, payload: [held], action: fetchTopics() });
   return renderScreen(TopicDetailsScreen, {
     store,
-    params: { slug: held.path.split('/').pop() },
+    params: { slug: held.path.split('/').pop() ?? '' },
     routes: ['ArticleReader'],
   });
 };
