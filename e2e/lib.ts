@@ -17,6 +17,16 @@ export type {
   LoggedRequest,
 } from '../service/src/controlClient';
 
+/** The records the stand-in service sends, for checking the app against them. */
+export type {
+  ArticleRecord,
+  BlogPostRecord,
+  DictionaryTermRecord,
+  NewsSourceRecord,
+  StoryRecord,
+  TopicRecord,
+} from '../service/src/data/types';
+
 /** The stand-in service's test controls. */
 export const control = serviceControl(SITE_URL);
 

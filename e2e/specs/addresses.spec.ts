@@ -10,13 +10,14 @@ import { decode } from 'he';
 import type { Page } from 'playwright-core';
 
 import { eventually, openApp, pageErrors, sharedBrowser, shot } from '../lib';
+import type {
+  StoryRecord as Story,
+  ArticleRecord as Article,
+  NewsSourceRecord as Source,
+  BlogPostRecord as Post,
+  DictionaryTermRecord as Term,
+} from '../lib';
 import { api, backButton, button, openMoreEntry, openTab, scrollTo, tab, visible } from './support/app';
-
-type Story = { tid: string; name: string; date: string };
-type Article = { title: string; link: string };
-type Source = { nid: string; title: string };
-type Post = { title: string; path: string };
-type Term = { tid: string; name: string };
 
 const browser = sharedBrowser();
 

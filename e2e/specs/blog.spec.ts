@@ -4,10 +4,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, eventually, openApp, shot, SITE_URL, sharedBrowser } from '../lib';
+import type { BlogPostRecord as ServicePost } from '../lib';
 
 const browser = sharedBrowser();
-
-type ServicePost = { nid: string; title: string; body: string; path: string };
 
 const decode = (text: string) =>
   text

@@ -10,9 +10,8 @@ import { decode } from 'he';
 import type { Page } from 'playwright-core';
 
 import { control, eventually, openApp, replyReceived, settle, shot, sharedBrowser } from '../lib';
+import type { StoryRecord as Story } from '../lib';
 import { api, button, openMoreEntry, openTab, tab, visible } from './support/app';
-
-type Story = { tid: string; name: string; date: string };
 
 const browser = sharedBrowser();
 

@@ -16,18 +16,8 @@ import {
   shot,
   sharedBrowser,
 } from '../lib';
+import type { ArticleRecord as Article, StoryRecord as Story } from '../lib';
 import { api, button, scrollTo, visible } from './support/app';
-
-type Article = {
-  title: string;
-  link: string;
-  publication: string;
-  publicationNid?: string;
-  bias: string;
-  person?: string;
-  topic?: string;
-};
-type Story = { tid: string; name: string; date: string; description: string; path: string };
 
 const browser = sharedBrowser();
 

@@ -11,12 +11,12 @@ import { decode } from 'he';
 import type { Page } from 'playwright-core';
 
 import { control, eventually, openApp, shot, SITE_URL, sharedBrowser } from '../lib';
+import type { ArticleRecord as Article } from '../lib';
 import { api, backButton, button, isShown, NEWS_ERROR, type SampleStory, visible } from './support/app';
 
 const browser = sharedBrowser();
 const FEED_CACHE_KEY = 'corvelle:feed-cache';
 
-type Article = { title: string };
 let stories: SampleStory[];
 let firstArticles: Article[];
 

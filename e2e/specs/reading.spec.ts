@@ -10,11 +10,9 @@ import { decode } from 'he';
 import type { Page } from 'playwright-core';
 
 import { control, eventually, openApp, paintSettled, persistedValue, shot, sharedBrowser } from '../lib';
+import type { StoryRecord as Story, ArticleRecord as Article } from '../lib';
 import { api, backButton, button, openTab, scrollTo, tab, visible } from './support/app';
 import { addAxe, audit, type AxeFinding } from './support/axe';
-
-type Story = { tid: string; name: string; date: string; description: string };
-type Article = { title: string; publication: string; person?: string; bias: string };
 
 const browser = sharedBrowser();
 const mode = (dark: boolean) => (dark ? 'dark' : 'light');

@@ -4,10 +4,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { control, eventually, openApp, paintSettled, settle, shot, SITE_URL, sharedBrowser } from '../lib';
+import type { TopicRecord as ServiceTopic } from '../lib';
 
 const browser = sharedBrowser();
-
-type ServiceTopic = { name: string; recommended?: string[] };
 
 /** The catalogue the stand-in serves, to compare the screen with. */
 async function serviceCatalogue(): Promise<ServiceTopic[]> {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type * as Wire from '../../shared/records';
 import { sampleMembers, type Member, type MemberUser } from './data/members';
 import { HttpError } from './http';
 
@@ -9,7 +10,7 @@ export interface Session {
   uid: string;
 }
 
-export interface SignInReply {
+export interface SignInReply extends Wire.LoginResponse {
   sessid: string;
   session_name: string;
   token: string;

@@ -13,29 +13,7 @@ export type UserRecord = {
   uid: string | number;
 };
 
-type NameField = { und?: ({ value?: unknown } | null | undefined)[] | null } | null | unknown[];
-
-/** The `user` record of the sign-in reply, as the service sends it. */
-export type ServiceUser = {
-  name?: string;
-  mail?: string;
-  uid?: string | number;
-  created?: string | number;
-  /** A record with `url`, or a non-record (0, "", []) when the member has none. */
-  picture?: { url?: string | null } | string | number | null | unknown[];
-  field_firstname?: NameField;
-  field_lastname?: NameField;
-  /** Keys are role ids; only the values (role names) are read. */
-  roles?: Record<string, string> | string[];
-};
-
-/** The success payload of `/user/login`. */
-export type LoginResponse = {
-  session_name: string;
-  sessid: string;
-  token: string;
-  user: ServiceUser;
-};
+export type { LoginResponse, ServiceUser } from '../../shared/records';
 
 export type AuthState = AsyncState & {
   isFirstTimeUser: boolean;

@@ -1,17 +1,7 @@
+import type { BlogPost } from '../../shared/records';
 import type { AsyncState } from '../core/toolkit';
 
-/** A blog post as the service sends it; only these fields are read. */
-export type BlogPost = {
-  nid: string | number;
-  title: string;
-  category?: string;
-  date?: string;
-  author?: string;
-  image?: string;
-  path: string;
-  body?: string;
-  [field: string]: unknown;
-};
+export type { BlogPost } from '../../shared/records';
 
 /** A post asked for by its path: on its way, found, unknown to the service (null), or not loadable. */
 export type LookedUpPost = { slug: string; post?: BlogPost | null; failed?: boolean };

@@ -1,37 +1,7 @@
+import type { ArticleRecord, StoryRecord } from '../../shared/records';
 import type { AsyncState } from '../core/toolkit';
 
-/** The service's identifiers come as texts or numbers, depending on the endpoint. */
-export type Identifier = string | number;
-
-/** One article, as the service sends it (latest articles and a story's articles alike). */
-export type ArticleRecord = {
-  title: string;
-  link: string;
-  publication: string;
-  /** The outlet's rating record; without it the source in the reader header does nothing. */
-  publicationNid?: Identifier;
-  /** The author's rating when `person` is given, else the outlet's. */
-  bias: string;
-  /** The outlet's own rating. */
-  sourceBias?: string;
-  person?: string;
-  /** The service sends an empty text or a list where there is no picture. */
-  image?: string | unknown[];
-  contentType?: string;
-  topic?: string;
-};
-
-/** One headline roundup, as the service's stories list sends it. */
-export type StoryRecord = {
-  tid: Identifier;
-  name: string;
-  /** ISO 8601, one form for all stories, so text order is time order. */
-  date: string;
-  /** HTML. */
-  description: string;
-  /** Site path beginning with "/". */
-  path: string;
-};
+export type { ArticleRecord, Identifier, StoryRecord } from '../../shared/records';
 
 /** A roundup as stored: the record as sent, plus its articles and picture. */
 export type Story = StoryRecord & {

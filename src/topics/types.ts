@@ -1,32 +1,13 @@
+import type { TopicArticle, TopicRecord } from '../../shared/records';
 import type { AsyncState } from '../core/toolkit';
 
-/** A topic as the service sends it (and as the seed and hot-topic lists hold it). */
-export type Topic = {
-  name: string;
-  path: string;
-  /** A picture address, or empty; the service sends [] for "no picture". */
+export type { TopicArticle } from '../../shared/records';
+
+/** A topic as held (and as the seed and hot-topic lists hold it): a picture list becomes no picture. */
+export type Topic = Omit<TopicRecord, 'image'> & {
   image?: string;
-  description?: string;
-  /** Marker texts; a topic is recommended when this holds at least one. */
-  recommended?: string[];
-  tid: string;
   /** Hot topics only: a shorter label. */
   nameAlias?: string;
-};
-
-/** The fields of an article record that the topic screens read. */
-export type TopicArticle = {
-  title?: string;
-  link: string;
-  publication?: string;
-  publicationNid?: string | number;
-  bias?: string;
-  sourceBias?: string;
-  person?: string;
-  image?: unknown;
-  contentType?: string;
-  topic?: string;
-  [field: string]: unknown;
 };
 
 export type TopicFilter = 'recommended' | 'all';

@@ -2,7 +2,7 @@
 import { decode } from 'he';
 import type { Locator, Page } from 'playwright-core';
 
-import { control, type Fault, settle } from '../../lib';
+import { type ArticleRecord, control, type Fault, settle, type StoryRecord } from '../../lib';
 
 export const ERROR_TEXT = 'Something went wrong! Please try again.';
 export const NEWS_ERROR = 'Unable to connect to Corvelle';
@@ -84,8 +84,8 @@ export async function isShown(locator: Locator): Promise<boolean> {
   return (await locator.filter({ visible: true }).count()) > 0;
 }
 
-export type SampleStory = { tid: string; name: string; date: string };
-export type SampleArticle = { title: string; publication: string; bias: string; topic?: string };
+export type SampleStory = StoryRecord;
+export type SampleArticle = ArticleRecord;
 
 /** The default data set's roundups newest first, its latest articles and its first featured outlets. */
 export async function sampleFeed(): Promise<{

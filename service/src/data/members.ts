@@ -1,11 +1,12 @@
 /** Sample accounts. Passwords are sample data for a local stand-in, never real secrets. */
+import type * as Wire from '../../../shared/records';
 
 export interface NameField {
   und: { value: string }[];
 }
 
 /** A member as the sign-in reply's `user` record carries it. */
-export interface MemberUser {
+export interface MemberUser extends Wire.ServiceUser {
   uid: string;
   name: string;
   mail: string;

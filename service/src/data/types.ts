@@ -1,41 +1,36 @@
 /** The records the service sends, as the app reads them, plus what the pages need. */
+import type * as Wire from '../../../shared/records';
 
 export type BiasLabel = 'Left' | 'Lean Left' | 'Center' | 'Lean Right' | 'Right' | 'Mixed';
 
+/*
+ * Each record extends the app's reading of it (`shared/records.ts`) with what
+ * this service always sends, so sample data the app would not accept fails to
+ * compile here.
+ */
+
 /** An article as the API sends it: optional fields are left out, not sent as null. */
-export interface ArticleRecord {
-  title: string;
-  link: string;
-  publication: string;
+export interface ArticleRecord extends Wire.ArticleRecord {
   publicationNid?: string;
   /** A bias label; one sample article carries an unrated label on purpose. */
   bias: string;
-  sourceBias?: string;
-  person?: string;
   /** A picture address, or the empty text, or an empty list (both mean "no picture"). */
   image?: string | never[];
-  contentType?: string;
-  topic?: string;
 }
 
-export interface StoryRecord {
+export interface StoryRecord extends Wire.StoryRecord {
   tid: string;
-  name: string;
-  date: string;
-  description: string;
-  path: string;
 }
 
-export interface NewsSourceRecord {
+export interface NewsSourceRecord extends Wire.NewsSource {
   nid: string;
-  title: string;
   bias: BiasLabel;
   path: string;
   sourceType: string;
   featured: '0' | '1';
 }
 
-export interface SourceDetailsRecord {
+export interface SourceDetailsRecord extends Wire.SourceDetails {
   nid: string;
   title: string;
   bias: BiasLabel;
@@ -47,54 +42,41 @@ export interface SourceDetailsRecord {
   blindSurvey: string;
   thirdPartyAnalysis: string;
   independentResearch: string;
-  voteResults?: string;
   path: string;
   body: string;
   url: string;
 }
 
-export interface TopicRecord {
-  tid: string;
-  name: string;
-  path: string;
+export interface TopicRecord extends Wire.TopicRecord {
   /** A picture address, or an empty list for a topic without picture. */
   image: string | never[];
-  description?: string;
   recommended: string[];
 }
 
-export interface BlogPostRecord {
+export interface BlogPostRecord extends Wire.BlogPost {
   nid: string;
-  title: string;
   category: string;
   date: string;
   author: string;
   image: string;
-  path: string;
   body: string;
 }
 
-export interface DictionaryTermRecord {
+export interface DictionaryTermRecord extends Wire.DictionaryTerm {
   tid: string;
-  name: string;
 }
 
-export interface TermDetailsRecord {
+export interface TermDetailsRecord extends Wire.TermDetails {
   tid: string;
   name: string;
   path: string;
-  description: string;
   conversationCatalysts: string;
   dialogTips: string;
   relatedDictionaryTerms: string;
   contributors: string;
 }
 
-export interface EventRecord {
-  eventTitle: string;
-  eventDateAndTimeISO: string;
-  organization: string;
-  eventURL: string;
+export interface EventRecord extends Wire.EventRecord {
   description: string;
 }
 

@@ -1,22 +1,7 @@
+import type { DictionaryTerm, TermDetails } from '../../../shared/records';
 import type { AsyncState } from '../../core/toolkit';
 
-/** One element of the term list reply. */
-export type DictionaryTerm = {
-  tid: string | number;
-  /** Display text; may hold HTML character references. */
-  name: string;
-  [field: string]: unknown;
-};
-
-/** The first element of a term's details reply. */
-export type TermDetails = {
-  description: string;
-  conversationCatalysts?: string;
-  dialogTips?: string;
-  relatedDictionaryTerms?: string;
-  contributors?: string;
-  [field: string]: unknown;
-};
+export type { DictionaryTerm, TermDetails } from '../../../shared/records';
 
 export type DictionaryState = AsyncState & {
   terms: DictionaryTerm[];

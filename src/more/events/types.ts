@@ -1,7 +1,1 @@
-/** One element of the events document. */
-export type EventRecord = {
-  eventTitle: string;
-  eventDateAndTimeISO: string;
-  organization: string;
-  eventURL: string;
-};
+export type { EventRecord } from '../../../shared/records';
