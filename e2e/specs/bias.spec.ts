@@ -11,7 +11,6 @@ import {
   replyReceived,
   settle,
   shot,
-  SITE_URL,
   sharedBrowser,
 } from '../lib';
 
@@ -119,10 +118,9 @@ describe('Bias tab paging and search', () => {
     // A user who chose "All" earlier comes back to every outlet loaded before.
     const outlets: unknown[] = [];
     for (let offset = 0; ; offset += 20) {
-      const response = await fetch(
-        `${SITE_URL}/api/v1/media-bias?display_id=services_2&limit=20&offset=${offset}`,
+      const page = await control.api<unknown[]>(
+        `/media-bias?display_id=services_2&limit=20&offset=${offset}`,
       );
-      const page = (await response.json()) as unknown[];
       if (page.length === 0) break;
       outlets.push(...page);
     }

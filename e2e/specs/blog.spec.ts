@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, eventually, openApp, shot, SITE_URL, sharedBrowser } from '../lib';
+import { control, eventually, openApp, shot, sharedBrowser } from '../lib';
 import type { BlogPostRecord as ServicePost } from '../lib';
 
 const browser = sharedBrowser();
@@ -17,9 +17,7 @@ const decode = (text: string) =>
     .replace(/&#0?39;/g, "'");
 
 async function servicePage(page: number): Promise<ServicePost[]> {
-  return (await (
-    await fetch(`${SITE_URL}/api/v1/blog?page=${page}&services_display=1`)
-  ).json()) as ServicePost[];
+  return control.api<ServicePost[]>(`/blog?page=${page}&services_display=1`);
 }
 
 async function openBlog(options: Parameters<typeof openApp>[1] = {}): Promise<Page> {

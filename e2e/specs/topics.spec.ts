@@ -3,14 +3,14 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, eventually, openApp, paintSettled, settle, shot, SITE_URL, sharedBrowser } from '../lib';
+import { control, eventually, openApp, paintSettled, settle, shot, sharedBrowser } from '../lib';
 import type { TopicRecord as ServiceTopic } from '../lib';
 
 const browser = sharedBrowser();
 
 /** The catalogue the stand-in serves, to compare the screen with. */
 async function serviceCatalogue(): Promise<ServiceTopic[]> {
-  return (await (await fetch(`${SITE_URL}/api/v1/topics?display_id=services_1`)).json()) as ServiceTopic[];
+  return control.api<ServiceTopic[]>('/topics?display_id=services_1');
 }
 
 const plain = (text: string) =>
@@ -167,9 +167,7 @@ describe('Topics tab', () => {
   }
 
   test('opens a topic with its articles under the four tabs', async () => {
-    const reply = (await (await fetch(`${SITE_URL}/api/v1/topics/articles/Free%20Speech`)).json()) as {
-      title: string;
-    }[];
+    const reply = await control.api<{ title: string }[]>('/topics/articles/Free%20Speech');
     assert.ok(reply.length > 0);
     await control.clearRequests();
     const page = await openTopics();
