@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { decode } from 'he';
-import type { Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { control, eventually, openApp, settle, shot, SITE_URL, sharedBrowser } from '../lib';
 import { api, backButton, button, openMoreEntry, openTab, scrollTo, visible } from './support/app';
@@ -34,8 +34,8 @@ async function watch(page: Page) {
 }
 
 /** Serves a changed body for one service list, leaving every other request alone. */
-async function replaceReply(page: Page, path: string, change: (body: unknown) => unknown) {
-  await page.route(
+async function replaceReply(target: Page | BrowserContext, path: string, change: (body: unknown) => unknown) {
+  await target.route(
     (url) => url.href.startsWith(SITE_URL) && url.pathname === path,
     async (route: Route) => {
       const response = await route.fetch();
@@ -100,13 +100,16 @@ describe('service HTML', () => {
   });
 
   test('an article whose link is not a web address is not framed or opened', async () => {
-    const page = await openApp(browser());
-    const seen = await watch(page);
     const title = 'A Story With A Scripted Address';
-    await replaceReply(page, '/api/v1/articles', (body) => [
-      { ...(body as Record<string, unknown>[])[0], title, link: `javascript:${payload}` },
-      ...(body as unknown[]).slice(1),
-    ]);
+    // Before the app loads: it asks for the latest articles at start.
+    const page = await openApp(browser(), {
+      beforeLoad: (context) =>
+        replaceReply(context, '/api/v1/articles', (body) => [
+          { ...(body as Record<string, unknown>[])[0], title, link: `javascript:${payload}` },
+          ...(body as unknown[]).slice(1),
+        ]),
+    });
+    const seen = await watch(page);
     const stories = await api<{ name: string }[]>('/stories');
     await button(page, decode(stories[0].name)).waitFor();
     await (await scrollTo(page, button(page, title))).click();
