@@ -78,7 +78,8 @@ export function renderScreen<P extends object>(
     routes = [],
     name,
     openedFrom,
-    store = configureStore().store,
+    apiUrl,
+    store = configureStore({ apiUrl }).store,
     ...options
   }: ScreenOptions<P> = {},
 ) {

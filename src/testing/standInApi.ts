@@ -24,6 +24,8 @@ type Matches = (request: SeenRequest) => boolean;
 
 export type StandInApi = {
   url: string;
+  /** The API address a store's client takes to talk to this stand-in. */
+  apiUrl: string;
   /**
    * Replies by path prefix below `/api/v1` (`/stories`, `/topics/articles/`);
    * the longest prefix that fits wins, and a path no prefix fits gets a 404.
@@ -108,6 +110,7 @@ export async function startStandInApi({
   };
   return {
     url,
+    apiUrl: `${url}/api/v1`,
     routes: table,
     seen,
     hold: (matches, until) => holds.push({ matches, until }),

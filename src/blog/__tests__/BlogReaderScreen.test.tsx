@@ -1,12 +1,10 @@
-/* eslint-disable import/order -- the service address must be set before any module reads the config */
-import { BLOG_TEST_PORT } from '../__fixtures__/siteUrl';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
-import { renderScreen } from '../../testing/renderWithProviders';
+import { renderScreen as renderAt } from '../../testing/renderWithProviders';
 import { param, type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { FETCH_BLOGS_SUCCESS, fetchBlogs } from '../actions';
@@ -20,8 +18,11 @@ const logShare = analytics.logShare as jest.Mock;
 beforeEach(() => jest.clearAllMocks());
 
 let api: StandInApi;
+/** Screens over a store whose API client talks to the stand-in. */
+const renderScreen: typeof renderAt = (Screen, options = {}) =>
+  renderAt(Screen, { apiUrl: api.apiUrl, ...options });
 beforeAll(async () => {
-  api = await startStandInApi({ port: BLOG_TEST_PORT });
+  api = await startStandInApi();
 });
 afterAll(() => api.close());
 afterEach(() => {
@@ -43,7 +44,7 @@ const post = (extra: Partial<BlogPost> = {}): BlogPost => ({
 
 /** The reader opened by the post's slug, with the post among the pages held. */
 function opened(held: BlogPost) {
-  const { store } = configureStore();
+  const { store } = configureStore({ apiUrl: api.apiUrl });
   store.dispatch({ type: FETCH_BLOGS_SUCCESS, payload: [held], action: fetchBlogs(0) });
   return { store, params: { slug: held.path.split('/').pop() ?? '' } };
 }

@@ -1,9 +1,7 @@
-/* eslint-disable import/order -- the service address must be set before any module reads the config */
-import { BLOG_TEST_PORT } from '../__fixtures__/siteUrl';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { renderScreen } from '../../testing/renderWithProviders';
+import { renderScreen as renderAt } from '../../testing/renderWithProviders';
 import { param, type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { BlogScreen } from '../screens/BlogScreen';
@@ -38,8 +36,11 @@ function serve(pages: Record<number, Reply>) {
 }
 
 let api: StandInApi;
+/** Screens over a store whose API client talks to the stand-in. */
+const renderScreen: typeof renderAt = (Screen, options = {}) =>
+  renderAt(Screen, { apiUrl: api.apiUrl, ...options });
 beforeAll(async () => {
-  api = await startStandInApi({ port: BLOG_TEST_PORT });
+  api = await startStandInApi();
 });
 afterAll(() => api.close());
 afterEach(() => api.reset());

@@ -1,5 +1,3 @@
-/* eslint-disable import/order -- the service address must be set before any module reads the config */
-import { TOPICS_TEST_PORT } from '../__fixtures__/siteUrl';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -8,7 +6,7 @@ import { SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
-import { renderScreen } from '../../testing/renderWithProviders';
+import { renderScreen as renderAt } from '../../testing/renderWithProviders';
 import { type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { FETCH_TOPICS_SUCCESS, fetchTopics } from '../actions';
@@ -44,14 +42,17 @@ const topic: Topic = {
 };
 
 let api: StandInApi;
+/** Screens over a store whose API client talks to the stand-in. */
+const renderScreen: typeof renderAt = (Screen, options = {}) =>
+  renderAt(Screen, { apiUrl: api.apiUrl, ...options });
 beforeAll(async () => {
-  api = await startStandInApi({ port: TOPICS_TEST_PORT });
+  api = await startStandInApi();
 });
 afterAll(() => api.close());
 /** Opens the topic by its slug, with the topic in the catalogue held, as after the Topics tab. */
 const open = (reply: Reply, held: Topic = topic) => {
   api.routes.set('/topics/articles/', reply);
-  const { store } = configureStore();
+  const { store } = configureStore({ apiUrl: api.apiUrl });
   store.dispatch({ type: FETCH_TOPICS_SUCCESS, payload: [held], action: fetchTopics() });
   return renderScreen(TopicDetailsScreen, {
     store,
@@ -150,7 +151,7 @@ describe('TopicDetailsScreen', () => {
 
   it('opens on the tab its address names', async () => {
     api.routes.set('/topics/articles/', { body: MIXED_REPLY });
-    const { store } = configureStore();
+    const { store } = configureStore({ apiUrl: api.apiUrl });
     store.dispatch({ type: FETCH_TOPICS_SUCCESS, payload: [topic], action: fetchTopics() });
     renderScreen(TopicDetailsScreen, { store, params: { slug: 'veterans-affairs', tab: 'right' } });
     await screen.findAllByText('Story 5 (Right)');

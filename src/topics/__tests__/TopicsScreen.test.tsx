@@ -1,16 +1,17 @@
-/* eslint-disable import/order -- the service address must be set before any module reads the config */
-import { TOPICS_TEST_PORT } from '../__fixtures__/siteUrl';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen } from '../../testing/renderWithProviders';
+import { renderScreen as renderAt } from '../../testing/renderWithProviders';
 import { type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { TopicsScreen } from '../screens/TopicsScreen';
 
 let api: StandInApi;
+/** Screens over a store whose API client talks to the stand-in. */
+const renderScreen: typeof renderAt = (Screen, options = {}) =>
+  renderAt(Screen, { apiUrl: api.apiUrl, ...options });
 beforeAll(async () => {
-  api = await startStandInApi({ port: TOPICS_TEST_PORT });
+  api = await startStandInApi();
 });
 afterAll(() => api.close());
 const start = (topics: Reply) => {
