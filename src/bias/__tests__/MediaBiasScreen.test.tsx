@@ -2,15 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import { apiUrlFor } from '../../core/config';
 import type { AppStore } from '../../core/store';
-import { renderScreen as renderAt } from '../../testing/renderWithProviders';
-import { type SeenRequest, type StandInApi, startStandInApi } from '../../testing/standInApi';
+import type { SeenRequest } from '../../testing/standInApi';
+import { standInForFile } from '../../testing/standInForFile';
 import { gate } from '../../testing/waiting';
 import { biasCatalogue, outlets } from '../__fixtures__/catalogue';
 import { MediaBiasScreen } from '../screens/MediaBiasScreen';
-
-let server: StandInApi;
 
 // Five pages of each list, so paging can go as far as page 4.
 const all = outlets('Atlas', 100, 1);
@@ -19,17 +16,11 @@ const featured = [
   ...outlets('Beacon', 99, 500),
 ];
 
-beforeAll(async () => {
-  server = await startStandInApi({ routes: biasCatalogue({ all, featured }) });
-});
+const standIn = standInForFile({ routes: biasCatalogue({ all, featured }) });
+const { renderScreen } = standIn;
 
-afterAll(() => server.close());
-
-/** Screens over a store whose API client talks to this file's server. */
-const renderScreen: typeof renderAt = (Screen, options = {}) =>
-  renderAt(Screen, { apiUrl: apiUrlFor(server.url), ...options });
 beforeEach(async () => {
-  server.reset();
+  standIn.api.reset();
   // Stores persist the filter and the list; each test starts from a fresh install.
   await AsyncStorage.clear();
 });
@@ -42,7 +33,7 @@ function describeRequest(request: SeenRequest): string {
   return `${list} ${Number(q.offset) / Number(q.limit)}`;
 }
 
-const requests = () => server.seen.map(describeRequest);
+const requests = () => standIn.api.seen.map(describeRequest);
 
 async function renderBias() {
   const result = renderScreen(MediaBiasScreen, { routes: ['NewsSourceDetails'] });
@@ -84,7 +75,7 @@ describe('paging', () => {
 
   it('does not page on from a list whose first page is not in yet', async () => {
     const held = gate();
-    server.hold((r) => describeRequest(r) === 'featured 0', held.promise);
+    standIn.api.hold((r) => describeRequest(r) === 'featured 0', held.promise);
     const { store } = renderScreen(MediaBiasScreen);
     // The "all" reply ends the shared loading state; the featured list is still empty.
     await waitFor(() => expect(store.getState().bias.bias).toHaveLength(20));
@@ -97,11 +88,11 @@ describe('paging', () => {
   });
 
   it('"Try Again" asks again for the first pages that failed', async () => {
-    server.fail((r) => r.path.endsWith('/media-bias'));
+    standIn.api.fail((r) => r.path.endsWith('/media-bias'));
     const { store } = renderScreen(MediaBiasScreen);
     await waitFor(() => expect(store.getState().bias.error).toBeDefined());
     await settle(store);
-    server.reset();
+    standIn.api.reset();
     // An outlet's rating is no longer the tab's business: it leaves the failure standing.
     act(() => {
       store.dispatch({ type: 'FETCH_BIAS_DETAILS_SUCCESS', payload: [] });
@@ -146,7 +137,7 @@ describe('footer and loading views', () => {
   it('shows the footer spinner over held rows while a page loads, and none with a term', async () => {
     const { store } = await renderBias();
     const held = gate();
-    server.hold((r) => describeRequest(r) === 'featured 1', held.promise);
+    standIn.api.hold((r) => describeRequest(r) === 'featured 1', held.promise);
     const list = screen.UNSAFE_getByType(SectionList);
     act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
     expect(screen.getByTestId('bias-footer-spinner')).toBeTruthy();
@@ -160,7 +151,7 @@ describe('footer and loading views', () => {
   it('shows the footer spinner under the matching rows while a search is out', async () => {
     const { store } = await renderBias();
     const held = gate();
-    server.hold((r) => describeRequest(r).startsWith('search'), held.promise);
+    standIn.api.hold((r) => describeRequest(r).startsWith('search'), held.promise);
     jest.useFakeTimers();
     try {
       type('beacon 00');
@@ -192,7 +183,7 @@ describe('footer and loading views', () => {
   it('keeps the field, focused and holding the term, over the loading view while a search for an unheld letter runs', async () => {
     const { store } = await renderBias();
     const held = gate();
-    server.hold((r) => describeRequest(r).startsWith('search'), held.promise);
+    standIn.api.hold((r) => describeRequest(r).startsWith('search'), held.promise);
     const field = screen.getByLabelText('Search');
     jest.useFakeTimers();
     try {
@@ -220,7 +211,7 @@ describe('search timer', () => {
     jest.useRealTimers();
     const result = await renderBias();
     jest.useFakeTimers();
-    server.reset();
+    standIn.api.reset();
     return result;
   }
 
@@ -248,7 +239,7 @@ describe('search timer', () => {
     act(() => jest.advanceTimersByTime(299));
     expect(requests()).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    await waitFor(() => expect(server.seen).toHaveLength(sent.length));
+    await waitFor(() => expect(standIn.api.seen).toHaveLength(sent.length));
     expect(requests()).toEqual(sent);
     expect(store.getState().bias.searchTerm).toBe(stored);
   });

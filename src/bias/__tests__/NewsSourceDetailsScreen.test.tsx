@@ -2,17 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { apiUrlFor, SHARE_URL } from '../../core/config';
+import { SHARE_URL } from '../../core/config';
 import { analytics } from '../../platform/analytics';
-import { renderScreen as renderAt } from '../../testing/renderWithProviders';
-import { type StandInApi, startStandInApi } from '../../testing/standInApi';
+import { standInForFile } from '../../testing/standInForFile';
 import { gate } from '../../testing/waiting';
 import { biasCatalogue } from '../__fixtures__/catalogue';
 import { fetchBiasDetails } from '../actions';
 import { NewsSourceDetailsScreen } from '../screens/NewsSourceDetailsScreen';
 import type { NewsSource, SourceDetails } from '../types';
-
-let server: StandInApi;
 
 const harbor: NewsSource = {
   nid: '11',
@@ -64,23 +61,17 @@ const details: Record<string, SourceDetails> = {
   },
 };
 
-beforeAll(async () => {
-  server = await startStandInApi({
-    routes: biasCatalogue({
-      all: [],
-      featured: [],
-      details: (nid) => (details[nid] ? [details[nid]] : []),
-    }),
-  });
+const standIn = standInForFile({
+  routes: biasCatalogue({
+    all: [],
+    featured: [],
+    details: (nid) => (details[nid] ? [details[nid]] : []),
+  }),
 });
+const { renderScreen } = standIn;
 
-afterAll(() => server.close());
-
-/** Screens over a store whose API client talks to this file's server. */
-const renderScreen: typeof renderAt = (Screen, options = {}) =>
-  renderAt(Screen, { apiUrl: apiUrlFor(server.url), ...options });
 beforeEach(async () => {
-  server.reset();
+  standIn.api.reset();
   await AsyncStorage.clear();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -134,7 +125,7 @@ describe('switching sources', () => {
     const { store, unmount } = await open(harbor);
     unmount();
     const held = gate();
-    server.hold((r) => r.path.endsWith('/12/details'), held.promise);
+    standIn.api.hold((r) => r.path.endsWith('/12/details'), held.promise);
     renderScreen(NewsSourceDetailsScreen, { params: paramsFor(quiet), store });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('Panel review, 2025')).toBeNull();
@@ -160,16 +151,16 @@ describe('switching sources', () => {
 
   it('a first request that fails shows the failure view, not a blank page, and "Try Again" recovers', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.fail((r) => r.path.endsWith('/12/details'));
+    standIn.api.fail((r) => r.path.endsWith('/12/details'));
     renderScreen(NewsSourceDetailsScreen, {
       params: { nid: String(quiet.nid), preview: { title: quiet.title, bias: quiet.bias } },
     });
     expect(await screen.findByText('Something went wrong! Please try again.')).toBeTruthy();
-    server.reset();
+    standIn.api.reset();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Blind survey, June 2026')).toBeTruthy();
     expect(screen.queryByText('Something went wrong! Please try again.')).toBeNull();
-    expect(server.seen.filter((r) => r.path.endsWith('/12/details'))).toHaveLength(1);
+    expect(standIn.api.seen.filter((r) => r.path.endsWith('/12/details'))).toHaveLength(1);
   });
 
   it('says "not found" for a source the service has no details for, and fails plainly after', async () => {
@@ -188,7 +179,7 @@ describe('switching sources', () => {
   });
 
   it('starts from its id alone: the details name the source and its rating', async () => {
-    server.reset();
+    standIn.api.reset();
     renderScreen(NewsSourceDetailsScreen, { params: { nid: '13' } });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(await screen.findByRole('heading', { name: 'Tern & Tide' })).toBeTruthy();
@@ -198,7 +189,7 @@ describe('switching sources', () => {
   it('does not show a late reply for another source under this title', async () => {
     const { store } = await open(quiet);
     const held = gate();
-    server.hold((r) => r.path.endsWith('/12/details'), held.promise);
+    standIn.api.hold((r) => r.path.endsWith('/12/details'), held.promise);
     act(() => {
       // The screen for source 12 asks again; the reply for 11 lands first.
       store.dispatch(fetchBiasDetails('12'));

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
-import { renderScreen as renderAt } from '../../testing/renderWithProviders';
-import { param, type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
+import { param, type Reply } from '../../testing/standInApi';
+import { standInForFile } from '../../testing/standInForFile';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { FETCH_BLOGS_SUCCESS, fetchBlogs } from '../actions';
 import { BlogReaderScreen } from '../screens/BlogReaderScreen';
@@ -17,17 +16,11 @@ const share = shareContent as jest.MockedFunction<typeof shareContent>;
 const logShare = analytics.logShare as jest.Mock;
 beforeEach(() => jest.clearAllMocks());
 
-let api: StandInApi;
-/** Screens over a store whose API client talks to the stand-in. */
-const renderScreen: typeof renderAt = (Screen, options = {}) =>
-  renderAt(Screen, { apiUrl: api.apiUrl, ...options });
-beforeAll(async () => {
-  api = await startStandInApi();
-});
-afterAll(() => api.close());
+const standIn = standInForFile();
+const { renderScreen } = standIn;
 afterEach(() => {
-  api.reset();
-  api.routes.clear();
+  standIn.api.reset();
+  standIn.api.routes.clear();
 });
 
 const post = (extra: Partial<BlogPost> = {}): BlogPost => ({
@@ -44,7 +37,7 @@ const post = (extra: Partial<BlogPost> = {}): BlogPost => ({
 
 /** The reader opened by the post's slug, with the post among the pages held. */
 function opened(held: BlogPost) {
-  const { store } = configureStore({ apiUrl: api.apiUrl });
+  const { store } = standIn.configureStore();
   store.dispatch({ type: FETCH_BLOGS_SUCCESS, payload: [held], action: fetchBlogs(0) });
   return { store, params: { slug: held.path.split('/').pop() ?? '' } };
 }
@@ -118,7 +111,7 @@ describe('BlogReaderScreen', () => {
 
 describe('BlogReaderScreen opened from its address', () => {
   // The post's body asks for the Divilex list too; only the blog's own requests count here.
-  const blogRequests = () => api.seen.filter((request) => request.path === '/api/v1/blog');
+  const blogRequests = () => standIn.api.seen.filter((request) => request.path === '/api/v1/blog');
 
   it.each<{ name: string; reply: Reply; shows: string }>([
     {
@@ -133,7 +126,7 @@ describe('BlogReaderScreen opened from its address', () => {
     },
     { name: 'the failure view when the service fails', reply: { status: 500 }, shows: ERROR_TEXT },
   ])('asks for the one post by its path and shows $name', async ({ reply, shows }) => {
-    api.routes.set('/blog', reply);
+    standIn.api.routes.set('/blog', reply);
     renderScreen(BlogReaderScreen, { params: { slug: 'reading-the-polls' } });
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     expect(await screen.findByText(shows)).toBeTruthy();
@@ -141,7 +134,7 @@ describe('BlogReaderScreen opened from its address', () => {
   });
 
   it('sends no request for a post of the pages held', async () => {
-    api.routes.set('/blog', 'pending');
+    standIn.api.routes.set('/blog', 'pending');
     renderScreen(BlogReaderScreen, opened(post()));
     expect(await screen.findByText('First paragraph of the post.')).toBeTruthy();
     expect(blogRequests()).toEqual([]);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { renderScreen as renderAt } from '../../testing/renderWithProviders';
-import { param, type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
+import { param, type Reply } from '../../testing/standInApi';
+import { standInForFile } from '../../testing/standInForFile';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { BlogScreen } from '../screens/BlogScreen';
 import { blogIndicators, type BlogIndicators } from '../screens/indicators';
@@ -32,19 +32,13 @@ const post = (nid: number, extra: Partial<BlogPost> = {}): BlogPost => ({
 
 /** Answers each page from `pages`; a page not in it stays in flight. */
 function serve(pages: Record<number, Reply>) {
-  api.routes.set('/blog', (request) => pages[Number(param(request, 'page'))] ?? 'pending');
+  standIn.api.routes.set('/blog', (request) => pages[Number(param(request, 'page'))] ?? 'pending');
 }
 
-let api: StandInApi;
-/** Screens over a store whose API client talks to the stand-in. */
-const renderScreen: typeof renderAt = (Screen, options = {}) =>
-  renderAt(Screen, { apiUrl: api.apiUrl, ...options });
-beforeAll(async () => {
-  api = await startStandInApi();
-});
-afterAll(() => api.close());
-afterEach(() => api.reset());
-const pagesAsked = () => api.seen.map((request) => param(request, 'page') ?? null);
+const standIn = standInForFile();
+const { renderScreen } = standIn;
+afterEach(() => standIn.api.reset());
+const pagesAsked = () => standIn.api.seen.map((request) => param(request, 'page') ?? null);
 const list = () => screen.UNSAFE_getByType(FlatList);
 
 describe('BlogScreen', () => {
@@ -56,7 +50,7 @@ describe('BlogScreen', () => {
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     expect(await screen.findByText('Left, Right & Center')).toBeTruthy();
     expect(screen.getByText('BIAS & METHODS')).toBeTruthy();
-    const url = new URL(api.seen[0].url, api.url);
+    const url = new URL(standIn.api.seen[0].url, standIn.api.url);
     expect(url.pathname).toBe('/api/v1/blog');
     expect(url.search).toBe('?page=0&services_display=1');
   });

@@ -1,25 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { apiUrlFor } from '../../core/config';
-import { renderScreen as renderAt } from '../../testing/renderWithProviders';
-import { type StandInApi, startStandInApi } from '../../testing/standInApi';
+import { standInForFile } from '../../testing/standInForFile';
 import { gate } from '../../testing/waiting';
 import { article, storyRecord } from '../__fixtures__/news';
 import { EMPTY_CACHE, FEED_CACHE_KEY, serializeFeedCache, withFeed } from '../cache/feedCache';
 import { NewsScreen } from '../screens/NewsScreen';
 
-let server: StandInApi;
-
-beforeAll(async () => {
-  server = await startStandInApi();
-});
-
-afterAll(() => server.close());
-
-/** Screens over a store whose API client talks to this file's server. */
-const renderScreen: typeof renderAt = (Screen, options = {}) =>
-  renderAt(Screen, { apiUrl: apiUrlFor(server.url), ...options });
+const standIn = standInForFile();
+const { renderScreen } = standIn;
 
 const older = storyRecord({ tid: 11, name: 'Harbour dredging resumes', date: '2024-03-01T10:00:00Z' });
 const newer = storyRecord({
@@ -45,13 +34,13 @@ const newerArticles = [
 const latest = [article({ link: 'https://a.test/9', title: 'Tides &amp; rates', bias: 'Right' })];
 
 function healthyFeed() {
-  server.routes.clear();
-  server.routes.set('/stories', { body: [older, newer] });
-  server.routes.set('/articles', { body: latest });
-  server.routes.set('/11/articles', {
+  standIn.api.routes.clear();
+  standIn.api.routes.set('/stories', { body: [older, newer] });
+  standIn.api.routes.set('/articles', { body: latest });
+  standIn.api.routes.set('/11/articles', {
     body: [article({ link: 'https://a.test/5', title: 'Dredgers return' })],
   });
-  server.routes.set('/12/articles', { body: newerArticles });
+  standIn.api.routes.set('/12/articles', { body: newerArticles });
 }
 
 function buttonLabels(): string[] {
@@ -63,7 +52,7 @@ beforeEach(healthyFeed);
 describe('NewsScreen', () => {
   it('keeps the skeleton until the roundups are in as well as the latest articles, then shows them all at once', async () => {
     const held = gate();
-    server.routes.set('/stories', { body: [older, newer], gate: held.promise });
+    standIn.api.routes.set('/stories', { body: [older, newer], gate: held.promise });
     const { store } = renderScreen(NewsScreen);
     expect(screen.getByLabelText('Loading news')).toBeTruthy();
 
@@ -87,14 +76,14 @@ describe('NewsScreen', () => {
   });
 
   it('says there is no news yet for an empty feed', async () => {
-    server.routes.set('/stories', { body: [] });
-    server.routes.set('/articles', { body: [] });
+    standIn.api.routes.set('/stories', { body: [] });
+    standIn.api.routes.set('/articles', { body: [] });
     renderScreen(NewsScreen);
     expect(await screen.findByText('No news yet')).toBeTruthy();
   });
 
   it('marks a roundup without articles as having no coverage yet', async () => {
-    server.routes.set('/12/articles', { body: [] });
+    standIn.api.routes.set('/12/articles', { body: [] });
     renderScreen(NewsScreen);
     const card = await screen.findByLabelText('Ferry levy passes');
     expect(within(card).getByText('No outlet coverage of this story yet.')).toBeTruthy();
@@ -114,7 +103,7 @@ describe('NewsScreen', () => {
   });
 
   it('replaces the feed with a message when the stories request fails, and Try Again recovers', async () => {
-    server.routes.set('/stories', { status: 500, body: { message: 'down' } });
+    standIn.api.routes.set('/stories', { status: 500, body: { message: 'down' } });
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderScreen(NewsScreen);
     expect(await screen.findByText('Unable to connect to Corvelle')).toBeTruthy();
@@ -129,7 +118,7 @@ describe('NewsScreen', () => {
   });
 
   it('keeps the other roundups when one roundup fails, without the failure message', async () => {
-    server.routes.set('/11/articles', { status: 500, body: null });
+    standIn.api.routes.set('/11/articles', { status: 500, body: null });
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderScreen(NewsScreen);
     await screen.findByText('Ferry levy passes');
@@ -144,8 +133,8 @@ describe('NewsScreen', () => {
   });
 
   it('shows only the footer button when the load brings nothing', async () => {
-    server.routes.set('/stories', { body: [] });
-    server.routes.set('/articles', { body: [] });
+    standIn.api.routes.set('/stories', { body: [] });
+    standIn.api.routes.set('/articles', { body: [] });
     renderScreen(NewsScreen);
     expect(await screen.findByRole('button', { name: 'See more on Corvelle' })).toBeTruthy();
     expect(buttonLabels()).toEqual(['See more on Corvelle']);
@@ -197,8 +186,8 @@ describe('NewsScreen with a cached feed', () => {
 
   it('shows the cached feed with its age while the service is unreachable, and Refresh brings the fresh one', async () => {
     await seedCache();
-    server.routes.set('/stories', { status: 503, body: null });
-    server.routes.set('/articles', { status: 503, body: null });
+    standIn.api.routes.set('/stories', { status: 503, body: null });
+    standIn.api.routes.set('/articles', { status: 503, body: null });
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderScreen(NewsScreen);
     expect(await screen.findByText('Cached breakwater story')).toBeTruthy();
@@ -216,7 +205,7 @@ describe('NewsScreen with a cached feed', () => {
   it('says how old the cached feed is while the fresh one loads, then drops the line', async () => {
     await seedCache();
     const held = gate();
-    server.routes.set('/stories', { body: [older, newer], gate: held.promise });
+    standIn.api.routes.set('/stories', { body: [older, newer], gate: held.promise });
     renderScreen(NewsScreen);
     expect(await screen.findByText('Updated 12 min ago')).toBeTruthy();
     expect(screen.getByText('Cached breakwater story')).toBeTruthy();
@@ -228,7 +217,7 @@ describe('NewsScreen with a cached feed', () => {
 
   it('loads the stale feed again by itself when the connection comes back', async () => {
     await seedCache();
-    server.routes.set('/stories', { status: 503, body: null });
+    standIn.api.routes.set('/stories', { status: 503, body: null });
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderScreen(NewsScreen);
     await screen.findByText(/^Can't reach Corvelle/);

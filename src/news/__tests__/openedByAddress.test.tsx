@@ -1,8 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { apiUrlFor } from '../../core/config';
-import { renderScreen as renderAt } from '../../testing/renderWithProviders';
-import { type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
+import type { Reply } from '../../testing/standInApi';
+import { standInForFile } from '../../testing/standInForFile';
 import { gate } from '../../testing/waiting';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { article, storyRecord } from '../__fixtures__/news';
@@ -10,17 +9,8 @@ import { ArticleReaderScreen } from '../screens/ArticleReaderScreen';
 import { HeadlineRoundupScreen } from '../screens/HeadlineRoundupScreen';
 import { RoundupArticlesScreen } from '../screens/RoundupArticlesScreen';
 
-let server: StandInApi;
-
-beforeAll(async () => {
-  server = await startStandInApi();
-});
-
-afterAll(() => server.close());
-
-/** Screens over a store whose API client talks to this file's server. */
-const renderScreen: typeof renderAt = (Screen, options = {}) =>
-  renderAt(Screen, { apiUrl: apiUrlFor(server.url), ...options });
+const standIn = standInForFile();
+const { renderScreen } = standIn;
 
 const listed = storyRecord({ tid: 12, name: 'Ferry levy passes' });
 const listedArticles = [
@@ -30,17 +20,17 @@ const listedArticles = [
 const latest = [article({ link: 'https://a.test/9', title: 'Tides and rates', publication: 'Cliff Herald' })];
 
 function serve(routes: Record<string, Reply>) {
-  server.routes.clear();
-  server.seen.length = 0;
-  server.routes.set('/stories', { body: [listed] });
-  server.routes.set('/articles', { body: latest });
-  server.routes.set('/12/articles', { body: listedArticles });
-  for (const [path, reply] of Object.entries(routes)) server.routes.set(path, reply);
+  standIn.api.routes.clear();
+  standIn.api.seen.length = 0;
+  standIn.api.routes.set('/stories', { body: [listed] });
+  standIn.api.routes.set('/articles', { body: latest });
+  standIn.api.routes.set('/12/articles', { body: listedArticles });
+  for (const [path, reply] of Object.entries(routes)) standIn.api.routes.set(path, reply);
 }
 
 // The summary asks for the Divilex list too; only the feed's requests count here.
 const asked = () =>
-  server.seen
+  standIn.api.seen
     .map(({ path }) => path)
     .filter((path) => !path.startsWith('/api/v1/translator'))
     .sort();

@@ -3,11 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { configureStore } from '../../core/store';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
-import { renderScreen as renderAt } from '../../testing/renderWithProviders';
-import { type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
+import type { Reply } from '../../testing/standInApi';
+import { standInForFile } from '../../testing/standInForFile';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { FETCH_TOPICS_SUCCESS, fetchTopics } from '../actions';
 import { NO_ARTICLES_TEXT } from '../screens/ArticleList';
@@ -41,18 +40,12 @@ const topic: Topic = {
   recommended: [],
 };
 
-let api: StandInApi;
-/** Screens over a store whose API client talks to the stand-in. */
-const renderScreen: typeof renderAt = (Screen, options = {}) =>
-  renderAt(Screen, { apiUrl: api.apiUrl, ...options });
-beforeAll(async () => {
-  api = await startStandInApi();
-});
-afterAll(() => api.close());
+const standIn = standInForFile();
+const { renderScreen } = standIn;
 /** Opens the topic by its slug, with the topic in the catalogue held, as after the Topics tab. */
 const open = (reply: Reply, held: Topic = topic) => {
-  api.routes.set('/topics/articles/', reply);
-  const { store } = configureStore({ apiUrl: api.apiUrl });
+  standIn.api.routes.set('/topics/articles/', reply);
+  const { store } = standIn.configureStore();
   store.dispatch({ type: FETCH_TOPICS_SUCCESS, payload: [held], action: fetchTopics() });
   return renderScreen(TopicDetailsScreen, {
     store,
@@ -62,7 +55,7 @@ const open = (reply: Reply, held: Topic = topic) => {
 };
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => {
-  api.reset();
+  standIn.api.reset();
   jest.clearAllMocks();
 });
 
@@ -82,9 +75,9 @@ const titlesIn = (page: ReturnType<typeof showTab>) =>
 describe('TopicDetailsScreen', () => {
   it('asks for the articles by name and files them under the four tabs', async () => {
     open({ body: MIXED_REPLY });
-    await waitFor(() => expect(api.seen).toHaveLength(1));
+    await waitFor(() => expect(standIn.api.seen).toHaveLength(1));
     // The name as the record holds it, escaped for the path.
-    expect(new URL(api.seen[0].url, api.url).pathname).toBe(
+    expect(new URL(standIn.api.seen[0].url, standIn.api.url).pathname).toBe(
       '/api/v1/topics/articles/Veterans%26%23039%3B%20Affairs',
     );
     await screen.findAllByText('Story 1 (Left)');
@@ -150,8 +143,8 @@ describe('TopicDetailsScreen', () => {
   });
 
   it('opens on the tab its address names', async () => {
-    api.routes.set('/topics/articles/', { body: MIXED_REPLY });
-    const { store } = configureStore({ apiUrl: api.apiUrl });
+    standIn.api.routes.set('/topics/articles/', { body: MIXED_REPLY });
+    const { store } = standIn.configureStore();
     store.dispatch({ type: FETCH_TOPICS_SUCCESS, payload: [topic], action: fetchTopics() });
     renderScreen(TopicDetailsScreen, { store, params: { slug: 'veterans-affairs', tab: 'right' } });
     await screen.findAllByText('Story 5 (Right)');
@@ -165,10 +158,10 @@ describe('TopicDetailsScreen', () => {
   });
 
   it('says "not found" for a slug the catalogue does not hold, and asks for no articles', async () => {
-    api.routes.set('/topics/articles/', { body: MIXED_REPLY });
+    standIn.api.routes.set('/topics/articles/', { body: MIXED_REPLY });
     renderScreen(TopicDetailsScreen, { params: { slug: 'no-such-topic' } });
     expect(await screen.findByRole('heading', { name: 'Topic not found' })).toBeTruthy();
-    expect(api.seen).toEqual([]);
+    expect(standIn.api.seen).toEqual([]);
   });
 
   it.each<[string, Partial<Topic>, number]>([

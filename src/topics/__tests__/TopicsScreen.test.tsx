@@ -1,26 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen as renderAt } from '../../testing/renderWithProviders';
-import { type Reply, type StandInApi, startStandInApi } from '../../testing/standInApi';
+import type { Reply } from '../../testing/standInApi';
+import { standInForFile } from '../../testing/standInForFile';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { TopicsScreen } from '../screens/TopicsScreen';
 
-let api: StandInApi;
-/** Screens over a store whose API client talks to the stand-in. */
-const renderScreen: typeof renderAt = (Screen, options = {}) =>
-  renderAt(Screen, { apiUrl: api.apiUrl, ...options });
-beforeAll(async () => {
-  api = await startStandInApi();
-});
-afterAll(() => api.close());
+const standIn = standInForFile();
+const { renderScreen } = standIn;
 const start = (topics: Reply) => {
-  api.routes.set('/topics', topics);
+  standIn.api.routes.set('/topics', topics);
   return renderScreen(TopicsScreen, { routes: ['TopicDetails'] });
 };
 // Each test starts as a fresh installation.
 beforeEach(() => AsyncStorage.clear());
-afterEach(() => api.reset());
+afterEach(() => standIn.api.reset());
 
 const HOT_LABELS = [
   '2024 Election',
@@ -36,8 +30,8 @@ const hotTile = (label: string) => screen.getAllByRole('button', { name: label }
 describe('TopicsScreen', () => {
   it('asks for the catalogue once and shows the recommended seed topics meanwhile', async () => {
     start('pending');
-    await waitFor(() => expect(api.seen).toHaveLength(1));
-    const url = new URL(api.seen[0].url, api.url);
+    await waitFor(() => expect(standIn.api.seen).toHaveLength(1));
+    const url = new URL(standIn.api.seen[0].url, standIn.api.url);
     expect(url.pathname).toBe('/api/v1/topics');
     expect(url.searchParams.get('display_id')).toBe('services_1');
     expect(screen.getByText('Abortion')).toBeTruthy();
