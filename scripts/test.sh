@@ -11,10 +11,18 @@ native_log=$(mktemp -d)
 # run. They are exported as JavaScript (no bytecode) so the smoke run can evaluate them, talking to
 # a stand-in service on its own port; Hermes then compiles each, as the bytecode export would.
 # Each export has a cache of its own: the bundler's cache keeps EXPO_PUBLIC_ values of older builds.
-# The port is inlined in the bundles, so it is taken now: NATIVE_SMOKE_PORT, or a free pair.
-smoke_port=${NATIVE_SMOKE_PORT:-$(node --import tsx --input-type=module -e \
-  "const m = await import('./src/testing/freePort.ts'); process.stdout.write(String((m.default ?? m).freePortPair()))")}
-smoke_site="http://127.0.0.1:$smoke_port"
+# The address is inlined in the bundles, so the stand-in starts now and holds its port until the
+# smoke run is over (NATIVE_SMOKE_PORT, or one the system gives): a port only picked here could be
+# taken by another process while the bundles build.
+SERVICE_PORT=${NATIVE_SMOKE_PORT:-0} SERVICE_HOST=127.0.0.1 SERVICE_QUIET=1 \
+  node --import tsx service/src/main.ts >"$native_log/service.out" 2>&1 &
+smoke_service=$!
+trap 'kill "$smoke_service" 2>/dev/null || true' EXIT
+until grep -q 'site and API' "$native_log/service.out"; do
+  kill -0 "$smoke_service" 2>/dev/null || { echo "== the smoke run's stand-in did not start"; cat "$native_log/service.out"; exit 1; }
+  sleep 0.2
+done
+smoke_site=$(sed -n 's/.*site and API *\(http:[^ ]*\).*/\1/p' "$native_log/service.out")
 hermesc=node_modules/hermes-compiler/hermesc/linux64-bin/hermesc
 for platform in android ios; do
   (
@@ -43,6 +51,7 @@ echo "== native projects (prebuild)"; cat "$native_log/prebuild.log"
 [ "$(cat "$native_log/prebuild.rc")" = "0" ] || exit 1
 echo "== native smoke run"
 node scripts/native-smoke/run.mjs --site "$smoke_site" android="$native_log/android" ios="$native_log/ios"
+kill "$smoke_service"; trap - EXIT
 rm -rf "$native_log"
 echo "== unit and component tests (web/default, Android, iOS)"; npx jest --ci --silent
 echo "== service contract tests"; npm run -s test:service

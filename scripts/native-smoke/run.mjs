@@ -5,8 +5,8 @@
 //   node scripts/native-smoke/run.mjs --site http://127.0.0.1:PORT android=DIR ios=DIR
 //
 // Each DIR is an `expo export --platform <os> --no-bytecode` output built with
-// EXPO_PUBLIC_SITE_URL set to the same site address; the service is started here on its port.
-import { spawn } from 'node:child_process';
+// EXPO_PUBLIC_SITE_URL set to the same site address, where the stand-in service is already
+// running (the caller starts it first, so its port cannot be taken while the bundles build).
 import { readdir, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
@@ -46,23 +46,6 @@ async function bundleIn(dir, os) {
   return join(folder, files[0]);
 }
 
-function startService(site) {
-  const port = new URL(site).port;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'service/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, SERVICE_PORT: port, SERVICE_HOST: '127.0.0.1', SERVICE_QUIET: '1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((ready, fail) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      if (out.includes('site and API')) ready(child);
-    });
-    child.on('exit', (code) => fail(new Error(`the stand-in service exited with ${code}`)));
-  });
-}
-
 /** Resolves once `check` holds for the app's drawn texts; rejects with what was drawn otherwise. */
 function drawn(app, check, what) {
   return new Promise((done, fail) => {
@@ -97,49 +80,44 @@ async function scenario({ os, bundle, manifest, name, storage, expect, expoGo })
 async function main() {
   const { site, bundles } = parseArgs(process.argv.slice(2));
   const manifest = JSON.parse(await readFile(join(root, 'app.json'), 'utf8')).expo;
-  const service = await startService(site);
   let failed = false;
-  try {
-    const stories = await (await fetch(`${site}/api/v1/stories?display_id=services_1`)).json();
-    const firstStory = stories[0]?.name;
-    if (!firstStory) throw new Error('the stand-in service sent no stories');
+  const stories = await (await fetch(`${site}/api/v1/stories?display_id=services_1`)).json();
+  const firstStory = stories[0]?.name;
+  if (!firstStory) throw new Error('the stand-in service sent no stories');
 
-    for (const [os, dir] of Object.entries(bundles)) {
-      const bundle = await bundleIn(dir, os, site);
-      const onboarding = {
-        what: 'the first onboarding page',
-        check: (texts) => texts.includes("Don't be fooled by media bias and fake news."),
-      };
-      const cases = [
-        { name: 'first-time user', storage: {}, expect: onboarding },
-        // Android's Expo Go client refuses push: the notifications library throws as it loads.
-        ...(os === 'android'
-          ? [{ name: 'first-time user in Expo Go', storage: {}, expect: onboarding, expoGo: true }]
-          : []),
-        {
-          name: 'returning user',
-          storage: RETURNING_USER,
-          expect: {
-            what: `the News feed with "${firstStory}"`,
-            check: (texts) => texts.includes(firstStory) && texts.includes('News'),
-          },
+  for (const [os, dir] of Object.entries(bundles)) {
+    const bundle = await bundleIn(dir, os, site);
+    const onboarding = {
+      what: 'the first onboarding page',
+      check: (texts) => texts.includes("Don't be fooled by media bias and fake news."),
+    };
+    const cases = [
+      { name: 'first-time user', storage: {}, expect: onboarding },
+      // Android's Expo Go client refuses push: the notifications library throws as it loads.
+      ...(os === 'android'
+        ? [{ name: 'first-time user in Expo Go', storage: {}, expect: onboarding, expoGo: true }]
+        : []),
+      {
+        name: 'returning user',
+        storage: RETURNING_USER,
+        expect: {
+          what: `the News feed with "${firstStory}"`,
+          check: (texts) => texts.includes(firstStory) && texts.includes('News'),
         },
-      ];
-      for (const testCase of cases) {
-        try {
-          const app = await scenario({ os, bundle, manifest, ...testCase });
-          const served = app.requests.filter((r) => r.includes('/api/v1/')).length;
-          console.log(
-            `native smoke ${os}, ${testCase.name}: ok (${testCase.expect.what}; ${served} API requests)`,
-          );
-        } catch (error) {
-          failed = true;
-          console.log(`native smoke ${os}, ${testCase.name}: FAILED\n  ${String(error?.message ?? error)}`);
-        }
+      },
+    ];
+    for (const testCase of cases) {
+      try {
+        const app = await scenario({ os, bundle, manifest, ...testCase });
+        const served = app.requests.filter((r) => r.includes('/api/v1/')).length;
+        console.log(
+          `native smoke ${os}, ${testCase.name}: ok (${testCase.expect.what}; ${served} API requests)`,
+        );
+      } catch (error) {
+        failed = true;
+        console.log(`native smoke ${os}, ${testCase.name}: FAILED\n  ${String(error?.message ?? error)}`);
       }
     }
-  } finally {
-    service.kill('SIGTERM');
   }
   // Each evaluated app keeps its timers; the run is over.
   process.exit(failed ? 1 : 0);
