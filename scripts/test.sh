@@ -23,6 +23,7 @@ until grep -q 'site and API' "$native_log/service.out"; do
   sleep 0.2
 done
 smoke_site=$(sed -n 's/.*site and API *\(http:[^ ]*\).*/\1/p' "$native_log/service.out")
+builds=()
 hermesc=node_modules/hermes-compiler/hermesc/linux64-bin/hermesc
 for platform in android ios; do
   (
@@ -33,14 +34,16 @@ for platform in android ios; do
         "$native_log/$platform"/_expo/static/js/"$platform"/*.js >>"$native_log/$platform.log" 2>&1
     echo $? >"$native_log/$platform.rc"
   ) &
+  builds+=($!)
 done
 # The Android and iOS projects generate offline, so a broken config plugin fails here.
 ( node scripts/prebuild-check.mjs >"$native_log/prebuild.log" 2>&1; echo $? >"$native_log/prebuild.rc" ) &
+builds+=($!)
 
 echo "== typecheck"; npm run -s typecheck
 echo "== lint"; npm run -s lint
-# The bundles finish before the timing-sensitive suites start.
-wait
+# The bundles finish before the timing-sensitive suites start (the smoke run's stand-in keeps running).
+wait "${builds[@]}"
 for platform in android ios; do
   if [ "$(cat "$native_log/$platform.rc")" != "0" ]; then
     echo "== $platform bundle FAILED"; tail -40 "$native_log/$platform.log"; exit 1
