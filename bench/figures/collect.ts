@@ -278,10 +278,14 @@ export function collectFigures(m: Measurements): Figure[] {
         group: 'Lighthouse (News tab, mobile)',
         label: `${name} score`,
         unit: '',
-        samples: m.lighthouse.map((run) => run[key]),
+        samples: m.lighthouse.filter((run) => run.newsTab).map((run) => run[key]),
+        invalidRuns: {
+          count: m.lighthouse.filter((run) => !run.newsTab).length,
+          why: 'never asked for /stories (the audit did not see the News tab)',
+        },
         budget: { kind: 'min', limit },
         method:
-          'npm lighthouse with its default mobile settings (simulated slow 4G and 4× CPU slowdown) on /usr/bin/chromium through chrome-launcher (--headless=new), storage seeded as a returning user and kept (disableStorageReset), HTTP cache cleared before each audit.',
+          'npm lighthouse with its default mobile settings (simulated slow 4G and 4× CPU slowdown) on /usr/bin/chromium through chrome-launcher (--headless=new); storage seeded as a returning user from /manifest.webmanifest (a same-origin file, so the app never starts before the audit and cannot write its first-time state over the seed) and kept (disableStorageReset), HTTP cache cleared before each audit; a run counts only when the audited page asked for /stories.',
         note:
           key === 'performance' ? lighthouseNote(m) : 'See the weak audits listed under Lighthouse below.',
       }),

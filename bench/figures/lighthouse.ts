@@ -10,7 +10,25 @@ export type LighthouseRun = {
   bestPractices: number;
   metrics: Record<string, number | null>;
   weakAudits: string[];
+  /** Whether the audited page asked for the stories list, which only the News tab does. */
+  newsTab: boolean;
 };
+
+type AuditOutput = Omit<LighthouseRun, 'newsTab'> & { requests: string[] };
+
+/**
+ * Whether an audit measured the News tab: a page that never asked for the
+ * stories list showed something else (onboarding, for one).
+ */
+export function auditedNewsTab(requests: readonly string[]): boolean {
+  return requests.some((url) => {
+    try {
+      return new URL(url).pathname.endsWith('/api/v1/stories');
+    } catch {
+      return false;
+    }
+  });
+}
 
 export function measureLighthouseRun(
   appUrl: string,
@@ -26,7 +44,10 @@ export function measureLighthouseRun(
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code !== 0) reject(new Error(`The Lighthouse audit ended with ${code}`));
-      else resolve(JSON.parse(output) as LighthouseRun);
+      else {
+        const { requests, ...scores } = JSON.parse(output) as AuditOutput;
+        resolve({ ...scores, newsTab: auditedNewsTab(requests) });
+      }
     });
   });
 }

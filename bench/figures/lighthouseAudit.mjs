@@ -16,13 +16,23 @@ const FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
+/**
+ * A same-origin file that is not the app: storage written from the app's own
+ * page would be overwritten by the app's first-time state before the audit.
+ */
+const SEED_PATH = '/manifest.webmanifest';
+
 /** Lighthouse resets storage by default; the News tab needs a returning user's, so it is written first and kept. */
 async function seed(port, appUrl, storage) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
   try {
     const context = browser.contexts()[0];
     const page = await context.newPage();
-    await page.goto(appUrl);
+    const reply = await page.goto(new URL(SEED_PATH, appUrl).href);
+    // The app server answers unknown paths with the app's page, which would start the app.
+    if (!reply || /html/.test(reply.headers()['content-type'] ?? '')) {
+      throw new Error(`${SEED_PATH} is not a plain file of the app server`);
+    }
     await page.evaluate((entries) => {
       localStorage.clear();
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -59,6 +69,8 @@ async function audit({ appUrl, chromePath, storage }) {
       .filter((entry) => !['informative', 'manual', 'notApplicable'].includes(entry.scoreDisplayMode))
       .map((entry) => `${entry.id}${entry.displayValue ? ` (${entry.displayValue})` : ''}`);
     const metric = (id) => audits[id]?.numericValue ?? null;
+    // Which requests the audited page made: the caller checks that it was the News tab.
+    const requests = (audits['network-requests']?.details?.items ?? []).map((item) => item.url);
     return {
       performance: score('performance'),
       accessibility: score('accessibility'),
@@ -70,6 +82,7 @@ async function audit({ appUrl, chromePath, storage }) {
         speedIndex: metric('speed-index'),
       },
       weakAudits: weak,
+      requests,
     };
   } finally {
     chrome.kill();

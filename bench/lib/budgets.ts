@@ -9,6 +9,8 @@ export type Verdict = {
   miss: number;
   /** The miss as a share of the limit (0.25 = 25 % over). */
   missShare: number;
+  /** Set when runs measured the wrong thing: the figure fails whatever its median. */
+  invalid?: string;
 };
 
 export function judge(value: number, budget: Budget): Verdict {
@@ -36,9 +38,18 @@ export type Figure = {
   note?: string;
 };
 
-export function figure(fields: Omit<Figure, 'verdict' | 'summary'> & { samples: readonly number[] }): Figure {
-  const { samples, ...rest } = fields;
+/** Runs that did not measure what the figure names, and why: they are left out and fail the figure. */
+export type InvalidRuns = { count: number; why: string };
+
+export function figure(
+  fields: Omit<Figure, 'verdict' | 'summary'> & { samples: readonly number[]; invalidRuns?: InvalidRuns },
+): Figure {
+  const { samples, invalidRuns, ...rest } = fields;
   const summary = summarize(samples);
+  if (rest.budget && invalidRuns && invalidRuns.count > 0) {
+    const invalid = `${invalidRuns.count} of ${invalidRuns.count + summary.runs} runs ${invalidRuns.why}`;
+    return { ...rest, summary, verdict: { pass: false, miss: NaN, missShare: NaN, invalid } };
+  }
   return {
     ...rest,
     summary,

@@ -31,6 +31,7 @@ function budgetText(figure: Figure): string {
 
 export function resultText(figure: Figure): string {
   if (!figure.budget) return 'info';
+  if (figure.verdict?.invalid) return `FAIL: ${figure.verdict.invalid}`;
   if (figure.summary.runs === 0 || !figure.verdict) return 'NOT MEASURED';
   if (figure.verdict.pass) return 'pass';
   const share = Number.isFinite(figure.verdict.missShare)

@@ -13,7 +13,9 @@ export const APP_OUT = join(OUT, 'app');
 export const BASELINE_OUT = join(OUT, 'baseline');
 
 export type Ports = { service: number; app: number; baseline: number };
-export const DEFAULT_PORTS: Ports = { service: 8877, app: 8879, baseline: 8880 };
+// BENCH_PORT moves all three, so two benches on one machine do not collide.
+const base = Number(process.env.BENCH_PORT ?? 8877);
+export const DEFAULT_PORTS: Ports = { service: base, app: base + 2, baseline: base + 3 };
 
 type Closable = { close(): unknown };
 

@@ -76,6 +76,19 @@ describe('report rows', () => {
     assert.equal(resultText(row), 'NOT MEASURED');
   });
 
+  it('fails a figure whose runs measured the wrong screen, whatever the good runs scored', () => {
+    const row = figure({
+      ...base,
+      unit: '',
+      samples: [95, 96],
+      invalidRuns: { count: 1, why: 'never asked for /stories' },
+      budget: { kind: 'min', limit: 90 },
+    });
+    assert.equal(row.summary.runs, 2);
+    assert.equal(row.verdict?.pass, false);
+    assert.equal(resultText(row), 'FAIL: 1 of 3 runs never asked for /stories');
+  });
+
   it('keeps table cells from breaking the Markdown table', () => {
     const table = markdownTable([figure({ ...base, samples: [1, 2, 3] })]);
     const row = table.split('\n')[2];

@@ -57,6 +57,8 @@ export function serviceControl(siteUrl: string) {
       const query = prefix === undefined ? '' : `?path=${encodeURIComponent(prefix)}`;
       return (await call('GET', `/__control/requests${query}`)) as LoggedRequest[];
     },
+    /** Paths of the CORS preflights (OPTIONS) the logged paths received; cleared with the request log. */
+    preflights: async (): Promise<string[]> => (await call('GET', '/__control/preflights')) as string[],
     clearRequests: async (): Promise<void> => {
       await call('DELETE', '/__control/requests');
     },

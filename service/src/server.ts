@@ -151,6 +151,15 @@ function installInstrumentation(
     }
   });
 
+  // The CORS plugin answers preflights before the hook above: they are seen once answered.
+  app.addHook('onResponse', (request, _reply, done) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (request.method === 'OPTIONS' && LOGGED_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+      state.logPreflight(path);
+    }
+    done();
+  });
+
   app.addHook('preHandler', (request, _reply, done) => {
     const entry = entryOf.get(request);
     if (entry && request.body !== undefined) entry.body = request.body;

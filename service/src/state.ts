@@ -30,6 +30,8 @@ export class ServiceState {
   pushRegistrations: unknown[] = [];
   pushSubscriptions: unknown[] = [];
   requests: LoggedRequest[] = [];
+  /** Paths of the CORS preflights (OPTIONS) the logged paths received, kept apart from the request log. */
+  preflights: string[] = [];
   private readonly datasets = new Map<string, Dataset>();
 
   constructor(
@@ -68,6 +70,11 @@ export class ServiceState {
     if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
   }
 
+  logPreflight(path: string): void {
+    this.preflights.push(path);
+    if (this.preflights.length > REQUEST_LOG_LIMIT) this.preflights.shift();
+  }
+
   reset(): void {
     this.faults.clear();
     this.scenario = this.startScenario;
@@ -76,6 +83,7 @@ export class ServiceState {
     this.pushRegistrations = [];
     this.pushSubscriptions = [];
     this.requests = [];
+    this.preflights = [];
     this.accounts.reset();
   }
 }

@@ -90,6 +90,39 @@ describe('CORS', () => {
     for (const header of wanted) assert.ok(allowed.includes(header), header);
   });
 
+  it('takes an analytics event posted as a simple request (text/plain, no preflight) and lets the page read the answer', async () => {
+    const event = { name: 'screen_view', params: { screen_name: 'News', screen_class: 'News' } };
+    const reply = await raw(
+      `${harness.site}/mobile/analytics`,
+      'POST',
+      { origin, 'content-type': 'text/plain;charset=UTF-8' },
+      JSON.stringify(event),
+    );
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers['access-control-allow-origin'], origin);
+    assert.deepEqual((await getJson<unknown[]>(`${harness.site}/mobile/analytics`)).body.at(-1), event);
+  });
+
+  it('keeps the preflights it answers in a log of their own, out of the request log', async () => {
+    await fetch(`${harness.site}/__control/requests`, { method: 'DELETE' });
+    await raw(`${harness.site}/api/v1/stories`, 'OPTIONS', {
+      origin,
+      'access-control-request-method': 'GET',
+      'access-control-request-headers': 'cache-control',
+    });
+    await raw(`${harness.site}/api/v1/stories`, 'GET', { origin });
+    assert.deepEqual((await getJson<string[]>(`${harness.site}/__control/preflights`)).body, [
+      '/api/v1/stories',
+    ]);
+    const logged = (await getJson<{ method: string }[]>(`${harness.site}/__control/requests`)).body;
+    assert.deepEqual(
+      logged.map((entry) => entry.method),
+      ['GET'],
+    );
+    await fetch(`${harness.site}/__control/requests`, { method: 'DELETE' });
+    assert.deepEqual((await getJson<string[]>(`${harness.site}/__control/preflights`)).body, []);
+  });
+
   it('marks ordinary replies, errors included, as readable by any origin', async () => {
     for (const path of ['/api/v1/topics', '/api/v1/no-such-thing', '/mobile/config']) {
       const reply = await raw(`${harness.site}${path}`, 'GET', { origin });

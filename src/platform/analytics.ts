@@ -8,7 +8,11 @@ export type AnalyticsClient = {
   logShare(event: ShareEvent): Promise<void>;
 };
 
-/** Delivers each event to the service's collector, one request per event. */
+/**
+ * Delivers each event to the service's collector, one request per event. The
+ * JSON goes as text/plain, which makes it a simple request on the web: no
+ * preflight, one round trip. The collector parses either.
+ */
 export function createAnalytics(
   url: string = ANALYTICS_URL,
   fetchImpl: typeof fetch = fetch,
@@ -16,7 +20,7 @@ export function createAnalytics(
   async function send(name: string, params: Record<string, string>): Promise<void> {
     const response = await fetchImpl(url, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
       body: JSON.stringify({ name, params, at: new Date().toISOString() }),
       credentials: 'omit',
     });

@@ -49,8 +49,10 @@ export function registerControlRoutes(app: FastifyInstance, state: ServiceState)
     const prefix = textParam(request.query as Query, 'path');
     return prefix ? state.requests.filter((r) => r.path.startsWith(prefix)) : state.requests;
   });
+  app.get('/__control/preflights', async () => state.preflights);
   app.delete('/__control/requests', async (_request, reply) => {
     state.requests = [];
+    state.preflights = [];
     reply.code(204);
   });
 }

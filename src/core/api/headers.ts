@@ -41,11 +41,15 @@ export function overlayHeaders(base: HeaderSet, extra: HeaderSet | undefined): H
 
 // A page may not set these; the browser supplies its own values.
 const BROWSER_OWNED = /^(user-agent|referer|origin|accept-encoding|sec-fetch-.*|cookie|host|connection)$/i;
+// Not a CORS-safelisted header: from a page it would cost every request a
+// preflight. The browser's own cache rules apply to the replies instead.
+const BROWSER_CACHED = /^cache-control$/i;
 
 /**
  * Adapts a header set to what the running HTTP client can send.
- * - Web: browser-owned headers are left to the browser; a session `Cookie`
- *   travels as `X-Session-Cookie`, which the service accepts in its place.
+ * - Web: browser-owned headers are left to the browser, and so is caching
+ *   (no `Cache-Control`); a session `Cookie` travels as `X-Session-Cookie`,
+ *   which the service accepts in its place.
  * - Native: the client negotiates and decodes compression itself only when
  *   it chooses the encodings, so `Accept-Encoding` is left to it.
  */
@@ -54,7 +58,7 @@ export function headersForClient(headers: HeaderSet, os: string = Platform.OS): 
   for (const [name, value] of Object.entries(headers)) {
     if (os === 'web') {
       if (/^cookie$/i.test(name)) result['X-Session-Cookie'] = value;
-      else if (!BROWSER_OWNED.test(name)) result[name] = value;
+      else if (!BROWSER_OWNED.test(name) && !BROWSER_CACHED.test(name)) result[name] = value;
     } else if (!/^accept-encoding$/i.test(name)) {
       result[name] = value;
     }
