@@ -1,4 +1,6 @@
-import { all, fork, put, takeEvery } from 'redux-saga/effects';
+import { all, call, fork, put, takeEvery } from 'redux-saga/effects';
+
+import { afterFirstCard } from '../core/firstCard';
 
 import { takeLatestGuarded } from '../core/sagaHelpers';
 import { decodeText } from '../core/text';
@@ -30,8 +32,10 @@ function decoded(text: unknown): unknown {
   return typeof text === 'string' ? decodeText(text) : text;
 }
 
+/** The latest articles wait for the first roundups to paint: they are drawn below them. */
 export function* fetchNewsSaga(): SagaResult {
   yield put(fetchStories());
+  yield call(afterFirstCard);
   yield put(fetchArticles());
 }
 

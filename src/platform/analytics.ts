@@ -1,4 +1,5 @@
 import { ANALYTICS_URL } from '../core/config';
+import { afterFirstCard } from '../core/firstCard';
 
 export type ScreenViewEvent = { screen_name: string; screen_class: string };
 export type ShareEvent = { content_type: string; item_id: string; method: string };
@@ -11,17 +12,22 @@ export type AnalyticsClient = {
 /**
  * Delivers each event to the service's collector, one request per event. The
  * JSON goes as text/plain, which makes it a simple request on the web: no
- * preflight, one round trip. The collector parses either.
+ * preflight, one round trip. The collector parses either. Events wait for
+ * `ready` (the first roundups painted) and then go in the order logged.
  */
 export function createAnalytics(
   url: string = ANALYTICS_URL,
   fetchImpl: typeof fetch = fetch,
+  ready: () => Promise<void> = afterFirstCard,
 ): AnalyticsClient {
   async function send(name: string, params: Record<string, string>): Promise<void> {
+    // Taken when logged, not when sent.
+    const at = new Date().toISOString();
+    await ready();
     const response = await fetchImpl(url, {
       method: 'POST',
       headers: { 'Content-Type': 'text/plain;charset=UTF-8' },
-      body: JSON.stringify({ name, params, at: new Date().toISOString() }),
+      body: JSON.stringify({ name, params, at }),
       credentials: 'omit',
     });
     if (!response.ok) throw new Error(`Analytics request failed with status ${response.status}`);

@@ -87,6 +87,8 @@ describe('screen views', () => {
 describe('remote configuration and the update check', () => {
   const serve = (body: unknown, ok = true) =>
     jest.fn(async () => ({ ok, status: ok ? 200 : 500, json: async () => body })) as unknown as typeof fetch;
+  // The first view is ready already.
+  const now = () => Promise.resolve();
 
   it.each<[string, number]>([
     ['2.2.1', 22.1],
@@ -145,10 +147,27 @@ describe('remote configuration and the update check', () => {
     }
   });
 
+  it('holds its defaults at once and fetches only once the first view is ready', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fetched = serve({ ad_threshold: 3 });
+    const client = createRemoteConfig('http://cfg', fetched);
+    let open = () => {};
+    const ready = new Promise<void>((resolve) => (open = resolve));
+    const done = initializeRemoteConfig(client, () => ready);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(client.getNumber('ad_threshold')).toBe(5);
+    expect(fetched).not.toHaveBeenCalled();
+    open();
+    await done;
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(client.getNumber('ad_threshold')).toBe(3);
+    log.mockRestore();
+  });
+
   it('runs on its defaults when the fetch fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const client = createRemoteConfig('http://cfg', serve({}, false));
-    await initializeRemoteConfig(client);
+    await initializeRemoteConfig(client, now);
     expect(log).toHaveBeenCalledWith('Remote Config initialization failed:', expect.any(Error));
     expect(client.getNumber('ad_threshold')).toBe(5);
     expect(client.getNumber('latest_version')).toBe(REMOTE_DEFAULTS.latest_version);
@@ -158,8 +177,8 @@ describe('remote configuration and the update check', () => {
   it('reports whether fetched values were newly activated', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const client = createRemoteConfig('http://cfg', serve({ ad_threshold: 3 }));
-    await initializeRemoteConfig(client);
-    await initializeRemoteConfig(client);
+    await initializeRemoteConfig(client, now);
+    await initializeRemoteConfig(client, now);
     expect(log.mock.calls.map((call) => call[0])).toEqual([
       'Configs were retrieved from the backend and activated.',
       'No configs were fetched from the backend, and the local configs were already activated',

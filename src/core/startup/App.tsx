@@ -12,6 +12,7 @@ import { AlertHost } from '../../platform/alert';
 import { ShareHost } from '../../platform/share';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '../../ui/colorMode';
 import { APP_SCHEME, APP_URL, loginAllowed } from '../config';
+import { markFirstCardPainted } from '../firstCard';
 import { formatDocumentTitle } from '../navigation/documentTitle';
 import { listenForEscapeBack } from '../navigation/escapeBack';
 import { createLinking } from '../navigation/linking';
@@ -27,6 +28,11 @@ const linking = createLinking({
   prefixes: [APP_SCHEME, APP_URL],
 });
 const documentTitle = { formatter: formatDocumentTitle };
+
+// Opened on another screen than the News tab (onboarding, an address): no roundup card to wait for.
+function releaseWhenNotNews() {
+  if (navRef.getCurrentRoute()?.name !== 'News') markFirstCardPainted();
+}
 
 type AppProps = {
   store: AppStore;
@@ -59,6 +65,7 @@ export function App({ store, persistor, configReady }: AppProps) {
         linking={linking}
         documentTitle={documentTitle}
         onStateChange={onScreenChange}
+        onReady={releaseWhenNotNews}
       >
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AppThemeProvider>

@@ -1,5 +1,6 @@
 import { remoteConfig, type RemoteConfigClient } from '../../platform/remoteConfig';
 import { APP_VERSION_NUMBER } from '../config';
+import { afterFirstCard } from '../firstCard';
 
 export const REMOTE_DEFAULTS = {
   ad_heading: 'Advertising supports balanced news',
@@ -9,9 +10,17 @@ export const REMOTE_DEFAULTS = {
   ad_threshold: 5,
 };
 
-export async function initializeRemoteConfig(client: RemoteConfigClient = remoteConfig): Promise<void> {
+/**
+ * The defaults hold at once; the fetch waits for `ready` (the first roundups
+ * painted), since nothing on the first view reads a fetched value.
+ */
+export async function initializeRemoteConfig(
+  client: RemoteConfigClient = remoteConfig,
+  ready: () => Promise<void> = afterFirstCard,
+): Promise<void> {
   try {
     await client.setDefaults(REMOTE_DEFAULTS);
+    await ready();
     const activated = await client.fetchAndActivate();
     if (activated) console.log('Configs were retrieved from the backend and activated.');
     else

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { markFirstCardPainted } from '../../core/firstCard';
 import { standInForFile } from '../../testing/standInForFile';
 import { gate } from '../../testing/waiting';
 import { article, storyRecord } from '../__fixtures__/news';
@@ -43,6 +44,23 @@ function healthyFeed() {
   standIn.api.routes.set('/12/articles', { body: newerArticles });
 }
 
+/**
+ * The feed mounts its first two cards, the rest as the list learns its size:
+ * the test renderer lays nothing out, so the list is told it spans a phone's screen.
+ */
+async function layOutFeed(): Promise<void> {
+  const list = await screen.findByTestId('news-feed');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+  fireEvent(list, 'contentSizeChange', 390, 4000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 390, height: 4000 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+}
+
 function buttonLabels(): string[] {
   return screen.getAllByRole('button').map((el) => el.props.accessibilityLabel as string);
 }
@@ -53,6 +71,8 @@ describe('NewsScreen', () => {
   it('keeps the skeleton until the roundups are in as well as the latest articles, then shows them all at once', async () => {
     const held = gate();
     standIn.api.routes.set('/stories', { body: [older, newer], gate: held.promise });
+    // A stories reply slower than the longest wait for the first card: the latest articles go ahead.
+    markFirstCardPainted();
     const { store } = renderScreen(NewsScreen);
     expect(screen.getByLabelText('Loading news')).toBeTruthy();
 
@@ -65,6 +85,7 @@ describe('NewsScreen', () => {
     expect(screen.queryByLabelText('Loading news')).toBeNull();
     expect(screen.getByText('Ferry levy passes')).toBeTruthy();
     // Each roundup arrives with its own reply, in whatever order they come.
+    await layOutFeed();
     await waitFor(() =>
       expect(buttonLabels()).toEqual([
         'Ferry levy passes',
@@ -145,6 +166,8 @@ describe('NewsScreen', () => {
     { press: 'Tides & rates', route: 'ArticleReader', params: { link: 'https://a.test/9' } },
   ])("opens $route by the pressed record's id", async ({ press, route, params }) => {
     renderScreen(NewsScreen, { routes: ['Roundup', 'ArticleReader'] });
+    await screen.findByLabelText('Ferry levy passes');
+    await layOutFeed();
     fireEvent.press(await screen.findByLabelText(press));
     expect((await screen.findByTestId(`route-${route}`)).props.children).toBe(
       `${route} ${JSON.stringify(params)}`,

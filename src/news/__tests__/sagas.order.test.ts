@@ -1,4 +1,5 @@
 import { apiUrlFor } from '../../core/config';
+import { markFirstCardPainted } from '../../core/firstCard';
 import { configureStore as configureAppStore } from '../../core/store';
 import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { gate, waitUntil } from '../../testing/waiting';
@@ -10,6 +11,8 @@ let quiet: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startStandInApi();
+  // The feed has painted before (these loads are refreshes): the latest articles go out with the stories.
+  markFirstCardPainted();
   quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -2,6 +2,7 @@ import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
+import { markFirstCardPainted } from '../../core/firstCard';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
@@ -55,6 +56,21 @@ export function NewsScreen({ navigation }: Props) {
   // Loads once, when the tab first shows; later loads are the user's.
   useEffect(load, [load]);
 
+  // Once the first view (the first roundups, or what shows in their place) is
+  // painted, the work that waited for it may go: after the next frame, not before.
+  const skeleton = waiting && !error;
+  useEffect(() => {
+    if (skeleton) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(markFirstCardPainted, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [skeleton]);
+
   const openStory = useCallback(
     (story: Story) => navigation.navigate('Roundup', { tid: String(story.tid) }),
     [navigation],
@@ -99,7 +115,7 @@ export function NewsScreen({ navigation }: Props) {
   );
   const rows = useMemo(() => (columns > 1 ? feedRows(news, columns) : []), [columns, news]);
 
-  if (waiting && !error) return <NewsLoading />;
+  if (skeleton) return <NewsLoading />;
 
   const failed = hasError(error);
   // A feed that was loaded before (or cached) stays when a later load fails:
@@ -133,6 +149,7 @@ export function NewsScreen({ navigation }: Props) {
     <EmptyState text="No news yet" detail="Pull down to check for new roundups." />
   );
   const shared = {
+    testID: 'news-feed',
     refreshControl,
     scrollEventThrottle: 16,
     ListHeaderComponent: header,
@@ -145,12 +162,21 @@ export function NewsScreen({ navigation }: Props) {
       <FlatList
         {...shared}
         data={rows}
+        // The first row of cards at once, the rest in later batches.
+        initialNumToRender={1}
         keyExtractor={rowKey}
         renderItem={renderRow}
         contentContainerStyle={[gridContent, styles.grid]}
       />
     ) : (
-      <FlatList {...shared} data={news} keyExtractor={feedKey} renderItem={renderItem} />
+      <FlatList
+        {...shared}
+        data={news}
+        // Two cards fill the first screen; the rest mount in later batches, after the first paint.
+        initialNumToRender={2}
+        keyExtractor={feedKey}
+        renderItem={renderItem}
+      />
     );
   return (
     <View style={styles.screen}>

@@ -11,6 +11,8 @@ function recordingFetch(status = 200) {
   return { sent, fetchImpl };
 }
 
+const now = () => Promise.resolve();
+
 // A cross-origin POST goes without a preflight only with one of these body types and no other header.
 const SIMPLE_TYPES = ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data'];
 
@@ -28,7 +30,7 @@ describe('analytics delivery', () => {
     },
   ])('$op posts the event as a simple request that still carries JSON', async ({ op, event, name }) => {
     const { sent, fetchImpl } = recordingFetch();
-    const client = createAnalytics('http://collector.test/mobile/analytics', fetchImpl);
+    const client = createAnalytics('http://collector.test/mobile/analytics', fetchImpl, now);
     await (client[op] as (e: typeof event) => Promise<void>)(event);
     expect(sent).toHaveLength(1);
     const { init } = sent[0];
@@ -41,9 +43,28 @@ describe('analytics delivery', () => {
     expect(JSON.parse(String(init.body))).toMatchObject({ name, params: event });
   });
 
+  it('holds events until the first view is ready, then sends them in the order logged', async () => {
+    const { sent, fetchImpl } = recordingFetch();
+    let open = () => {};
+    const ready = new Promise<void>((resolve) => (open = resolve));
+    const client = createAnalytics('http://collector.test/mobile/analytics', fetchImpl, () => ready);
+    const views = ['News', 'Bias', 'Topics'].map((name) =>
+      client.logScreenView({ screen_name: name, screen_class: name }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toHaveLength(0);
+    open();
+    await Promise.all(views);
+    expect(sent.map(({ init }) => JSON.parse(String(init.body)).params.screen_name)).toEqual([
+      'News',
+      'Bias',
+      'Topics',
+    ]);
+  });
+
   it('reports a refused event', async () => {
     const { fetchImpl } = recordingFetch(500);
-    const client = createAnalytics('http://collector.test/mobile/analytics', fetchImpl);
+    const client = createAnalytics('http://collector.test/mobile/analytics', fetchImpl, now);
     await expect(client.logScreenView({ screen_name: 'News', screen_class: 'News' })).rejects.toThrow(/500/);
   });
 });
