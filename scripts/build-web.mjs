@@ -47,6 +47,13 @@ export function buildWeb({ siteUrl, outDir = 'dist', env = {}, args = [] }) {
   // fills in the policy for its own service address.
   const page = join(outDir, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace('%CSP%', contentSecurityPolicy(siteUrl)));
+  // The start-up script that asks for the first roundups while the bundle loads.
+  const prime = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(HERE, 'write-prime.ts'), outDir, siteUrl],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (prime.status !== 0) return prime.status;
   // Last: the worker precaches the finished page with its policy.
   const worker = spawnSync(process.execPath, [join(HERE, 'generate-sw.mjs'), outDir, siteUrl], {
     stdio: ['ignore', 'ignore', 'inherit'],

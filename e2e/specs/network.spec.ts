@@ -14,8 +14,7 @@ type Story = { tid: string; name: string; date: string };
 
 const browser = sharedBrowser();
 
-async function newestStoryName(): Promise<string> {
-  const stories = await api<Story[]>('/stories');
+function newestStoryName(stories: Story[]): string {
   const [newest] = [...stories].sort((a, b) => b.date.localeCompare(a.date));
   return decode(newest.name);
 }
@@ -23,7 +22,8 @@ async function newestStoryName(): Promise<string> {
 describe('the News tab on the wire', () => {
   test('loads the feed, the latest articles, the configuration and its screen view without one preflight', async () => {
     await control.reset();
-    const name = await newestStoryName();
+    const stories = await api<Story[]>('/stories');
+    const name = newestStoryName(stories);
     await control.clearRequests();
     const page = await openApp(browser());
     await button(page, name).waitFor({ timeout: 20000 });
@@ -40,6 +40,13 @@ describe('the News tab on the wire', () => {
       );
     }, 20000);
     assert.deepEqual(await control.preflights(), []);
+    // The page's start-up script asked for the feed; the app took its replies and asked for none again.
+    const logged = (await control.requests()).map((entry) => entry.path);
+    assert.equal(logged.filter((path) => path === '/api/v1/stories').length, 1, 'one stories request');
+    for (const story of stories) {
+      const path = `/api/v1/${encodeURIComponent(story.tid)}/articles`;
+      assert.equal(logged.filter((entry) => entry === path).length, 1, `one request for ${path}`);
+    }
     await shot(page, 'network-news-no-preflights');
     await page.context().close();
   });

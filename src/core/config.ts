@@ -1,13 +1,13 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { apiUrlFor, siteUrlOf } from './siteAddresses';
+
 /**
  * Build-time configuration. Every address derives from the service's web-site
  * address, so pointing a build at another service is one variable:
  * EXPO_PUBLIC_SITE_URL=http://host:port npm run build:web
  */
-const DEFAULT_SITE_URL = 'http://127.0.0.1:8787';
-
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -18,11 +18,9 @@ function hostOf(url: string): string {
 }
 
 /** The REST base address of the service at a web-site address. */
-export function apiUrlFor(siteUrl: string): string {
-  return `${withoutTrailingSlash(siteUrl)}/api/v1`;
-}
+export { apiUrlFor };
 
-export const SHARE_URL = withoutTrailingSlash(process.env.EXPO_PUBLIC_SITE_URL || DEFAULT_SITE_URL);
+export const SHARE_URL = siteUrlOf(process.env.EXPO_PUBLIC_SITE_URL);
 /** This build's API address; the store's API client is built with it at start-up. */
 export const API_URL = apiUrlFor(SHARE_URL);
 export const EVENTS_URL = `${SHARE_URL}/events/api/all`;

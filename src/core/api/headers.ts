@@ -1,67 +1,18 @@
 import { Platform } from 'react-native';
 
 import { SHARE_URL } from '../config';
+import { headerSet, headersForClient as adaptHeaders, type HeaderSet } from './headerRules';
 
-export type HeaderSet = Record<string, string>;
+export { overlayHeaders, type HeaderSet } from './headerRules';
 
-const IOS_HEADERS: HeaderSet = {
-  Accept: 'application/json, text/plain, */*',
-  'Accept-Language': 'en-US,en;q=0.9',
-  'User-Agent': 'Corvelle/1.0 (Mobile App; iOS)',
-};
-
-const OTHER_HEADERS: HeaderSet = {
-  Accept: 'application/json, text/plain, */*',
-  'Accept-Language': 'en-US,en;q=0.9',
-  'Accept-Encoding': 'gzip, deflate, br',
-  'Cache-Control': 'max-age=1800',
-  'User-Agent': 'Corvelle/1.0 (Mobile App; Android)',
-  Referer: `${SHARE_URL}/`,
-  Origin: SHARE_URL,
-  'Sec-Fetch-Dest': 'empty',
-  'Sec-Fetch-Mode': 'cors',
-  'Sec-Fetch-Site': 'same-origin',
-};
+const OTHER_HEADERS = headerSet('android', SHARE_URL);
+const IOS_HEADERS = headerSet('ios', SHARE_URL);
 
 export function platformHeaders(os: string = Platform.OS): HeaderSet {
   return os === 'ios' ? IOS_HEADERS : OTHER_HEADERS;
 }
 
-/** Lays the action's own headers over the platform set, names compared without case. */
-export function overlayHeaders(base: HeaderSet, extra: HeaderSet | undefined): HeaderSet {
-  const result: HeaderSet = { ...base };
-  for (const [name, value] of Object.entries(extra ?? {})) {
-    for (const existing of Object.keys(result)) {
-      if (existing.toLowerCase() === name.toLowerCase()) delete result[existing];
-    }
-    result[name] = value;
-  }
-  return result;
-}
-
-// A page may not set these; the browser supplies its own values.
-const BROWSER_OWNED = /^(user-agent|referer|origin|accept-encoding|sec-fetch-.*|cookie|host|connection)$/i;
-// Not a CORS-safelisted header: from a page it would cost every request a
-// preflight. The browser's own cache rules apply to the replies instead.
-const BROWSER_CACHED = /^cache-control$/i;
-
-/**
- * Adapts a header set to what the running HTTP client can send.
- * - Web: browser-owned headers are left to the browser, and so is caching
- *   (no `Cache-Control`); a session `Cookie` travels as `X-Session-Cookie`,
- *   which the service accepts in its place.
- * - Native: the client negotiates and decodes compression itself only when
- *   it chooses the encodings, so `Accept-Encoding` is left to it.
- */
+/** Adapts a header set to what the running HTTP client can send (see headerRules). */
 export function headersForClient(headers: HeaderSet, os: string = Platform.OS): HeaderSet {
-  const result: HeaderSet = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (os === 'web') {
-      if (/^cookie$/i.test(name)) result['X-Session-Cookie'] = value;
-      else if (!BROWSER_OWNED.test(name) && !BROWSER_CACHED.test(name)) result[name] = value;
-    } else if (!/^accept-encoding$/i.test(name)) {
-      result[name] = value;
-    }
-  }
-  return result;
+  return adaptHeaders(headers, os);
 }

@@ -1,0 +1,29 @@
+/**
+ * Replies the web page's start-up script (prime.js, written by the web build)
+ * asked for before the app's code ran: the stories list, each story's articles.
+ * The app takes each once, for the same address and headers, in place of a
+ * request of its own; a refresh then goes to the network.
+ */
+export const PRIMED_GLOBAL = '__corvellePrimed';
+
+export type PrimedReply = { status: number; body: string };
+export type PrimedEntry = { headers: Record<string, string>; reply: Promise<PrimedReply> };
+export type PrimedReplies = Record<string, PrimedEntry | undefined>;
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => b[key] === a[key]);
+}
+
+/** The primed reply for this GET, taken so no later request gets it; none when there is none or it differs. */
+export function takePrimed(
+  url: string,
+  headers: Record<string, string>,
+  scope: Record<string, unknown> = globalThis as Record<string, unknown>,
+): Promise<PrimedReply> | undefined {
+  const replies = scope[PRIMED_GLOBAL] as PrimedReplies | undefined;
+  const entry = replies?.[url];
+  if (!replies || !entry) return undefined;
+  delete replies[url];
+  return sameHeaders(entry.headers, headers) ? entry.reply : undefined;
+}

@@ -1,0 +1,132 @@
+/**
+ * The page's start-up script against the app: every request the script makes
+ * is one the app would make (same address, same headers), so the app takes the
+ * replies and asks the network for none of them again.
+ */
+import { runInNewContext } from 'node:vm';
+
+import { Platform } from 'react-native';
+
+import { PRIMED_GLOBAL } from '../../core/api/primed';
+import { apiUrlFor } from '../../core/config';
+import { markFirstCardPainted } from '../../core/firstCard';
+import { configureStore } from '../../core/store';
+import { getImage } from '../../core/fieldValues';
+import { waitUntil } from '../../testing/waiting';
+import { type FeedServer, startFeedServer } from '../__fixtures__/feedServer';
+import { article, storyRecord } from '../__fixtures__/news';
+import { fetchNews } from '../actions';
+import { primeScript } from '../prime/primeScript';
+
+let server: FeedServer;
+
+beforeAll(async () => {
+  server = await startFeedServer();
+  // The app's requests as its web build makes them (the platform's headers are chosen per request).
+  jest.replaceProperty(Platform, 'OS', 'web');
+  // The latest articles go out with the stories: this is about the feed's own requests.
+  markFirstCardPainted();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterAll(async () => {
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+const older = storyRecord({ tid: 11, name: 'Older', date: '2024-03-01T10:00:00Z' });
+const newer = storyRecord({ tid: 'a b', name: 'Newer', date: '2024-03-02T10:00:00Z' });
+const newerArticles = [
+  article({ link: 'https://a.test/1', image: '' }),
+  article({ link: 'https://a.test/2', image: 'http://pictures.test/newer.png' }),
+];
+
+function healthyFeed() {
+  server.routes.clear();
+  server.routes.set('/stories', { body: [older, { name: 'no id' }, newer] });
+  server.routes.set('/articles', { body: [article({ link: 'https://a.test/9' })] });
+  server.routes.set('/11/articles', {
+    body: [article({ link: 'https://a.test/5', image: 'http://x/old.png' })],
+  });
+  server.routes.set('/a%20b/articles', { body: newerArticles });
+}
+
+beforeEach(() => {
+  healthyFeed();
+  server.seen.length = 0;
+  delete (globalThis as Record<string, unknown>)[PRIMED_GLOBAL];
+});
+
+const paths = () => server.seen.map((url) => url.split('?')[0]);
+
+/** Runs the generated script as the page would, before the app; answers the pictures it asked for. */
+async function runPrime(storyCount: number): Promise<string[]> {
+  const pictures: string[] = [];
+  const page: Record<string, unknown> = {
+    fetch,
+    Image: class {
+      set src(value: string) {
+        pictures.push(value);
+      }
+    },
+  };
+  page.window = page;
+  runInNewContext(primeScript(server.url), page);
+  await waitUntil(() => server.seen.length >= 1 + storyCount, 'the primed requests');
+  (globalThis as Record<string, unknown>)[PRIMED_GLOBAL] = page[PRIMED_GLOBAL];
+  return pictures;
+}
+
+async function loadFeed() {
+  const { store } = configureStore({ apiUrl: apiUrlFor(server.url) });
+  store.dispatch(fetchNews());
+  await waitUntil(
+    () => store.getState().news.stories.length === 2 && store.getState().news.articles.length === 1,
+    'the feed',
+  );
+  return store;
+}
+
+describe('the start-up script', () => {
+  it('asks for the stories, then each story with an id newest first, then the first roundup picture', async () => {
+    const pictures = await runPrime(2);
+    expect(paths()).toEqual(['/api/v1/stories', '/api/v1/a%20b/articles', '/api/v1/11/articles']);
+    await waitUntil(() => pictures.length === 1, 'the picture');
+    expect(pictures).toEqual([getImage(newerArticles)]);
+  });
+
+  it('primes exactly what the app asks for: the app takes every reply and sends only the rest', async () => {
+    await runPrime(2);
+    const primed = [...server.seen];
+    server.seen.length = 0;
+    const store = await loadFeed();
+    expect(paths()).toEqual(['/api/v1/articles']);
+
+    // Without the script, the app itself asks for the same addresses.
+    delete (globalThis as Record<string, unknown>)[PRIMED_GLOBAL];
+    server.seen.length = 0;
+    await loadFeed();
+    expect(server.seen.filter((url) => !url.startsWith('/api/v1/articles')).sort()).toEqual(
+      [...primed].sort(),
+    );
+
+    // A refresh of the first store goes to the network.
+    server.seen.length = 0;
+    store.dispatch(fetchNews());
+    await waitUntil(() => server.seen.length >= 4, 'the refresh');
+    expect(paths().sort()).toEqual(
+      ['/api/v1/11/articles', '/api/v1/a%20b/articles', '/api/v1/articles', '/api/v1/stories'].sort(),
+    );
+  });
+
+  it('falls back to a request of its own when a primed reply failed', async () => {
+    server.routes.set('/stories', { status: 503, body: { message: 'busy' } });
+    await runPrime(0);
+    healthyFeed();
+    server.seen.length = 0;
+    const store = await loadFeed();
+    expect(paths()).toEqual(expect.arrayContaining(['/api/v1/stories', '/api/v1/11/articles']));
+    expect(store.getState().news.error).toBeUndefined();
+  });
+});
