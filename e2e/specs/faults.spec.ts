@@ -232,9 +232,13 @@ describe('replies that are not JSON or not a list', () => {
     for (const name of names) {
       const screen = screens.find((candidate) => candidate.screen === name)!;
       test(`${name}: a ${kind} reply shows the failure, and the app carries on`, async () => {
+        // The News tab's stories go out while the page loads (its start-up script): the fault must be on first.
+        if (name === 'News') await fault({ route: screen.route, match: screen.match, kind });
         const page = await openApp(browser());
-        if (name !== 'News') await button(page, newestStory()).waitFor();
-        await fault({ route: screen.route, match: screen.match, kind });
+        if (name !== 'News') {
+          await button(page, newestStory()).waitFor();
+          await fault({ route: screen.route, match: screen.match, kind });
+        }
         await screen.open(page);
         await screen.failed(page);
         await shot(page, `faults-${kind}-${slug(name)}`);

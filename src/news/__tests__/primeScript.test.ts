@@ -65,6 +65,9 @@ async function runPrime(storyCount: number): Promise<string[]> {
   const pictures: string[] = [];
   const page: Record<string, unknown> = {
     fetch,
+    AbortController,
+    setTimeout,
+    clearTimeout,
     Image: class {
       set src(value: string) {
         pictures.push(value);

@@ -8,7 +8,7 @@
  * creators, the address rules, the web's headers), never by hand.
  */
 import { headersForClient, headerSet, overlayHeaders } from '../../core/api/headerRules';
-import { buildUrl } from '../../core/api/httpClient';
+import { buildUrl, PRIMED_WAIT_SHARE, REQUEST_TIMEOUT_MS } from '../../core/api/httpClient';
 import { PRIMED_GLOBAL } from '../../core/api/primed';
 import type { RequestAction } from '../../core/api/request';
 import { apiUrlFor, siteUrlOf } from '../../core/siteAddresses';
@@ -19,6 +19,12 @@ const TID_MARK = 'PRIMEDSTORYTID';
 
 export type PrimeConfig = {
   global: string;
+  /**
+   * A primed request gives up when the app would stop waiting for it: a hung
+   * one would otherwise hold the browser's cache entry for its address, and
+   * the app's own request for it (a fallback, Try Again) would queue behind.
+   */
+  abortMs: number;
   stories: { url: string; headers: Record<string, string> };
   /** The articles address with TID_MARK where the encoded story id goes. */
   storyArticles: { url: string; headers: Record<string, string>; mark: string };
@@ -37,6 +43,7 @@ export function primeConfig(configuredSiteUrl: string): PrimeConfig {
   const sample = fetchStoryArticles({ tid: TID_MARK, name: '', date: '', description: '', path: '' });
   return {
     global: PRIMED_GLOBAL,
+    abortMs: REQUEST_TIMEOUT_MS * PRIMED_WAIT_SHARE,
     stories: webRequest(siteUrl, fetchStories()),
     storyArticles: { ...webRequest(siteUrl, sample), mark: TID_MARK },
   };
@@ -48,11 +55,19 @@ export function primeConfig(configuredSiteUrl: string): PrimeConfig {
 const RUNTIME = `
 var primed = (window[config.global] = {});
 function get(request, url) {
-  var reply = fetch(url, { headers: request.headers, credentials: 'omit' }).then(function (response) {
-    return response.text().then(function (body) {
-      return { status: response.status, body: body };
+  var controller = new AbortController();
+  var timer = setTimeout(function () {
+    controller.abort();
+  }, config.abortMs);
+  var reply = fetch(url, { headers: request.headers, credentials: 'omit', signal: controller.signal })
+    .then(function (response) {
+      return response.text().then(function (body) {
+        return { status: response.status, body: body };
+      });
+    })
+    .finally(function () {
+      clearTimeout(timer);
     });
-  });
   // A failed reply is the app's to handle (it asks again); the page must not report it.
   reply.catch(function () {});
   primed[url] = { headers: request.headers, reply: reply };
