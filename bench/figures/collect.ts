@@ -36,12 +36,19 @@ function firstViewScripts(m: Measurements): string {
 /** Every figure of the report, in report order. */
 export function collectFigures(m: Measurements): Figure[] {
   const ratio = m.startup.appCardPainted.map((value, index) => value / m.startup.baselineFirstPaint[index]);
+  const plain = m.startup.plainFirstPaint;
+  const plainRatio = plain.map((value, index) => m.startup.appCardPainted[index] / value);
   const keystrokes = m.scale.flatMap((run) => run.keystrokes.filter((value) => value >= 0));
   const unchanged = m.scale.reduce((sum, run) => sum + run.keystrokes.filter((value) => value < 0).length, 0);
   const keyCount = m.scale.reduce((sum, run) => sum + run.keystrokes.length, 0);
   const perRunKeyMedian = m.scale.map((run) => median(run.keystrokes.filter((value) => value >= 0)));
   const k2 = median(m.selectors.keystroke2k);
   const selectorRatio = m.selectors.keystroke20k.map((value) => value / k2);
+  const newsTabRuns = m.lighthouse.filter((run) => run.newsTab);
+  const lighthouseInvalid = {
+    count: m.lighthouse.length - newsTabRuns.length,
+    why: 'never asked for /stories (the audit did not see the News tab)',
+  };
   return [
     figure({
       id: 'startup.firstCard',
@@ -82,12 +89,31 @@ export function collectFigures(m: Measurements): Figure[] {
       note: `The baseline's first paint needs ${Math.round(m.baselineScriptBytes / KB)} KB of minified script and nothing else; the app evaluates ${Math.round(m.modules.total / KB)} KB before its first frame, restores the stored slices, and then needs two round trips (the stories, then one story's articles) and a picture before a card can show, so the card's time grows with the service's replies as much as with the script. ${firstViewScripts(m)}`,
     }),
     figure({
+      id: 'startup.plain',
+      group: 'Start-up',
+      label: 'Plain HTML page (no script): first contentful paint',
+      unit: 'ms',
+      samples: plain,
+      method:
+        'bench/baseline/plain.html, one paragraph and no script, served by the baseline page’s server, measured in the same run.',
+    }),
+    figure({
+      id: 'startup.plainRatio',
+      group: 'Start-up',
+      label: 'First roundup card ÷ plain HTML first paint',
+      unit: '×',
+      samples: plainRatio,
+      budget: { kind: 'max', limit: 4 },
+      method: 'run by run, the first roundup card divided by the plain page’s first paint.',
+      note: 'A plain page paints as soon as its HTML arrives; the card waits for the scripts, their evaluation, the stories and one story’s articles (asked for by the page’s start-up script while the scripts load) and a picture. The next step is to draw the first roundup into the HTML on the server (react-native-web renders on the server through AppRegistry.getApplication), so the card paints with the page and the app takes it over.',
+    }),
+    figure({
       id: 'firstView.js',
       group: 'First view',
       label: 'JavaScript loaded, gzip total',
       unit: 'KB',
       samples: m.firstView.map((run) => run.scriptGzipBytes / KB),
-      budget: { kind: 'max', limit: 450 },
+      budget: { kind: 'max', limit: 250 },
       method:
         'every script response of the first view, its body gzip-compressed (level 6) by the bench as a production host would serve it.',
       note: firstViewScripts(m),
@@ -278,11 +304,8 @@ export function collectFigures(m: Measurements): Figure[] {
         group: 'Lighthouse (News tab, mobile)',
         label: `${name} score`,
         unit: '',
-        samples: m.lighthouse.filter((run) => run.newsTab).map((run) => run[key]),
-        invalidRuns: {
-          count: m.lighthouse.filter((run) => !run.newsTab).length,
-          why: 'never asked for /stories (the audit did not see the News tab)',
-        },
+        samples: newsTabRuns.map((run) => run[key]),
+        invalidRuns: lighthouseInvalid,
         budget: { kind: 'min', limit },
         method:
           'npm lighthouse with its default mobile settings (simulated slow 4G and 4× CPU slowdown) on /usr/bin/chromium through chrome-launcher (--headless=new); storage seeded as a returning user from /manifest.webmanifest (a same-origin file, so the app never starts before the audit and cannot write its first-time state over the seed) and kept (disableStorageReset), HTTP cache cleared before each audit; a run counts only when the audited page asked for /stories.',
@@ -290,6 +313,28 @@ export function collectFigures(m: Measurements): Figure[] {
           key === 'performance' ? lighthouseNote(m) : 'See the weak audits listed under Lighthouse below.',
       }),
     ),
+    figure({
+      id: 'lighthouse.performanceLowest',
+      group: 'Lighthouse (News tab, mobile)',
+      label: 'Performance score, lowest run',
+      unit: '',
+      samples: newsTabRuns.length ? [Math.min(...newsTabRuns.map((run) => run.performance))] : [],
+      invalidRuns: lighthouseInvalid,
+      budget: { kind: 'min', limit: 87 },
+      method: 'the lowest performance score of the same audits.',
+      note: 'One audit fell far below the others: look at its weak audits and metrics in report.json (a busy machine shows as long blocking time).',
+    }),
+    figure({
+      id: 'lighthouse.lcp',
+      group: 'Lighthouse (News tab, mobile)',
+      label: 'Largest contentful paint (simulated)',
+      unit: 'ms',
+      samples: newsTabRuns.map((run) => run.metrics.largestContentfulPaint ?? NaN),
+      invalidRuns: lighthouseInvalid,
+      budget: { kind: 'max', limit: 3500 },
+      method: 'the largest-contentful-paint audit of the same audits (simulated slow 4G, 4× CPU slowdown).',
+      note: lighthouseNote(m),
+    }),
   ];
 }
 
@@ -307,7 +352,7 @@ function lighthouseNote(m: Measurements): string {
     : `; the icon font is ${Math.round(font / KB)} KB`;
   const remedies = fullFont
     ? "subset the icon font to the glyphs drawn, trim what the first view evaluates, and size the feed's pictures to the space they are drawn in"
-    : "trim what the first view evaluates (react-native-web, react-dom and navigation are most of it), defer the latest-articles list until the first roundups have painted, and size the feed's pictures to the space they are drawn in";
+    : "trim what the first view evaluates (react-native-web, react-dom and navigation are most of it), draw a static app shell in index.html, serve precompressed brotli, and beyond that render the first roundup into the HTML on the server; the feed's requests already start from the page's start-up script and the latest articles, configuration and analytics wait for the first card";
   return `The build is served gzip-compressed. Under the simulated slow 4G and 4× CPU slowdown the first paint comes at ${seconds(metrics.firstContentfulPaint)} and the largest at ${seconds(metrics.largestContentfulPaint)}, with ${Math.round(metrics.totalBlockingTime ?? 0)} ms of blocking time: the main thread evaluates ${Math.round(m.modules.total / KB)} KB of script (${Math.round(scripts)} KB over the wire) before the app draws, then the feed waits for two round trips and its pictures${fontPart}. Room left: ${remedies} (see the weak audits below).`;
 }
 

@@ -3,12 +3,15 @@ import type { Browser } from 'playwright-core';
 
 import { openPage, type Endpoints } from '../lib/app';
 import { readProbe } from '../lib/probe';
+import { PLAIN_PAGE } from '../lib/setup';
 import { repeat } from '../lib/stats';
 
 export type StartupResult = {
   appCardPainted: number[];
   appFirstPaint: number[];
   baselineFirstPaint: number[];
+  /** First paint of a plain HTML page (no script) from the same server. */
+  plainFirstPaint: number[];
 };
 
 export async function measureStartup(
@@ -36,19 +39,19 @@ export async function measureStartup(
       await context.close();
     }
   });
-  const baselineFirstPaint = await repeat(runs, warmUp, async () => {
-    const { context, page } = await openPage(browser, {
-      url: endpoints.baselineUrl,
-      probe: { cardRenders: false },
+  const firstPaintOf = (url: string) =>
+    repeat(runs, warmUp, async () => {
+      const { context, page } = await openPage(browser, { url, probe: { cardRenders: false } });
+      try {
+        await page.waitForFunction(() => window.__bench.firstContentfulPaint !== undefined, undefined, {
+          timeout: 20000,
+        });
+        return (await readProbe(page)).firstContentfulPaint as number;
+      } finally {
+        await context.close();
+      }
     });
-    try {
-      await page.waitForFunction(() => window.__bench.firstContentfulPaint !== undefined, undefined, {
-        timeout: 20000,
-      });
-      return (await readProbe(page)).firstContentfulPaint as number;
-    } finally {
-      await context.close();
-    }
-  });
-  return { appCardPainted, appFirstPaint, baselineFirstPaint };
+  const baselineFirstPaint = await firstPaintOf(endpoints.baselineUrl);
+  const plainFirstPaint = await firstPaintOf(`${endpoints.baselineUrl}/${PLAIN_PAGE}`);
+  return { appCardPainted, appFirstPaint, baselineFirstPaint, plainFirstPaint };
 }

@@ -4,7 +4,7 @@ import { machineLine, markdownTable, resultText, type Report } from './report';
 export function readmeSection(report: Report): string {
   const misses = report.figures.filter((figure) => figure.budget && resultText(figure) !== 'pass');
   return [
-    '`npm run bench` builds the web app and a bare Expo page of the same SDK, starts the stand-in service on loopback, drives headless Chromium and Node micro-benchmarks (each figure 5 runs after a warm-up), and writes `bench/report.md` (with how each figure is taken, the biggest modules and the Lighthouse audits) and `bench/report.json`. `npm run bench -- --quick` takes one run of each as a smoke check. The bench never fails on a time; the budgets below are checked in the report.',
+    '`npm run bench` builds the web app and a bare Expo page of the same SDK, starts the stand-in service on loopback, drives headless Chromium and Node micro-benchmarks (each figure 5 runs after a warm-up), and writes `bench/report.md` (with how each figure is taken, the biggest modules and the Lighthouse audits) and `bench/report.json`. `npm run bench -- --quick` takes one run of each as a smoke check; `BENCH_PORT` moves its three servers (default 8877, 8879 and 8880) so that two benches on one machine do not collide. Lighthouse audits the News tab of a returning user: the storage is written from a plain file of the app server (the app never starts before the audit), and an audit whose page never asked for `/stories` fails the figure. The bench never fails on a time; the budgets below are checked in the report.',
     '',
     `Latest full run: ${report.date.slice(0, 10)}, on ${machineLine(report.machine)}.`,
     '',

@@ -1,6 +1,6 @@
 /** Builds the app and the baseline page, starts the stand-in service and serves both builds. */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildWeb } from '../../scripts/build-web.mjs';
@@ -54,7 +54,12 @@ export function buildBaseline(): void {
     },
   );
   if (result.status !== 0) throw new Error(`The baseline build failed (${result.status})`);
+  // The plain HTML page is served beside it, by the same server.
+  copyFileSync(join(cwd, PLAIN_PAGE), join(BASELINE_OUT, PLAIN_PAGE));
 }
+
+/** A page of plain HTML without script, served at the baseline's origin. */
+export const PLAIN_PAGE = 'plain.html';
 
 export type Running = Endpoints & { close(): Promise<void> };
 
@@ -75,5 +80,9 @@ export async function startServers(ports: Ports): Promise<Running> {
 }
 
 export function builtAlready(): boolean {
-  return existsSync(join(APP_OUT, 'index.html')) && existsSync(join(BASELINE_OUT, 'index.html'));
+  return (
+    existsSync(join(APP_OUT, 'index.html')) &&
+    existsSync(join(BASELINE_OUT, 'index.html')) &&
+    existsSync(join(BASELINE_OUT, PLAIN_PAGE))
+  );
 }
