@@ -6,31 +6,43 @@
  */
 export const FIRST_CARD_WAIT_MS = 3000;
 
-let painted = false;
-const waiting = new Set<() => void>();
+export type FirstCardGate = {
+  /** The feed's first view (its roundups, or what shows in their place) has been painted. */
+  mark(): void;
+  painted(): boolean;
+  /** Settles once the first card has painted, or after `maxMs`, whichever comes first. */
+  after(maxMs?: number): Promise<void>;
+};
 
-/** The feed's first view (its roundups, or what shows in their place) has been painted. */
-export function markFirstCardPainted(): void {
-  if (painted) return;
-  painted = true;
-  for (const resolve of waiting) resolve();
-  waiting.clear();
+export function createFirstCardGate(): FirstCardGate {
+  let painted = false;
+  const waiting = new Set<() => void>();
+  return {
+    mark() {
+      if (painted) return;
+      painted = true;
+      for (const resolve of waiting) resolve();
+      waiting.clear();
+    },
+    painted: () => painted,
+    after(maxMs = FIRST_CARD_WAIT_MS) {
+      if (painted) return Promise.resolve();
+      return new Promise((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          waiting.delete(done);
+          resolve();
+        };
+        const timer = setTimeout(done, maxMs);
+        waiting.add(done);
+      });
+    },
+  };
 }
 
-export function firstCardPainted(): boolean {
-  return painted;
-}
+/** The app's one gate: it opens once per process. */
+const gate = createFirstCardGate();
 
-/** Settles once the first card has painted, or after `maxMs`, whichever comes first. */
-export function afterFirstCard(maxMs: number = FIRST_CARD_WAIT_MS): Promise<void> {
-  if (painted) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      waiting.delete(done);
-      resolve();
-    };
-    const timer = setTimeout(done, maxMs);
-    waiting.add(done);
-  });
-}
+export const markFirstCardPainted = (): void => gate.mark();
+export const firstCardPainted = (): boolean => gate.painted();
+export const afterFirstCard = (maxMs?: number): Promise<void> => gate.after(maxMs);

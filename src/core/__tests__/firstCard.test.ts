@@ -1,11 +1,11 @@
+import { createFirstCardGate, type FirstCardGate } from '../firstCard';
+
 describe('waiting for the first roundups to paint', () => {
-  // A fresh gate per test: it opens once per process.
-  let gate: typeof import('../firstCard');
+  // A fresh gate per test: the app's opens once per process.
+  let gate: FirstCardGate;
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.isolateModules(() => {
-      gate = require('../firstCard');
-    });
+    gate = createFirstCardGate();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -19,15 +19,15 @@ describe('waiting for the first roundups to paint', () => {
   };
 
   it('lets the waiting work go when the card paints, not before', async () => {
-    const isDone = settled(gate.afterFirstCard(3000));
+    const isDone = settled(gate.after(3000));
     await jest.advanceTimersByTimeAsync(2999);
     expect(await isDone()).toBe(false);
-    gate.markFirstCardPainted();
+    gate.mark();
     expect(await isDone()).toBe(true);
   });
 
   it('gives up waiting after the longest wait, when no card ever paints', async () => {
-    const isDone = settled(gate.afterFirstCard(3000));
+    const isDone = settled(gate.after(3000));
     await jest.advanceTimersByTimeAsync(2999);
     expect(await isDone()).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -35,9 +35,9 @@ describe('waiting for the first roundups to paint', () => {
   });
 
   it('does not hold later work once the card has painted', async () => {
-    gate.markFirstCardPainted();
-    expect(gate.firstCardPainted()).toBe(true);
-    expect(await settled(gate.afterFirstCard(3000))()).toBe(true);
+    gate.mark();
+    expect(gate.painted()).toBe(true);
+    expect(await settled(gate.after(3000))()).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -9,9 +9,9 @@ import { Platform } from 'react-native';
 
 import { PRIMED_GLOBAL } from '../../core/api/primed';
 import { apiUrlFor } from '../../core/config';
+import { getImage } from '../../core/fieldValues';
 import { markFirstCardPainted } from '../../core/firstCard';
 import { configureStore } from '../../core/store';
-import { getImage } from '../../core/fieldValues';
 import { waitUntil } from '../../testing/waiting';
 import { type FeedServer, startFeedServer } from '../__fixtures__/feedServer';
 import { article, storyRecord } from '../__fixtures__/news';
