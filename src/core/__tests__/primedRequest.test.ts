@@ -1,13 +1,13 @@
 import { request } from '../api/httpClient';
-import { PRIMED_GLOBAL, type PrimedReply } from '../api/primed';
+import { PRIMED_GLOBAL, PRIMED_MAX_AGE_MS, type PrimedReply } from '../api/primed';
 
 const URL_ = 'http://service.test/api/v1/stories';
 const HEADERS = { Accept: 'application/json' };
 const scope = globalThis as Record<string, unknown>;
 
-function prime(reply: Promise<PrimedReply>, headers: Record<string, string> = HEADERS) {
+function prime(reply: Promise<PrimedReply>, headers: Record<string, string> = HEADERS, at = Date.now()) {
   reply.catch(() => undefined);
-  scope[PRIMED_GLOBAL] = { [`${URL_}?display_id=1`]: { headers, reply } };
+  scope[PRIMED_GLOBAL] = { [`${URL_}?display_id=1`]: { headers, reply, at } };
 }
 
 const get = (timeoutMs = 15000) =>
@@ -56,6 +56,11 @@ describe('a request the page primed', () => {
     prime(reply(), headers);
     await expect(get()).resolves.toEqual([from]);
     expect(network).toHaveBeenCalledTimes(from === 'network' ? 1 : 0);
+  });
+
+  it('leaves a primed reply asked for too long ago (the page showed another screen first)', async () => {
+    prime(Promise.resolve({ status: 200, body: '["primed"]' }), HEADERS, Date.now() - PRIMED_MAX_AGE_MS - 1);
+    await expect(get()).resolves.toEqual(['network']);
   });
 
   it('takes a primed reply once: the next request goes to the network', async () => {

@@ -5,9 +5,15 @@
  * request of its own; a refresh then goes to the network.
  */
 export const PRIMED_GLOBAL = '__corvellePrimed';
+/**
+ * A primed reply asked for longer ago is not taken: the page may have shown
+ * onboarding or another screen first, and the feed must be as fresh as a load.
+ */
+export const PRIMED_MAX_AGE_MS = 30000;
 
 export type PrimedReply = { status: number; body: string };
-export type PrimedEntry = { headers: Record<string, string>; reply: Promise<PrimedReply> };
+/** `at`: when the page asked (epoch ms). */
+export type PrimedEntry = { headers: Record<string, string>; reply: Promise<PrimedReply>; at: number };
 export type PrimedReplies = Record<string, PrimedEntry | undefined>;
 
 function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
@@ -25,5 +31,6 @@ export function takePrimed(
   const entry = replies?.[url];
   if (!replies || !entry) return undefined;
   delete replies[url];
-  return sameHeaders(entry.headers, headers) ? entry.reply : undefined;
+  const fresh = Date.now() - entry.at <= PRIMED_MAX_AGE_MS;
+  return fresh && sameHeaders(entry.headers, headers) ? entry.reply : undefined;
 }

@@ -70,7 +70,7 @@ function get(request, url) {
     });
   // A failed reply is the app's to handle (it asks again); the page must not report it.
   reply.catch(function () {});
-  primed[url] = { headers: request.headers, reply: reply };
+  primed[url] = { headers: request.headers, reply: reply, at: Date.now() };
   return reply;
 }
 function list(reply) {
