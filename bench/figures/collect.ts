@@ -322,7 +322,7 @@ export function collectFigures(m: Measurements): Figure[] {
       invalidRuns: lighthouseInvalid,
       budget: { kind: 'min', limit: 87 },
       method: 'the lowest performance score of the same audits.',
-      note: 'One audit fell far below the others: look at its weak audits and metrics in report.json (a busy machine shows as long blocking time).',
+      note: 'The lowest audit misses for the reasons given under the performance score; one far below the median would point at a busy machine (long blocking time in its metrics in report.json).',
     }),
     figure({
       id: 'lighthouse.lcp',
