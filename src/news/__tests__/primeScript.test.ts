@@ -12,16 +12,16 @@ import { apiUrlFor } from '../../core/config';
 import { getImage } from '../../core/fieldValues';
 import { markFirstCardPainted } from '../../core/firstCard';
 import { configureStore } from '../../core/store';
+import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { waitUntil } from '../../testing/waiting';
-import { type FeedServer, startFeedServer } from '../__fixtures__/feedServer';
 import { article, storyRecord } from '../__fixtures__/news';
 import { fetchNews } from '../actions';
 import { primeScript } from '../prime/primeScript';
 
-let server: FeedServer;
+let server: StandInApi;
 
 beforeAll(async () => {
-  server = await startFeedServer();
+  server = await startStandInApi();
   // The app's requests as its web build makes them (the platform's headers are chosen per request).
   jest.replaceProperty(Platform, 'OS', 'web');
   // The latest articles go out with the stories: this is about the feed's own requests.
@@ -49,16 +49,17 @@ function healthyFeed() {
   server.routes.set('/11/articles', {
     body: [article({ link: 'https://a.test/5', image: 'http://x/old.png' })],
   });
-  server.routes.set('/a%20b/articles', { body: newerArticles });
+  server.routes.set('/a b/articles', { body: newerArticles });
 }
 
 beforeEach(() => {
   healthyFeed();
-  server.seen.length = 0;
+  server.reset();
   delete (globalThis as Record<string, unknown>)[PRIMED_GLOBAL];
 });
 
-const paths = () => server.seen.map((url) => url.split('?')[0]);
+const paths = () => server.seen.map((request) => request.url.split('?')[0]);
+const urls = () => server.seen.map((request) => request.url);
 
 /** Runs the generated script as the page would, before the app; answers the pictures it asked for. */
 async function runPrime(storyCount: number): Promise<string[]> {
@@ -77,6 +78,9 @@ async function runPrime(storyCount: number): Promise<string[]> {
   page.window = page;
   runInNewContext(primeScript(server.url), page);
   await waitUntil(() => server.seen.length >= 1 + storyCount, 'the primed requests');
+  // Every primed reply has come back before the test changes what the service answers.
+  const entries = Object.values(page[PRIMED_GLOBAL] as Record<string, { reply: Promise<unknown> }>);
+  await Promise.all(entries.map((entry) => entry.reply.catch(() => undefined)));
   (globalThis as Record<string, unknown>)[PRIMED_GLOBAL] = page[PRIMED_GLOBAL];
   return pictures;
 }
@@ -101,21 +105,23 @@ describe('the start-up script', () => {
 
   it('primes exactly what the app asks for: the app takes every reply and sends only the rest', async () => {
     await runPrime(2);
-    const primed = [...server.seen];
-    server.seen.length = 0;
+    const primed = urls();
+    server.reset();
     const store = await loadFeed();
     expect(paths()).toEqual(['/api/v1/articles']);
 
     // Without the script, the app itself asks for the same addresses.
     delete (globalThis as Record<string, unknown>)[PRIMED_GLOBAL];
-    server.seen.length = 0;
+    server.reset();
     await loadFeed();
-    expect(server.seen.filter((url) => !url.startsWith('/api/v1/articles')).sort()).toEqual(
-      [...primed].sort(),
-    );
+    expect(
+      urls()
+        .filter((url) => !url.startsWith('/api/v1/articles'))
+        .sort(),
+    ).toEqual([...primed].sort());
 
     // A refresh of the first store goes to the network.
-    server.seen.length = 0;
+    server.reset();
     store.dispatch(fetchNews());
     await waitUntil(() => server.seen.length >= 4, 'the refresh');
     expect(paths().sort()).toEqual(
@@ -127,7 +133,7 @@ describe('the start-up script', () => {
     server.routes.set('/stories', { status: 503, body: { message: 'busy' } });
     await runPrime(0);
     healthyFeed();
-    server.seen.length = 0;
+    server.reset();
     const store = await loadFeed();
     expect(paths()).toEqual(expect.arrayContaining(['/api/v1/stories', '/api/v1/11/articles']));
     expect(store.getState().news.error).toBeUndefined();
