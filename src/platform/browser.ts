@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { showAlert } from './alert';
 import { errorMessage, isWebUrl, OPEN_FAILED_TITLE, warnRefused } from './browserUrl';
 
@@ -21,7 +22,7 @@ export async function openInBrowser(url: string): Promise<void> {
     return;
   } catch (browserError) {
     // No in-app browser (or one is already showing): fall back to the system.
-    console.log('In-app browser unavailable, using the system link opener:', browserError);
+    logger.log('In-app browser unavailable, using the system link opener:', browserError);
   }
   try {
     await Linking.openURL(url);
@@ -40,7 +41,7 @@ export async function openExternal(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (error) {
-    console.warn('The system link opener failed:', error);
+    logger.warn('The system link opener failed:', error);
     return false;
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { showAlert } from './alert';
 import { errorMessage, isWebUrl, OPEN_FAILED_TITLE, warnRefused } from './browserUrl';
 
@@ -30,7 +31,7 @@ export async function openExternal(url: string): Promise<boolean> {
     openTab(url);
     return true;
   } catch (error) {
-    console.warn('The system link opener failed:', error);
+    logger.warn('The system link opener failed:', error);
     return false;
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 /** Only web addresses may leave the app; other schemes (javascript:, data:, file:, intent:) never open. */
 export function isWebUrl(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url);
@@ -11,7 +12,7 @@ export function urlPath(url: string): string {
 }
 
 export function warnRefused(url: unknown): void {
-  console.warn('Refused to open a link that is not a web address:', url);
+  logger.warn('Refused to open a link that is not a web address:', url);
 }
 
 export function errorMessage(error: unknown): string {

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 // The web build's service worker (sw.js, generated at build time) precaches
 // the app and keeps the service's pictures; see scripts/generate-sw.mjs.
 
@@ -24,7 +25,7 @@ export function registerServiceWorker(): void {
   });
   const register = () => {
     serviceWorker.register('/sw.js').catch((error: unknown) => {
-      console.warn('Could not register the service worker:', error);
+      logger.warn('Could not register the service worker:', error);
     });
   };
   if (document.readyState === 'complete') register();

@@ -1,6 +1,7 @@
 import type * as NotificationsModule from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { createPushService } from './pushService';
 import type { PermissionState } from './pushTypes';
 
@@ -24,7 +25,7 @@ function notifications(): typeof NotificationsModule | null {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       loaded = require('expo-notifications') as typeof NotificationsModule;
     } catch (error) {
-      console.warn('Push notifications are not available here:', error);
+      logger.warn('Push notifications are not available here:', error);
       loaded = null;
     }
   }

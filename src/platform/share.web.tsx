@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { useThemeColors } from '../ui/colorMode';
 import { fontSizes, radii, space } from '../ui/theme';
 import { fixedColors } from '../ui/themeColors';
@@ -59,7 +60,7 @@ export async function copyText(text: string): Promise<void> {
       await navigator.clipboard.writeText(text);
       return;
     } catch (error) {
-      console.warn('Clipboard write refused, trying the fallback:', error);
+      logger.warn('Clipboard write refused, trying the fallback:', error);
     }
   }
   if (typeof document === 'undefined') throw new Error('No clipboard available.');
@@ -126,7 +127,7 @@ export function ShareHost() {
       setCopied((count) => count + 1);
       settle({ completed: true, method: 'copy' });
     } catch (error) {
-      console.warn('Copying the link failed:', error);
+      logger.warn('Copying the link failed:', error);
       setCopyFailedFor(current);
     }
   };

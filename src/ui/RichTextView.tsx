@@ -8,6 +8,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { SHARE_URL } from '../core/config';
 import { divilexTermsWanted } from '../core/divilexTerms';
 import { useAppDispatch, useAppSelector } from '../core/store';
@@ -86,7 +87,7 @@ function RichTextBody({ html, divilexTerms = false }: RichTextProps) {
           void openInBrowser(decision.url);
           return;
         case 'refuse':
-          console.warn('Ignored a link that is not a web address:', decision.url);
+          logger.warn('Ignored a link that is not a web address:', decision.url);
           return;
         case 'none':
           return;

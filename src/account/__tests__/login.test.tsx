@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { configureStore } from '@/app/store';
 import { API_URL, SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { configureStore } from '../../core/store';
 import { openScreen } from '../../testing/renderWithProviders';
 import { LoginScreen } from '../screens/LoginScreen';
 

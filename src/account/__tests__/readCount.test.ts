@@ -1,5 +1,5 @@
-import { REMOTE_DEFAULTS } from '../../core/startup/remoteConfigSetup';
-import { configureStore } from '../../core/store';
+import { REMOTE_DEFAULTS } from '@/app/startup/remoteConfigSetup';
+import { configureStore } from '@/app/store';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { incrementReadCount } from '../actions';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
-import { configureStore } from '../../core/store';
+import { configureStore } from '@/app/store';
 import { registerForRemoteMessages, requestPermission, subscribeToTopic } from '../../platform/push';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { configureStore, type AppStore } from '@/app/store';
 import { serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor, SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { configureStore, type AppStore } from '../../core/store';
 import { shareContent } from '../../platform/share';
 import { renderScreen as renderAt } from '../../testing/renderWithProviders';
 import { LOADING_TEXT } from '../../ui/ScreenStateManager';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { configureStore } from '../../core/store';
+import { configureStore } from '@/app/store';
 import { TOKEN_TIMEOUT_MS } from '../../platform/push';
 import { renderScreen, renderWithProviders } from '../../testing/renderWithProviders';
 import { MoreScreen } from '../screens/MoreScreen';

@@ -18,6 +18,7 @@ import Onboarding, {
   type SkipButtonProps,
 } from 'react-native-onboarding-swiper';
 
+import { logger } from '@/core/logger';
 import { setFirstTimeUser } from '../../account/actions';
 import { APP_VERSION } from '../../core/config';
 import { useAppDispatch } from '../../core/store';
@@ -66,7 +67,7 @@ export async function turnOnNotifications(
     await steps.registerForRemoteMessages();
     await steps.subscribeToTopic(versionTopic(version));
   } catch (error) {
-    console.warn('Could not turn on notifications', error);
+    logger.warn('Could not turn on notifications', error);
     return false;
   }
   onDone();

@@ -1,5 +1,5 @@
+import { configureStore as configureAppStore } from '@/app/store';
 import { apiUrlFor } from '../../core/config';
-import { configureStore as configureAppStore } from '../../core/store';
 import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { gate, waitUntil } from '../../testing/waiting';
 import { article, storyRecord } from '../__fixtures__/news';

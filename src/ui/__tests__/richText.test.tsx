@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { createStore } from 'redux';
 
-import { rootReducer } from '../../core/rootReducer';
-import type { AppStore } from '../../core/store';
+import { rootReducer } from '@/app/rootReducer';
+import type { AppStore } from '@/app/store';
 import { openInBrowser } from '../../platform/browser';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { chartBox, safeChartXml } from '../html/chartXml';

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
+import { rootReducer } from '@/app/rootReducer';
+import type { AppStore } from '@/app/store';
+import type { RootState } from '@/core/store';
 import { DIVILEX_TERMS_WANTED } from '../../core/divilexTerms';
-import { rootReducer, type RootState } from '../../core/rootReducer';
-import type { AppStore } from '../../core/store';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { RichText } from '../RichText';
 

@@ -1,8 +1,8 @@
+import { configureStore } from '@/app/store';
 import { serviceControl } from '../../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../../service/src/server';
 import { apiUrlFor } from '../../../core/config';
 import { divilexTermsWanted } from '../../../core/divilexTerms';
-import { configureStore } from '../../../core/store';
 import { freePortPair } from '../../../testing/freePort';
 import { waitUntil } from '../../../testing/waiting';
 

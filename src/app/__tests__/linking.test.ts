@@ -1,4 +1,4 @@
-import { createLinking } from '../navigation/linking';
+import { createLinking } from '@/app/navigation/linking';
 
 type Route = { name: string; params?: object; state?: State };
 type State = { index?: number; routes: Route[] };

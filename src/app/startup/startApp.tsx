@@ -1,11 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { registerServiceWorker } from '../../platform/offline';
-import { ColorModeProvider } from '../../ui/colorMode';
-import { API_URL } from '../config';
-import { configureStore } from '../store';
-import { App } from './App';
-import { initializeRemoteConfig } from './remoteConfigSetup';
+import { App } from '@/app/startup/App';
+import { initializeRemoteConfig } from '@/app/startup/remoteConfigSetup';
+import { configureStore } from '@/app/store';
+import { API_URL } from '@/core/config';
+import { registerServiceWorker } from '@/platform/offline';
+import { ColorModeProvider } from '@/ui/colorMode';
 
 /** Process start: store, remote configuration (not awaited), the web's service worker, then the root component. */
 export function startApp() {

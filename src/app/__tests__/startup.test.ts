@@ -1,12 +1,12 @@
-import { showAlert } from '../../platform/alert';
-import type { AnalyticsClient } from '../../platform/analytics';
-import { createRemoteConfig } from '../../platform/remoteConfig';
-import { versionNumber } from '../config';
-import { initializeRemoteConfig, REMOTE_DEFAULTS } from '../startup/remoteConfigSetup';
-import { createScreenTracker, getActiveRouteName } from '../startup/screenTracking';
-import { checkForUpdate, scheduleUpdateCheck } from '../startup/updateCheck';
+import { initializeRemoteConfig, REMOTE_DEFAULTS } from '@/app/startup/remoteConfigSetup';
+import { createScreenTracker, getActiveRouteName } from '@/app/startup/screenTracking';
+import { checkForUpdate, scheduleUpdateCheck } from '@/app/startup/updateCheck';
+import { versionNumber } from '@/core/config';
+import { showAlert } from '@/platform/alert';
+import type { AnalyticsClient } from '@/platform/analytics';
+import { createRemoteConfig } from '@/platform/remoteConfig';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const tabs = (index: number) => ({
   index,

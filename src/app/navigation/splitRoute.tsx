@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '../../ui/colorMode';
-import { useBreakpoint } from '../../ui/useBreakpoint';
+import { useThemeColors } from '@/ui/colorMode';
+import { useBreakpoint } from '@/ui/useBreakpoint';
 
 /** The list's share of a wide window. */
 const LIST_WIDTH = 400;

@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { analytics, type AnalyticsClient } from '../../platform/analytics';
+import { logger } from '@/core/logger';
+import { analytics, type AnalyticsClient } from '@/platform/analytics';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -24,8 +25,8 @@ export function createScreenTracker(client: AnalyticsClient = analytics) {
     const name = getActiveRouteName(state);
     if (name && name !== lastScreenName && !PRIVATE_SCREENS.has(name)) {
       client.logScreenView({ screen_name: name, screen_class: name }).catch((error: unknown) => {
-        console.warn(error);
-        console.log('unable to record screen view');
+        logger.warn(error);
+        logger.log('unable to record screen view');
       });
     }
     lastScreenName = name;

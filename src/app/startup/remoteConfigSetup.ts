@@ -1,5 +1,6 @@
-import { remoteConfig, type RemoteConfigClient } from '../../platform/remoteConfig';
-import { APP_VERSION_NUMBER } from '../config';
+import { APP_VERSION_NUMBER } from '@/core/config';
+import { logger } from '@/core/logger';
+import { remoteConfig, type RemoteConfigClient } from '@/platform/remoteConfig';
 
 export const REMOTE_DEFAULTS = {
   ad_heading: 'Advertising supports balanced news',
@@ -13,10 +14,9 @@ export async function initializeRemoteConfig(client: RemoteConfigClient = remote
   try {
     await client.setDefaults(REMOTE_DEFAULTS);
     const activated = await client.fetchAndActivate();
-    if (activated) console.log('Configs were retrieved from the backend and activated.');
-    else
-      console.log('No configs were fetched from the backend, and the local configs were already activated');
+    if (activated) logger.log('Configs were retrieved from the backend and activated.');
+    else logger.log('No configs were fetched from the backend, and the local configs were already activated');
   } catch (error) {
-    console.log('Remote Config initialization failed:', error);
+    logger.log('Remote Config initialization failed:', error);
   }
 }

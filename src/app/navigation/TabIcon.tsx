@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import tabGlyphs from './tabGlyphs.json';
+import tabGlyphs from '@/app/navigation/tabGlyphs.json';
 
 /**
  * The tab bar's five glyphs of the Material Community font, drawn from a font
@@ -17,5 +17,5 @@ export type TabIconName = keyof typeof tabGlyphs;
 export const TabIcon = createIconSet(
   TAB_GLYPHS,
   'corvelle-tab-icons',
-  require('../../assets/fonts/TabIcons.ttf'),
+  require('@/assets/fonts/TabIcons.ttf'),
 );

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { TabIcon } from '../navigation/TabIcon';
+import { TabIcon } from '@/app/navigation/TabIcon';
 
 /** The code points a TrueType font maps to glyphs (its format 12 character map). */
 function mappedCodePoints(font: Buffer): Set<number> {

@@ -7,21 +7,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import * as accountActions from '../../account/actions';
-import * as accountSelectors from '../../account/selectors';
-import * as biasActions from '../../bias/actions';
-import * as biasSelectors from '../../bias/selectors';
-import * as blogActions from '../../blog/actions';
-import * as dictionaryActions from '../../more/dictionary/actions';
-import * as dictionarySelectors from '../../more/dictionary/selectors';
-import * as newsActions from '../../news/actions';
-import { fetchStories } from '../../news/actions';
-import * as newsSelectors from '../../news/selectors';
-import { rehydrated } from '../../testing/waiting';
-import * as topicsActions from '../../topics/actions';
-import * as topicsSelectors from '../../topics/selectors';
-import { requestAction } from '../api/request';
-import { configureStore as configureAppStore, type RootState } from '../store';
+import * as accountActions from '@/account/actions';
+import * as accountSelectors from '@/account/selectors';
+import { configureStore as configureAppStore } from '@/app/store';
+import * as biasActions from '@/bias/actions';
+import * as biasSelectors from '@/bias/selectors';
+import * as blogActions from '@/blog/actions';
+import { requestAction } from '@/core/api/request';
+import type { RootState } from '@/core/store';
+import * as dictionaryActions from '@/more/dictionary/actions';
+import * as dictionarySelectors from '@/more/dictionary/selectors';
+import * as newsActions from '@/news/actions';
+import { fetchStories } from '@/news/actions';
+import * as newsSelectors from '@/news/selectors';
+import { rehydrated } from '@/testing/waiting';
+import * as topicsActions from '@/topics/actions';
+import * as topicsSelectors from '@/topics/selectors';
 
 // Requests the sagas start go nowhere, quickly.
 const configureStore = () => configureAppStore({ apiUrl: 'http://127.0.0.1:9/api/v1' });

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NewsScreen } from '../../news/screens/NewsScreen';
-import { useThemeColors } from '../../ui/colorMode';
-import { useBreakpoint } from '../../ui/useBreakpoint';
-import { lazyScreen } from './lazyScreen';
-import { guarded } from './ScreenErrorBoundary';
-import { TabIcon, type TabIconName } from './TabIcon';
-import { TabScene } from './TabScene';
-import type { TabParamList } from './types';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { guarded } from '@/app/navigation/ScreenErrorBoundary';
+import { TabIcon, type TabIconName } from '@/app/navigation/TabIcon';
+import { TabScene } from '@/app/navigation/TabScene';
+import type { TabParamList } from '@/core/navigation/types';
+import { NewsScreen } from '@/news/screens/NewsScreen';
+import { useThemeColors } from '@/ui/colorMode';
+import { useBreakpoint } from '@/ui/useBreakpoint';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_BAR_HEIGHT = 58;
@@ -30,7 +30,7 @@ const TABS: { name: keyof TabParamList; label: string; icon: TabIconName; compon
     label: 'Bias',
     icon: 'scale-balance',
     component: lazyScreen(
-      () => import('../../bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
+      () => import('@/bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
       'MediaBias',
     ),
   },
@@ -38,14 +38,14 @@ const TABS: { name: keyof TabParamList; label: string; icon: TabIconName; compon
     name: 'Blog',
     label: 'Perspectives',
     icon: 'lightbulb-on-outline',
-    component: lazyScreen(() => import('../../blog/screens/BlogScreen').then((m) => m.BlogScreen), 'Blog'),
+    component: lazyScreen(() => import('@/blog/screens/BlogScreen').then((m) => m.BlogScreen), 'Blog'),
   },
   {
     name: 'Topics',
     label: 'Topics',
     icon: 'tag-outline',
     component: lazyScreen(
-      () => import('../../topics/screens/TopicsScreen').then((m) => m.TopicsScreen),
+      () => import('@/topics/screens/TopicsScreen').then((m) => m.TopicsScreen),
       'Topics',
     ),
   },
@@ -53,7 +53,7 @@ const TABS: { name: keyof TabParamList; label: string; icon: TabIconName; compon
     name: 'More',
     label: 'More',
     icon: 'menu',
-    component: lazyScreen(() => import('../../more/screens/MoreScreen').then((m) => m.MoreScreen), 'More'),
+    component: lazyScreen(() => import('@/more/screens/MoreScreen').then((m) => m.MoreScreen), 'More'),
   },
 ];
 

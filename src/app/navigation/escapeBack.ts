@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { goBack, navRef } from './navRef';
+import { goBack, navRef } from '@/core/navigation/navRef';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { deferred, type Loader } from '../../ui/deferred';
-import { guarded } from './ScreenErrorBoundary';
+import { guarded } from '@/app/navigation/ScreenErrorBoundary';
+import { deferred, type Loader } from '@/ui/deferred';
 
 /** A navigation screen loaded on first use, inside its own error boundary. */
 export function lazyScreen<P extends object>(load: Loader<P>, name: string): ComponentType<P> {

@@ -1,22 +1,20 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { configureStore } from '../store';
+import { configureStore } from '@/app/store';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../testing/secureStoreNative').secureStoreNative(),
-);
+jest.mock('expo-secure-store', () => jest.requireActual('@/testing/secureStoreNative').secureStoreNative());
 
 // A first-time user's screen whose code fails as it is evaluated (as a native module
 // that throws at import would make it).
-jest.mock('../../more/screens/OnboardingScreen', () => {
+jest.mock('@/more/screens/OnboardingScreen', () => {
   throw new Error('a native module refused to load');
 });
 
 it("shows the screen's failure page, not an empty window, when onboarding cannot load", async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   // Loaded here, under the stand-in that fails, as the app loads it on first use.
-  const { MainNavigator } = jest.requireActual<typeof import('../navigation/MainNavigator')>(
+  const { MainNavigator } = jest.requireActual<typeof import('@/app/navigation/MainNavigator')>(
     '../navigation/MainNavigator',
   );
   const { store, persistor } = configureStore();

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
-import { setFirstTimeUser } from '../../account/actions';
-import { startApp } from '../../testing/storeHelpers';
-import { clearAllCache, reconcileStored } from '../persistence';
+import { setFirstTimeUser } from '@/account/actions';
+import { clearAllCache, reconcileStored } from '@/core/persistence';
+import { startApp } from '@/testing/storeHelpers';
 
 async function settle(persistor: Persistor) {
   await persistor.flush();

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { guarded } from '../navigation/ScreenErrorBoundary';
+import { guarded } from '@/app/navigation/ScreenErrorBoundary';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 let shouldThrow = true;
 

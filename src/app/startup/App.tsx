@@ -8,18 +8,18 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AlertHost } from '../../platform/alert';
-import { ShareHost } from '../../platform/share';
-import { AppThemeProvider, navigationThemeFor, useIsDark } from '../../ui/colorMode';
-import { APP_SCHEME, APP_URL, loginAllowed } from '../config';
-import { formatDocumentTitle } from '../navigation/documentTitle';
-import { listenForEscapeBack } from '../navigation/escapeBack';
-import { createLinking } from '../navigation/linking';
-import { RootNavigator } from '../navigation/MainNavigator';
-import { navRef } from '../navigation/navRef';
-import type { AppStore } from '../store';
-import { createScreenTracker } from './screenTracking';
-import { scheduleUpdateCheck } from './updateCheck';
+import { listenForEscapeBack } from '@/app/navigation/escapeBack';
+import { createLinking } from '@/app/navigation/linking';
+import { RootNavigator } from '@/app/navigation/MainNavigator';
+import { createScreenTracker } from '@/app/startup/screenTracking';
+import { scheduleUpdateCheck } from '@/app/startup/updateCheck';
+import type { AppStore } from '@/app/store';
+import { APP_SCHEME, APP_URL, loginAllowed } from '@/core/config';
+import { formatDocumentTitle } from '@/core/navigation/documentTitle';
+import { navRef } from '@/core/navigation/navRef';
+import { AlertHost } from '@/platform/alert';
+import { ShareHost } from '@/platform/share';
+import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
 
 // Builds for the browser tests give sign-in and the profile addresses, as builds with sign-in do.
 const linking = createLinking({

@@ -5,7 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { TOPIC_TABS, type RootStackParamList, type TopicTab } from './types';
+import { TOPIC_TABS, type RootStackParamList, type TopicTab } from '@/core/navigation/types';
 
 type AnyState = Parameters<typeof defaultPathFromState>[0];
 type Options = NonNullable<Parameters<typeof defaultStateFromPath>[1]>;

@@ -1,8 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { remoteConfig, type RemoteConfigClient } from '../../platform/remoteConfig';
-import { APP_STORE_URL, APP_VERSION_NUMBER, PLAY_STORE_URL } from '../config';
+import { APP_STORE_URL, APP_VERSION_NUMBER, PLAY_STORE_URL } from '@/core/config';
+import { logger } from '@/core/logger';
+import { showAlert } from '@/platform/alert';
+import { remoteConfig, type RemoteConfigClient } from '@/platform/remoteConfig';
 
 export const UPDATE_CHECK_DELAY_MS = 2000;
 
@@ -48,6 +49,6 @@ export function checkForUpdate(
       ]);
     }
   } catch (error) {
-    console.log('Could not check for app updates:', error);
+    logger.log('Could not check for app updates:', error);
   }
 }

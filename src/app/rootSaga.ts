@@ -1,9 +1,9 @@
 import { all, fork } from 'redux-saga/effects';
 
-import { accountSagas } from '../account/sagas';
-import { biasSagas } from '../bias/sagas';
-import { dictionarySagas } from '../more/dictionary/sagas';
-import { newsSagas } from '../news/sagas';
+import { accountSagas } from '@/account/sagas';
+import { biasSagas } from '@/bias/sagas';
+import { dictionarySagas } from '@/more/dictionary/sagas';
+import { newsSagas } from '@/news/sagas';
 
 /** Every feature's watchers; news first, then account, then the rest. */
 export function* rootSaga(): Generator<unknown, void, unknown> {

@@ -1,9 +1,10 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../ui/colorMode';
-import { fontSizes, radii, space } from '../../ui/theme';
-import { fixedColors } from '../../ui/themeColors';
+import { logger } from '@/core/logger';
+import { useThemeColors } from '@/ui/colorMode';
+import { fontSizes, radii, space } from '@/ui/theme';
+import { fixedColors } from '@/ui/themeColors';
 
 type Navigation = { canGoBack(): boolean; goBack(): void };
 
@@ -49,7 +50,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    console.error(`Screen ${this.props.screen} failed to render:`, error, info.componentStack);
+    logger.error(`Screen ${this.props.screen} failed to render:`, error, info.componentStack);
   }
 
   render() {

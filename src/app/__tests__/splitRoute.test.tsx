@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { renderScreen } from '../../testing/renderWithProviders';
-import { resetWindowSize, setWindowSize } from '../../testing/windowSize';
-import { splitRoute } from '../navigation/splitRoute';
+import { splitRoute } from '@/app/navigation/splitRoute';
+import { renderScreen } from '@/testing/renderWithProviders';
+import { resetWindowSize, setWindowSize } from '@/testing/windowSize';
 
 type Props = {
   route: { params?: { id?: string } };

@@ -5,14 +5,14 @@ import {
 } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 
-import { NavHeader } from '../../more/screens/NavHeader';
-import { useThemeColors } from '../../ui/colorMode';
-import { space } from '../../ui/theme';
-import { useAppSelector } from '../store';
-import { lazyScreen } from './lazyScreen';
-import { splitRoute } from './splitRoute';
-import { TabNavigator } from './TabNavigator';
-import type { MainStackParamList, RootStackParamList } from './types';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { splitRoute } from '@/app/navigation/splitRoute';
+import { TabNavigator } from '@/app/navigation/TabNavigator';
+import type { MainStackParamList, RootStackParamList } from '@/core/navigation/types';
+import { useAppSelector } from '@/core/store';
+import { NavHeader } from '@/more/screens/NavHeader';
+import { useThemeColors } from '@/ui/colorMode';
+import { space } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -48,68 +48,68 @@ function useStackOptions(): (props: {
 
 // Each screen's code loads when it is first opened (its own script on the web).
 const GuardedAboutScreen = lazyScreen(
-  () => import('../../more/screens/AboutScreen').then((m) => m.AboutScreen),
+  () => import('@/more/screens/AboutScreen').then((m) => m.AboutScreen),
   'AboutScreen',
 );
 const GuardedArticleReaderScreen = lazyScreen(
-  () => import('../../news/screens/ArticleReaderScreen').then((m) => m.ArticleReaderScreen),
+  () => import('@/news/screens/ArticleReaderScreen').then((m) => m.ArticleReaderScreen),
   'ArticleReaderScreen',
 );
 const GuardedBlogReaderScreen = lazyScreen(
-  () => import('../../blog/screens/BlogReaderScreen').then((m) => m.BlogReaderScreen),
+  () => import('@/blog/screens/BlogReaderScreen').then((m) => m.BlogReaderScreen),
   'BlogReaderScreen',
 );
 const GuardedDictionaryDetailsScreen = lazyScreen(
-  () => import('../../more/screens/DictionaryDetailsScreen').then((m) => m.DictionaryDetailsScreen),
+  () => import('@/more/screens/DictionaryDetailsScreen').then((m) => m.DictionaryDetailsScreen),
   'DictionaryDetailsScreen',
 );
 const GuardedDivilexScreen = lazyScreen(
-  () => import('../../more/screens/DivilexScreen').then((m) => m.DivilexScreen),
+  () => import('@/more/screens/DivilexScreen').then((m) => m.DivilexScreen),
   'DivilexScreen',
 );
 const GuardedEditProfileScreen = lazyScreen(
-  () => import('../../account/screens').then((m) => m.EditProfileScreen),
+  () => import('@/account/screens').then((m) => m.EditProfileScreen),
   'EditProfileScreen',
 );
 const GuardedEventsScreen = lazyScreen(
-  () => import('../../more/screens/EventsScreen').then((m) => m.EventsScreen),
+  () => import('@/more/screens/EventsScreen').then((m) => m.EventsScreen),
   'EventsScreen',
 );
 const GuardedHeadlineRoundupScreen = lazyScreen(
-  () => import('../../news/screens/HeadlineRoundupScreen').then((m) => m.HeadlineRoundupScreen),
+  () => import('@/news/screens/HeadlineRoundupScreen').then((m) => m.HeadlineRoundupScreen),
   'HeadlineRoundupScreen',
 );
 const GuardedLoginScreen = lazyScreen(
-  () => import('../../account/screens').then((m) => m.LoginScreen),
+  () => import('@/account/screens').then((m) => m.LoginScreen),
   'LoginScreen',
 );
 const GuardedNewsSourceDetailsScreen = lazyScreen(
-  () => import('../../bias/screens/NewsSourceDetailsScreen').then((m) => m.NewsSourceDetailsScreen),
+  () => import('@/bias/screens/NewsSourceDetailsScreen').then((m) => m.NewsSourceDetailsScreen),
   'NewsSourceDetailsScreen',
 );
 const GuardedProfileScreen = lazyScreen(
-  () => import('../../account/screens').then((m) => m.ProfileScreen),
+  () => import('@/account/screens').then((m) => m.ProfileScreen),
   'ProfileScreen',
 );
 const GuardedRoundupArticlesScreen = lazyScreen(
-  () => import('../../news/screens/RoundupArticlesScreen').then((m) => m.RoundupArticlesScreen),
+  () => import('@/news/screens/RoundupArticlesScreen').then((m) => m.RoundupArticlesScreen),
   'RoundupArticlesScreen',
 );
 const GuardedTopicDetailsScreen = lazyScreen(
-  () => import('../../topics/screens/TopicDetailsScreen').then((m) => m.TopicDetailsScreen),
+  () => import('@/topics/screens/TopicDetailsScreen').then((m) => m.TopicDetailsScreen),
   'TopicDetailsScreen',
 );
 const GuardedReadingBalanceScreen = lazyScreen(
-  () => import('../../reading/screens/ReadingBalanceScreen').then((m) => m.ReadingBalanceScreen),
+  () => import('@/reading/screens/ReadingBalanceScreen').then((m) => m.ReadingBalanceScreen),
   'ReadingBalanceScreen',
 );
 // On a wide window each of these details keeps its list beside it.
 const GuardedMediaBiasScreen = lazyScreen(
-  () => import('../../bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
+  () => import('@/bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
   'MediaBias',
 );
 const GuardedTopicsScreen = lazyScreen(
-  () => import('../../topics/screens/TopicsScreen').then((m) => m.TopicsScreen),
+  () => import('@/topics/screens/TopicsScreen').then((m) => m.TopicsScreen),
   'Topics',
 );
 const byField = (field: string) => (params: Record<string, unknown>) => String(params[field]);
@@ -133,7 +133,7 @@ const DictionaryDetailsRoute = splitRoute(
 );
 // Only a first-time user sees it, outside the navigators; like every deferred screen it has its boundary.
 const LazyOnboardingScreen = lazyScreen(
-  () => import('../../more/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
+  () => import('@/more/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
   'OnboardingScreen',
 );
 
