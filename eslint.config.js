@@ -5,7 +5,18 @@ const prettierConfig = require('eslint-config-prettier');
 const testingLibrary = require('eslint-plugin-testing-library');
 
 // The feature folders; `ui`, `platform` and `core` stand below them and import none.
-const FEATURES = ['account', 'bias', 'blog', 'more', 'news', 'reading', 'topics'];
+const FEATURES = [
+  'account',
+  'bias',
+  'blog',
+  'divilex',
+  'events',
+  'more',
+  'news',
+  'onboarding',
+  'reading',
+  'topics',
+];
 const LOWER_FLOORS = ['core', 'platform', 'ui'];
 const TESTS = ['**/__tests__/**', '**/__fixtures__/**', 'src/testing/**', 'jest.setup.ts'];
 

@@ -4,7 +4,7 @@ import { authReducer } from '@/account/reducer';
 import { biasReducer } from '@/bias/reducer';
 import { blogReducer } from '@/blog/reducer';
 import { persisted } from '@/core/persistence';
-import { dictionaryReducer } from '@/more/dictionary/reducer';
+import { dictionaryReducer } from '@/divilex/reducer';
 import { preferencesReducer } from '@/more/preferences/reducer';
 import { newsReducer } from '@/news/reducer';
 import { readingBalanceReducer } from '@/reading/reducer';

@@ -2,7 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { accountSagas } from '@/account/sagas';
 import { biasSagas } from '@/bias/sagas';
-import { dictionarySagas } from '@/more/dictionary/sagas';
+import { dictionarySagas } from '@/divilex/sagas';
 import { newsSagas } from '@/news/sagas';
 
 /** Every feature's watchers; news first, then account, then the rest. */

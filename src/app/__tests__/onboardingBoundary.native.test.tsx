@@ -7,7 +7,7 @@ jest.mock('expo-secure-store', () => jest.requireActual('@/testing/secureStoreNa
 
 // A first-time user's screen whose code fails as it is evaluated (as a native module
 // that throws at import would make it).
-jest.mock('@/more/screens/OnboardingScreen', () => {
+jest.mock('@/onboarding/screens/OnboardingScreen', () => {
   throw new Error('a native module refused to load');
 });
 

@@ -5,13 +5,31 @@ import {
 } from '@react-navigation/native-stack';
 import { Pressable } from 'react-native';
 
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import {
+  GuardedAboutScreen,
+  GuardedArticleReaderScreen,
+  GuardedBlogReaderScreen,
+  GuardedDictionaryDetailsScreen,
+  GuardedDivilexScreen,
+  GuardedEditProfileScreen,
+  GuardedEventsScreen,
+  GuardedHeadlineRoundupScreen,
+  GuardedLoginScreen,
+  GuardedMediaBiasScreen,
+  GuardedNewsSourceDetailsScreen,
+  GuardedProfileScreen,
+  GuardedReadingBalanceScreen,
+  GuardedRoundupArticlesScreen,
+  GuardedTopicDetailsScreen,
+  GuardedTopicsScreen,
+  LazyOnboardingScreen,
+} from '@/app/navigation/screenRegistry';
 import { splitRoute } from '@/app/navigation/splitRoute';
 import { TabNavigator } from '@/app/navigation/TabNavigator';
 import type { MainStackParamList, RootStackParamList } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
-import { NavHeader } from '@/more/screens/NavHeader';
 import { useThemeColors } from '@/ui/colorMode';
+import { NavHeader } from '@/ui/NavHeader';
 import { space } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -46,72 +64,6 @@ function useStackOptions(): (props: {
   });
 }
 
-// Each screen's code loads when it is first opened (its own script on the web).
-const GuardedAboutScreen = lazyScreen(
-  () => import('@/more/screens/AboutScreen').then((m) => m.AboutScreen),
-  'AboutScreen',
-);
-const GuardedArticleReaderScreen = lazyScreen(
-  () => import('@/news/screens/ArticleReaderScreen').then((m) => m.ArticleReaderScreen),
-  'ArticleReaderScreen',
-);
-const GuardedBlogReaderScreen = lazyScreen(
-  () => import('@/blog/screens/BlogReaderScreen').then((m) => m.BlogReaderScreen),
-  'BlogReaderScreen',
-);
-const GuardedDictionaryDetailsScreen = lazyScreen(
-  () => import('@/more/screens/DictionaryDetailsScreen').then((m) => m.DictionaryDetailsScreen),
-  'DictionaryDetailsScreen',
-);
-const GuardedDivilexScreen = lazyScreen(
-  () => import('@/more/screens/DivilexScreen').then((m) => m.DivilexScreen),
-  'DivilexScreen',
-);
-const GuardedEditProfileScreen = lazyScreen(
-  () => import('@/account/screens').then((m) => m.EditProfileScreen),
-  'EditProfileScreen',
-);
-const GuardedEventsScreen = lazyScreen(
-  () => import('@/more/screens/EventsScreen').then((m) => m.EventsScreen),
-  'EventsScreen',
-);
-const GuardedHeadlineRoundupScreen = lazyScreen(
-  () => import('@/news/screens/HeadlineRoundupScreen').then((m) => m.HeadlineRoundupScreen),
-  'HeadlineRoundupScreen',
-);
-const GuardedLoginScreen = lazyScreen(
-  () => import('@/account/screens').then((m) => m.LoginScreen),
-  'LoginScreen',
-);
-const GuardedNewsSourceDetailsScreen = lazyScreen(
-  () => import('@/bias/screens/NewsSourceDetailsScreen').then((m) => m.NewsSourceDetailsScreen),
-  'NewsSourceDetailsScreen',
-);
-const GuardedProfileScreen = lazyScreen(
-  () => import('@/account/screens').then((m) => m.ProfileScreen),
-  'ProfileScreen',
-);
-const GuardedRoundupArticlesScreen = lazyScreen(
-  () => import('@/news/screens/RoundupArticlesScreen').then((m) => m.RoundupArticlesScreen),
-  'RoundupArticlesScreen',
-);
-const GuardedTopicDetailsScreen = lazyScreen(
-  () => import('@/topics/screens/TopicDetailsScreen').then((m) => m.TopicDetailsScreen),
-  'TopicDetailsScreen',
-);
-const GuardedReadingBalanceScreen = lazyScreen(
-  () => import('@/reading/screens/ReadingBalanceScreen').then((m) => m.ReadingBalanceScreen),
-  'ReadingBalanceScreen',
-);
-// On a wide window each of these details keeps its list beside it.
-const GuardedMediaBiasScreen = lazyScreen(
-  () => import('@/bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
-  'MediaBias',
-);
-const GuardedTopicsScreen = lazyScreen(
-  () => import('@/topics/screens/TopicsScreen').then((m) => m.TopicsScreen),
-  'Topics',
-);
 const byField = (field: string) => (params: Record<string, unknown>) => String(params[field]);
 // The list screens draw from the store and navigate by route name only, so the
 // detail route's own props serve them too; the table only routes them.
@@ -131,12 +83,6 @@ const DictionaryDetailsRoute = splitRoute(
   GuardedDictionaryDetailsScreen as AnyScreen,
   byField('tid'),
 );
-// Only a first-time user sees it, outside the navigators; like every deferred screen it has its boundary.
-const LazyOnboardingScreen = lazyScreen(
-  () => import('@/more/screens/OnboardingScreen').then((m) => m.OnboardingScreen),
-  'OnboardingScreen',
-);
-
 const noHeader = { headerShown: false } as const;
 const plainTitle = (title: string): NativeStackNavigationOptions => ({ headerTitle: title, title });
 

@@ -3,12 +3,16 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { guarded } from '@/app/navigation/ScreenErrorBoundary';
+import {
+  BiasTabScreen,
+  BlogTabScreen,
+  MoreTabScreen,
+  NewsTabScreen,
+  TopicsTabScreen,
+} from '@/app/navigation/screenRegistry';
 import { TabIcon, type TabIconName } from '@/app/navigation/TabIcon';
 import { TabScene } from '@/app/navigation/TabScene';
 import type { TabParamList } from '@/core/navigation/types';
-import { NewsScreen } from '@/news/screens/NewsScreen';
 import { useThemeColors } from '@/ui/colorMode';
 import { useBreakpoint } from '@/ui/useBreakpoint';
 
@@ -20,40 +24,33 @@ const LABELLED_MIN_WIDTH = 320;
 const RAIL_WIDTH = 220;
 
 // Each tab screen takes its own navigation props; the table only routes them.
-// The News tab is the first view and loads with the app; the others on first use.
 type TabScreen = React.ComponentType<any>;
 
 const TABS: { name: keyof TabParamList; label: string; icon: TabIconName; component: TabScreen }[] = [
-  { name: 'News', label: 'News', icon: 'newspaper-variant-outline', component: guarded(NewsScreen, 'News') },
+  { name: 'News', label: 'News', icon: 'newspaper-variant-outline', component: NewsTabScreen },
   {
     name: 'Bias',
     label: 'Bias',
     icon: 'scale-balance',
-    component: lazyScreen(
-      () => import('@/bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
-      'MediaBias',
-    ),
+    component: BiasTabScreen,
   },
   {
     name: 'Blog',
     label: 'Perspectives',
     icon: 'lightbulb-on-outline',
-    component: lazyScreen(() => import('@/blog/screens/BlogScreen').then((m) => m.BlogScreen), 'Blog'),
+    component: BlogTabScreen,
   },
   {
     name: 'Topics',
     label: 'Topics',
     icon: 'tag-outline',
-    component: lazyScreen(
-      () => import('@/topics/screens/TopicsScreen').then((m) => m.TopicsScreen),
-      'Topics',
-    ),
+    component: TopicsTabScreen,
   },
   {
     name: 'More',
     label: 'More',
     icon: 'menu',
-    component: lazyScreen(() => import('@/more/screens/MoreScreen').then((m) => m.MoreScreen), 'More'),
+    component: MoreTabScreen,
   },
 ];
 

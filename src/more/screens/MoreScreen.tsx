@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '@/core/logger';
+import { openSitePage } from '@/platform/openPage';
 import { loginAllowed, SITE_NAME } from '../../core/config';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { clearAllCache } from '../../core/persistence';
@@ -21,7 +22,6 @@ import { appDetailsMessage } from '../appDetails';
 import { handleClearCache } from '../clearCache';
 import { isToggle, type MoreAction, moreGroups, type MoreRow } from '../moreEntries';
 import { onNotificationPress } from '../notificationEntry';
-import { openSitePage } from '../openPage';
 import { setDivilexMarks } from '../preferences/actions';
 
 function EntryIcon({ entry, color }: { entry: MoreRow; color: string }) {

@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 
-import type { RootState } from '../../core/store';
-import { normalize } from '../../core/strings';
-import { decodeText } from '../../core/text';
-import type { DictionarySection, DictionaryTerm } from './types';
+import type { RootState } from '@/core/store';
+import { normalize } from '@/core/strings';
+import { decodeText } from '@/core/text';
+import type { DictionarySection, DictionaryTerm } from '@/divilex/types';
 
 const termsOf = (state: RootState) => state.dictionary.terms;
 const searchTermOf = (state: RootState) => state.dictionary.searchTerm;

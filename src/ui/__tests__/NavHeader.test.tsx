@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ColorModeProvider } from '../../ui/colorMode';
-import { NavHeader } from '../screens/NavHeader';
+import { ColorModeProvider } from '@/ui/colorMode';
+import { NavHeader } from '@/ui/NavHeader';
 
 function logoFile(): string {
   const { source, style } = screen.getByRole('image', { name: 'Corvelle' }).props;

@@ -1,6 +1,6 @@
-import { SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { decodeText, nameKey } from '../../core/text';
-import type { DictionaryTerm } from './types';
+import { SHARE_URL, UTM_PARAMS } from '@/core/config';
+import { decodeText, nameKey } from '@/core/text';
+import type { DictionaryTerm } from '@/divilex/types';
 
 /** The related names as readers see them: split at commas, decoded, trimmed, empty pieces dropped. */
 export function relatedPieces(related: unknown): string[] {

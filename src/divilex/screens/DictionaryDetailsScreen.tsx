@@ -3,22 +3,22 @@ import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { shareLink } from '../../core/config';
-import { useScreenTitle } from '../../core/navigation/documentTitle';
-import type { MainScreenProps } from '../../core/navigation/types';
-import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
-import { decodeText } from '../../core/text';
-import { shareAndLog } from '../../platform/shareAndLog';
-import { useThemeColors } from '../../ui/colorMode';
-import { NotFound } from '../../ui/NotFound';
-import { AnimatedScrollScreen } from '../../ui/reader';
-import { RichText } from '../../ui/RichText';
-import { Tag } from '../../ui/Tag';
-import { fontSizes, fontWeights, space } from '../../ui/theme';
-import { fetchDictionaryDetails } from '../dictionary/actions';
-import { findHeldTerm, relatedPieces, relatedSlug, relatedTermUrl } from '../dictionary/relatedTerms';
-import type { DictionaryTerm, TermDetails } from '../dictionary/types';
-import { openExternalPage } from '../openPage';
+import { shareLink } from '@/core/config';
+import { useScreenTitle } from '@/core/navigation/documentTitle';
+import type { MainScreenProps } from '@/core/navigation/types';
+import { type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { decodeText } from '@/core/text';
+import { fetchDictionaryDetails } from '@/divilex/actions';
+import { findHeldTerm, relatedPieces, relatedSlug, relatedTermUrl } from '@/divilex/relatedTerms';
+import type { DictionaryTerm, TermDetails } from '@/divilex/types';
+import { openExternalPage } from '@/platform/openPage';
+import { shareAndLog } from '@/platform/shareAndLog';
+import { useThemeColors } from '@/ui/colorMode';
+import { NotFound } from '@/ui/NotFound';
+import { AnimatedScrollScreen } from '@/ui/reader';
+import { RichText } from '@/ui/RichText';
+import { Tag } from '@/ui/Tag';
+import { fontSizes, fontWeights, space } from '@/ui/theme';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

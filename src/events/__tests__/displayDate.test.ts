@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { displayDate } from '../events/displayDate';
+import { displayDate } from '@/events/displayDate';
 
-const MODULE = join(__dirname, '..', 'events', 'displayDate.ts');
+const MODULE = join(__dirname, '..', 'displayDate.ts');
 
 /**
  * A process reads its time zone once, so each zone runs the real function in

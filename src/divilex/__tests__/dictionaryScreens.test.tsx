@@ -2,19 +2,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { configureStore, type AppStore } from '@/app/store';
+import { apiUrlFor, SHARE_URL, UTM_PARAMS } from '@/core/config';
+import { fetchDictionaryTerms } from '@/divilex/actions';
+import { DictionaryDetailsScreen } from '@/divilex/screens/DictionaryDetailsScreen';
+import { DivilexScreen } from '@/divilex/screens/DivilexScreen';
+import type { DictionaryTerm } from '@/divilex/types';
+import { shareContent } from '@/platform/share';
+import { renderScreen as renderAt } from '@/testing/renderWithProviders';
+import { LOADING_TEXT } from '@/ui/ScreenStateManager';
 import { serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
-import { apiUrlFor, SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { shareContent } from '../../platform/share';
-import { renderScreen as renderAt } from '../../testing/renderWithProviders';
-import { LOADING_TEXT } from '../../ui/ScreenStateManager';
-import { fetchDictionaryTerms } from '../dictionary/actions';
-import type { DictionaryTerm } from '../dictionary/types';
-import { DictionaryDetailsScreen } from '../screens/DictionaryDetailsScreen';
-import { DivilexScreen } from '../screens/DivilexScreen';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
-jest.mock('../../platform/share', () => ({
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.web'));
+jest.mock('@/platform/share', () => ({
   shareContent: jest.fn(() => Promise.resolve({ completed: false })),
 }));
 const share = shareContent as jest.MockedFunction<typeof shareContent>;

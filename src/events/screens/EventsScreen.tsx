@@ -2,15 +2,15 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import useSWR from 'swr';
 
-import { COMPANY, EVENTS_URL, SHARE_URL, SITE_NAME } from '../../core/config';
-import { useThemeColors } from '../../ui/colorMode';
-import { readableMeasure } from '../../ui/ReadableColumn';
-import { ScreenStateManager } from '../../ui/ScreenStateManager';
-import { fontSizes, space } from '../../ui/theme';
-import { EventCard } from '../events/EventCard';
-import { fetchJson } from '../events/fetchJson';
-import type { EventRecord } from '../events/types';
-import { openExternalPage } from '../openPage';
+import { COMPANY, EVENTS_URL, SHARE_URL, SITE_NAME } from '@/core/config';
+import { fetchJson } from '@/events/fetchJson';
+import { EventCard } from '@/events/screens/EventCard';
+import { openExternalPage } from '@/platform/openPage';
+import { useThemeColors } from '@/ui/colorMode';
+import { readableMeasure } from '@/ui/ReadableColumn';
+import { ScreenStateManager } from '@/ui/ScreenStateManager';
+import { fontSizes, space } from '@/ui/theme';
+import type { EventRecord } from '../types';
 
 const TALKS_URL = `${SHARE_URL}/talks`;
 

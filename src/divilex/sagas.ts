@@ -1,8 +1,8 @@
 import { put, select, takeLeading } from 'redux-saga/effects';
 
-import { DIVILEX_TERMS_WANTED } from '../../core/divilexTerms';
-import type { RootState } from '../../core/store';
-import { fetchDictionaryTerms } from './actions';
+import { DIVILEX_TERMS_WANTED } from '@/core/divilexTerms';
+import type { RootState } from '@/core/store';
+import { fetchDictionaryTerms } from '@/divilex/actions';
 
 const listState = (state: RootState) => ({
   held: state.dictionary.terms.length > 0,

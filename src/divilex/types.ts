@@ -1,7 +1,7 @@
-import type { DictionaryTerm, TermDetails } from '../../../shared/records';
-import type { AsyncState } from '../../core/toolkit';
+import type { AsyncState } from '@/core/toolkit';
+import type { DictionaryTerm, TermDetails } from '../../shared/records';
 
-export type { DictionaryTerm, TermDetails } from '../../../shared/records';
+export type { DictionaryTerm, TermDetails } from '../../shared/records';
 
 export type DictionaryState = AsyncState & {
   terms: DictionaryTerm[];

@@ -18,18 +18,18 @@ import Onboarding, {
   type SkipButtonProps,
 } from 'react-native-onboarding-swiper';
 
+import { setFirstTimeUser } from '@/account/actions';
+import { APP_VERSION } from '@/core/config';
 import { logger } from '@/core/logger';
-import { setFirstTimeUser } from '../../account/actions';
-import { APP_VERSION } from '../../core/config';
-import { useAppDispatch } from '../../core/store';
-import { registerForRemoteMessages, requestPermission, subscribeToTopic } from '../../platform/push';
-import { fonts, fontSizes, fontWeights, radii, READABLE_MEASURE, shadowStyles, space } from '../../ui/theme';
-import { fixedColors } from '../../ui/themeColors';
-import { useBreakpoint } from '../../ui/useBreakpoint';
+import { useAppDispatch } from '@/core/store';
+import { registerForRemoteMessages, requestPermission, subscribeToTopic } from '@/platform/push';
+import { fonts, fontSizes, fontWeights, radii, READABLE_MEASURE, shadowStyles, space } from '@/ui/theme';
+import { fixedColors } from '@/ui/themeColors';
+import { useBreakpoint } from '@/ui/useBreakpoint';
 
-const mixedBias = require('../../assets/images/bias-mixed.png');
-const appIcon = require('../../assets/images/icon.png');
-const people = require('../../assets/images/people.png');
+const mixedBias = require('@/assets/images/bias-mixed.png');
+const appIcon = require('@/assets/images/icon.png');
+const people = require('@/assets/images/people.png');
 
 const TRANSITION_MS = 300;
 /** On iOS, "Skip" leads to the notification page instead of ending onboarding. */

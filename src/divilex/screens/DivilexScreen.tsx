@@ -1,18 +1,18 @@
 import { useCallback, useEffect } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { MainScreenProps } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../core/store';
-import { decodeText } from '../../core/text';
-import { useThemeColors } from '../../ui/colorMode';
-import { EmptyState, noMatchText } from '../../ui/EmptyState';
-import { readableMeasure } from '../../ui/ReadableColumn';
-import { ScreenStateManager } from '../../ui/ScreenStateManager';
-import { SearchBar } from '../../ui/SearchBar';
-import { fontSizes, fontWeights, space } from '../../ui/theme';
-import { TouchableCard } from '../../ui/TouchableCard';
-import { fetchDictionaryTerms, searchDictionary } from '../dictionary/actions';
-import { dictionarySelector } from '../dictionary/selectors';
+import type { MainScreenProps } from '@/core/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { decodeText } from '@/core/text';
+import { fetchDictionaryTerms, searchDictionary } from '@/divilex/actions';
+import { dictionarySelector } from '@/divilex/selectors';
+import { useThemeColors } from '@/ui/colorMode';
+import { EmptyState, noMatchText } from '@/ui/EmptyState';
+import { readableMeasure } from '@/ui/ReadableColumn';
+import { ScreenStateManager } from '@/ui/ScreenStateManager';
+import { SearchBar } from '@/ui/SearchBar';
+import { fontSizes, fontWeights, space } from '@/ui/theme';
+import { TouchableCard } from '@/ui/TouchableCard';
 
 function DivilexHeader() {
   const dispatch = useAppDispatch();

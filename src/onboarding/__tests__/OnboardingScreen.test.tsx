@@ -4,17 +4,17 @@ import { Platform } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
 import { configureStore } from '@/app/store';
-import { registerForRemoteMessages, requestPermission, subscribeToTopic } from '../../platform/push';
-import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
   fitScale,
   type NotificationSteps,
   OnboardingScreen,
   onboardingPages,
   turnOnNotifications,
-} from '../screens/OnboardingScreen';
+} from '@/onboarding/screens/OnboardingScreen';
+import { registerForRemoteMessages, requestPermission, subscribeToTopic } from '@/platform/push';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   registerForRemoteMessages: jest.fn(),
   requestPermission: jest.fn(),
   subscribeToTopic: jest.fn(),

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Linking } from 'react-native';
 import { SWRConfig } from 'swr';
 
-import { EVENTS_URL } from '../../core/config';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
-import { displayDate } from '../events/displayDate';
-import { EventsScreen, NO_EVENTS_TEXT } from '../screens/EventsScreen';
+import { EVENTS_URL } from '@/core/config';
+import { displayDate } from '@/events/displayDate';
+import { EventsScreen, NO_EVENTS_TEXT } from '@/events/screens/EventsScreen';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { ERROR_TEXT, LOADING_TEXT } from '@/ui/ScreenStateManager';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.web'));
 
 const events = [
   {

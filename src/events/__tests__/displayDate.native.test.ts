@@ -1,4 +1,4 @@
-import { displayDate, type ZoneFormatter, zoneName } from '../events/displayDate';
+import { displayDate, type ZoneFormatter, zoneName } from '@/events/displayDate';
 
 /** An instant whose device clock stands `minutesEast` ahead of UTC. */
 function at(iso: string, minutesEast: number): Date {

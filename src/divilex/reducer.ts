@@ -1,5 +1,5 @@
-import type { SuccessAction } from '../../core/api/request';
-import { changeState, handleApiFailure, reducerFactory } from '../../core/toolkit';
+import type { SuccessAction } from '@/core/api/request';
+import { changeState, handleApiFailure, reducerFactory } from '@/core/toolkit';
 import {
   API_FETCH_DICTIONARY_DETAILS,
   API_FETCH_DICTIONARY_TERMS,
@@ -10,8 +10,8 @@ import {
   type DictionaryAction,
   type FetchDetailsAction,
   SEARCH_DICTIONARY,
-} from './actions';
-import type { DictionaryState, DictionaryTerm, TermDetails } from './types';
+} from '@/divilex/actions';
+import type { DictionaryState, DictionaryTerm, TermDetails } from '@/divilex/types';
 
 export const initialState: DictionaryState = {
   loading: false,

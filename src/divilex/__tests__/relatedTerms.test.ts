@@ -1,5 +1,5 @@
-import { SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { findHeldTerm, relatedPieces, relatedSlug, relatedTermUrl } from '../dictionary/relatedTerms';
+import { SHARE_URL, UTM_PARAMS } from '@/core/config';
+import { findHeldTerm, relatedPieces, relatedSlug, relatedTermUrl } from '@/divilex/relatedTerms';
 
 describe('related term pieces', () => {
   it.each<[string, unknown, string[]]>([

@@ -1,6 +1,6 @@
-import { fetchDictionaryDetails } from '../actions';
-import { dictionaryReducer, initialState } from '../reducer';
-import type { DictionaryState } from '../types';
+import { fetchDictionaryDetails } from '@/divilex/actions';
+import { dictionaryReducer, initialState } from '@/divilex/reducer';
+import type { DictionaryState } from '@/divilex/types';
 
 const details = (name: string) => [{ name, description: `<p>${name}</p>`, relatedDictionaryTerms: '' }];
 

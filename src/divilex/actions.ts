@@ -3,7 +3,7 @@ import {
   type FailureAction,
   type RequestAction,
   type SuccessAction,
-} from '../../core/api/request';
+} from '@/core/api/request';
 
 export const API_FETCH_DICTIONARY_TERMS = 'API_FETCH_DICTIONARY_TERMS' as const;
 export const FETCH_DICTIONARY_TERMS_SUCCESS = 'FETCH_DICTIONARY_TERMS_SUCCESS' as const;

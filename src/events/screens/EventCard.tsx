@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
-import { decodeText } from '../../core/text';
+import { decodeText } from '@/core/text';
 
-import { CardButton } from '../../ui/CardButton';
-import { useThemeColors } from '../../ui/colorMode';
-import { Tag } from '../../ui/Tag';
-import { fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
-import { displayDate } from './displayDate';
-import type { EventRecord } from './types';
+import { displayDate } from '@/events/displayDate';
+import { CardButton } from '@/ui/CardButton';
+import { useThemeColors } from '@/ui/colorMode';
+import { Tag } from '@/ui/Tag';
+import { fontSizes, fontWeights, radii, shadowStyles, space } from '@/ui/theme';
+import type { EventRecord } from '../types';
 
 type Props = Pick<EventRecord, 'eventTitle' | 'eventDateAndTimeISO' | 'organization'> & {
   onPress: () => void;

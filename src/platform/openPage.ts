@@ -1,5 +1,5 @@
-import { shareLink } from '../core/config';
-import { openExternal } from '../platform/browser';
+import { shareLink } from '@/core/config';
+import { openExternal } from '@/platform/browser';
 
 /** Hands an address to the system link opener; its result is ignored. */
 export function openExternalPage(url: string): void {

@@ -1,5 +1,5 @@
-import { matchTerms, NO_INITIAL, sectionTerms } from '../selectors';
-import type { DictionaryTerm } from '../types';
+import { matchTerms, NO_INITIAL, sectionTerms } from '@/divilex/selectors';
+import type { DictionaryTerm } from '@/divilex/types';
 
 const terms = (...names: string[]): DictionaryTerm[] =>
   names.map((name, i) => ({ tid: String(i + 1), name }));

@@ -1,10 +1,10 @@
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
-import { SITE_NAME } from '../../core/config';
-import { useColorModeValue } from '../../ui/colorMode';
+import { SITE_NAME } from '@/core/config';
+import { useColorModeValue } from '@/ui/colorMode';
 
-const logoForDark: ImageSourcePropType = require('../../assets/images/logo-dark.png');
-const logoForLight: ImageSourcePropType = require('../../assets/images/logo-light.png');
+const logoForDark: ImageSourcePropType = require('@/assets/images/logo-dark.png');
+const logoForLight: ImageSourcePropType = require('@/assets/images/logo-light.png');
 
 /** The maker's logo as the stack header's title, drawn for the current colour mode. */
 export function NavHeader() {

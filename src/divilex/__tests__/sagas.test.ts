@@ -1,10 +1,10 @@
 import { configureStore } from '@/app/store';
-import { serviceControl } from '../../../../service/src/controlClient';
-import { startService, type RunningService } from '../../../../service/src/server';
-import { apiUrlFor } from '../../../core/config';
-import { divilexTermsWanted } from '../../../core/divilexTerms';
-import { freePortPair } from '../../../testing/freePort';
-import { waitUntil } from '../../../testing/waiting';
+import { apiUrlFor } from '@/core/config';
+import { divilexTermsWanted } from '@/core/divilexTerms';
+import { freePortPair } from '@/testing/freePort';
+import { waitUntil } from '@/testing/waiting';
+import { serviceControl } from '../../../service/src/controlClient';
+import { startService, type RunningService } from '../../../service/src/server';
 
 const TERMS_TEST_PORT = freePortPair();
 
