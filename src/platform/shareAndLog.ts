@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger';
 import { analytics } from './analytics';
 import { shareContent } from './share';
-import type { ShareContent, ShareResult } from './shareTypes';
+import type { ShareContent, ShareResult } from './share/types';
 
 export type ShareAndLogInput = ShareContent & { contentType: string; itemId: string | number };
 

@@ -6,7 +6,7 @@ import { Avatar, initialsOf } from '../Avatar';
 import { contactLine, joinedLine } from '../profileLines';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 
 describe('avatar initials', () => {
   it.each([

@@ -3,7 +3,7 @@ import { configureStore } from '@/app/store';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { incrementReadCount } from '../actions';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 
 type CycleCase = { threshold: number; counts: number[] };
 

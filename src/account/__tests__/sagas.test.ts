@@ -14,7 +14,7 @@ import { sessionSecrets } from '../sessionSecrets';
 
 const ACCOUNT_TEST_PORT = freePortPair();
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 
 let service: RunningService;
 const site = `http://127.0.0.1:${ACCOUNT_TEST_PORT}`;

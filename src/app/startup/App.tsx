@@ -17,9 +17,9 @@ import type { AppStore } from '@/app/store';
 import { APP_SCHEME, APP_URL, loginAllowed } from '@/core/config';
 import { formatDocumentTitle } from '@/core/navigation/documentTitle';
 import { navRef } from '@/core/navigation/navRef';
-import { AlertHost } from '@/platform/alert';
-import { ShareHost } from '@/platform/share';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
+import { AlertHost } from '@/ui/dialogs/AlertHost';
+import { ShareHost } from '@/ui/dialogs/ShareHost';
 
 // Builds for the browser tests give sign-in and the profile addresses, as builds with sign-in do.
 const linking = createLinking({

@@ -13,7 +13,7 @@ import { LOADING_TEXT } from '@/ui/ScreenStateManager';
 import { serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.web'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
 jest.mock('@/platform/share', () => ({
   shareContent: jest.fn(() => Promise.resolve({ completed: false })),
 }));

@@ -9,7 +9,7 @@ import { EventsScreen, NO_EVENTS_TEXT } from '@/events/screens/EventsScreen';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ERROR_TEXT, LOADING_TEXT } from '@/ui/ScreenStateManager';
 
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.web'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
 
 const events = [
   {

@@ -10,7 +10,7 @@ import { UTM_PARAMS, SHARE_URL } from '../../core/config';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { MoreScreen } from '../screens/MoreScreen';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 
 const LABELS = [
   'Plurascope',

@@ -1,42 +1,23 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useThemeColors } from '../ui/colorMode';
-import { fontSizes, radii, space } from '../ui/theme';
-import { fixedColors } from '../ui/themeColors';
-import type { AlertButton, AlertRequest } from './alertTypes';
+import { type AlertButton, type AlertRequest, dismissAlert, pendingAlerts } from '@/platform/alert';
+
+import { useThemeColors } from '../colorMode';
+import { fontSizes, radii, space } from '../theme';
+import { fixedColors } from '../themeColors';
 import { dialogTextStyles, WebDialog } from './WebDialog';
 
-export type { AlertButton } from './alertTypes';
-
-// react-native-web's Alert does nothing, so the web build draws its own.
-type Listener = (queue: AlertRequest[]) => void;
-let queue: AlertRequest[] = [];
-const listeners = new Set<Listener>();
-
-function publish(next: AlertRequest[]) {
-  queue = next;
-  listeners.forEach((listener) => listener(queue));
-}
-
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  publish([...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }]);
-}
-
+/** The web build's alert dialog, one alert at a time; mount once at the app root. */
 export function AlertHost() {
-  const [pending, setPending] = useState<AlertRequest[]>(queue);
+  const [pending, setPending] = useState<AlertRequest[]>(pendingAlerts.current());
   const colors = useThemeColors();
-  useEffect(() => {
-    listeners.add(setPending);
-    return () => {
-      listeners.delete(setPending);
-    };
-  }, []);
+  useEffect(() => pendingAlerts.listen(setPending), []);
   const current = pending[0];
   if (!current) return null;
 
   const close = (button?: AlertButton) => {
-    publish(queue.slice(1));
+    dismissAlert();
     button?.onPress?.();
   };
   const cancel = current.buttons.find((button) => button.style === 'cancel');

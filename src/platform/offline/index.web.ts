@@ -1,4 +1,5 @@
 import { logger } from '@/core/logger';
+import type { OfflineApi } from './types';
 // The web build's service worker (sw.js, generated at build time) precaches
 // the app and keeps the service's pictures; see scripts/generate-sw.mjs.
 
@@ -37,3 +38,5 @@ export async function clearOfflineCaches(): Promise<void> {
   if (typeof caches === 'undefined') return;
   await caches.delete(PICTURE_CACHE);
 }
+
+export const offlineAdapter = { registerServiceWorker, clearOfflineCaches } satisfies OfflineApi;

@@ -1,6 +1,7 @@
 import { logger } from '@/core/logger';
-import { showAlert } from './alert';
+import { showAlert } from '@/platform/alert';
 import { errorMessage, isWebUrl, OPEN_FAILED_TITLE, warnRefused } from './browserUrl';
+import type { BrowserApi } from './types';
 
 // A new tab with no opener: the opened page cannot reach back into the app.
 function openTab(url: string): void {
@@ -35,3 +36,5 @@ export async function openExternal(url: string): Promise<boolean> {
     return false;
   }
 }
+
+export const browserAdapter = { openInBrowser, openExternal } satisfies BrowserApi;

@@ -3,9 +3,9 @@ import { Linking, Platform } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { createPushService } from './pushService';
-import type { PermissionState } from './pushTypes';
+import type { PermissionState, PushApi } from './types';
 
-export type { PermissionState } from './pushTypes';
+export type { PermissionState, PushApi } from './types';
 
 /** A device token that has not come after this long is not coming (no network, no push entitlement). */
 export const TOKEN_TIMEOUT_MS = 15000;
@@ -94,3 +94,11 @@ export function subscribeToTopic(topic: string): Promise<void> {
 export async function openNotificationSettings(): Promise<void> {
   await Linking.openSettings();
 }
+
+export const pushAdapter = {
+  getPermissionState,
+  requestPermission,
+  registerForRemoteMessages,
+  subscribeToTopic,
+  openNotificationSettings,
+} satisfies PushApi;

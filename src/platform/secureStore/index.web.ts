@@ -1,6 +1,6 @@
-import type { SecureStore } from './secureStoreTypes';
+import type { SecureStore } from './types';
 
-export type { SecureStore } from './secureStoreTypes';
+export type { SecureStore } from './types';
 
 /**
  * Browsers offer no store that page scripts cannot read, so on the web the
@@ -8,7 +8,7 @@ export type { SecureStore } from './secureStoreTypes';
  */
 const values = new Map<string, string>();
 
-export const secureStore: SecureStore = {
+export const secureStore = {
   getItem: async (key) => values.get(key) ?? null,
   setItem: async (key, value) => {
     values.set(key, value);
@@ -16,4 +16,4 @@ export const secureStore: SecureStore = {
   deleteItem: async (key) => {
     values.delete(key);
   },
-};
+} satisfies SecureStore;

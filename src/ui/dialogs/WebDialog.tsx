@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useThemeColors } from '../ui/colorMode';
-import { fontSizes, radii, space } from '../ui/theme';
-import { fixedColors } from '../ui/themeColors';
+import { useThemeColors } from '../colorMode';
+import { fontSizes, radii, space } from '../theme';
+import { fixedColors } from '../themeColors';
 
 type Props = {
   /** `alertdialog` for a question or notice, `dialog` for a tool such as the share fallback. */

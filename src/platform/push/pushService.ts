@@ -1,4 +1,4 @@
-import { PUSH_REGISTER_URL, PUSH_SUBSCRIBE_URL } from '../core/config';
+import { PUSH_REGISTER_URL, PUSH_SUBSCRIBE_URL } from '@/core/config';
 
 async function post(url: string, body: object, fetchImpl: typeof fetch): Promise<void> {
   const response = await fetchImpl(url, {

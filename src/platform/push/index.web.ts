@@ -1,8 +1,8 @@
-import { showAlert } from './alert';
+import { showAlert } from '@/platform/alert';
 import { createPushService } from './pushService';
-import type { PermissionState } from './pushTypes';
+import type { PermissionState, PushApi } from './types';
 
-export type { PermissionState } from './pushTypes';
+export type { PermissionState, PushApi } from './types';
 
 const service = createPushService();
 
@@ -46,3 +46,11 @@ export async function openNotificationSettings(): Promise<void> {
     "Notifications for this site are switched in your browser's site settings (the icon beside the address bar).",
   );
 }
+
+export const pushAdapter = {
+  getPermissionState,
+  requestPermission,
+  registerForRemoteMessages,
+  subscribeToTopic,
+  openNotificationSettings,
+} satisfies PushApi;

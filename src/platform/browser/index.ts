@@ -2,8 +2,9 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { logger } from '@/core/logger';
-import { showAlert } from './alert';
+import { showAlert } from '@/platform/alert';
 import { errorMessage, isWebUrl, OPEN_FAILED_TITLE, warnRefused } from './browserUrl';
+import type { BrowserApi } from './types';
 
 /**
  * Opens a web address outside the current view: in the in-app browser, or
@@ -45,3 +46,5 @@ export async function openExternal(url: string): Promise<boolean> {
     return false;
   }
 }
+
+export const browserAdapter = { openInBrowser, openExternal } satisfies BrowserApi;

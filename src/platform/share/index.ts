@@ -1,8 +1,9 @@
 import { Platform, Share } from 'react-native';
 
-import type { ShareContent, ShareResult } from './shareTypes';
+import { idleChannel } from '../hostChannel';
+import type { PendingShare, ShareApi, ShareContent, ShareResult } from './types';
 
-export type { ShareContent, ShareResult } from './shareTypes';
+export type { PendingShare, ShareApi, ShareContent, ShareResult } from './types';
 
 /** Android shares only the message, so the link must be in it. */
 export function messageFor({ message, url }: ShareContent, os: string = Platform.OS): string | undefined {
@@ -21,7 +22,14 @@ export async function shareContent(content: ShareContent): Promise<ShareResult> 
   return { completed: true, method: result.activityType ?? undefined };
 }
 
-/** Native shares need no host; the web build renders its own dialog. */
-export function ShareHost(): null {
-  return null;
+/** The system share sheet is the phones' dialog: no share waits for one of ours. */
+export const pendingShare = idleChannel<PendingShare | null>(null);
+
+export function settleShare(_result: ShareResult): void {}
+
+/** The phones share links through the sheet; the copy is the web dialog's. */
+export async function copyText(_text: string): Promise<void> {
+  throw new Error('No clipboard available.');
 }
+
+export const shareAdapter = { shareContent, pendingShare, settleShare, copyText } satisfies ShareApi;
