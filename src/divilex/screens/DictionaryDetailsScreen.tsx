@@ -8,6 +8,7 @@ import { useScreenTitle } from '@/core/navigation/documentTitle';
 import type { MainScreenProps } from '@/core/navigation/types';
 import { type RootState, useAppDispatch, useAppSelector } from '@/core/store';
 import { decodeText } from '@/core/text';
+import { useRichTextLinks } from '@/core/useRichTextLinks';
 import { fetchDictionaryDetails } from '@/divilex/actions';
 import { findHeldTerm, relatedPieces, relatedSlug, relatedTermUrl } from '@/divilex/relatedTerms';
 import type { DictionaryTerm, TermDetails } from '@/divilex/types';
@@ -70,6 +71,7 @@ function termName(
 /** One dictionary term: its explanation, conversation blocks, related terms and contributors. */
 export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'DictionaryDetails'>) {
   const { tid, preview } = route.params;
+  const links = useRichTextLinks();
   const dispatch = useAppDispatch();
   const { details, detailsId, terms, missingId } = useAppSelector((state) => state.dictionary);
   const loading = useAppSelector((state) => state.dictionary.detailsLoading);
@@ -132,16 +134,16 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
         ) : null}
         {held ? (
           <>
-            <RichText html={held.description ?? ''} />
+            <RichText html={held.description ?? ''} {...links} />
             <View style={styles.blocks}>
               {filled(held.conversationCatalysts) ? (
                 <Block heading="Conversation Catalysts">
-                  <RichText html={held.conversationCatalysts} />
+                  <RichText html={held.conversationCatalysts} {...links} />
                 </Block>
               ) : null}
               {filled(held.dialogTips) ? (
                 <Block heading="Dialog Tips">
-                  <RichText html={held.dialogTips} />
+                  <RichText html={held.dialogTips} {...links} />
                 </Block>
               ) : null}
               {related.length > 0 ? (
