@@ -70,17 +70,23 @@ module.exports = defineConfig([
         {
           zones: [
             ...FEATURES.map((feature) => ({
-              target: `./src/{${LOWER_FLOORS.join(',')}}`,
+              target: LOWER_FLOORS.map((floor) => `./src/${floor}`),
               from: `./src/${feature}`,
               message: 'ui, platform and core import no feature: move what both need down a floor.',
             })),
             {
-              target: `./src/{${LOWER_FLOORS.join(',')}}`,
+              target: LOWER_FLOORS.map((floor) => `./src/${floor}`),
               from: './src/app',
               except: ['./rootState.ts'],
               message: 'Only the entry imports the app assembly.',
             },
-            { target: `./src/{${LOWER_FLOORS.join(',')}}`, from: './src/testing' },
+            { target: LOWER_FLOORS.map((floor) => `./src/${floor}`), from: './src/testing' },
+            // Dialogs and other drawing live in ui; the floors below it draw nothing.
+            {
+              target: ['./src/core', './src/platform'],
+              from: './src/ui',
+              message: 'core and platform draw no UI: the component belongs in ui.',
+            },
           ],
         },
       ],

@@ -1,11 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { routeLink } from '@/core/navigation/routeLink';
 import { openInBrowser } from '@/platform/browser';
-import type { MarkableTerm } from '@/ui/html/divilexMarks';
-import { routeLink } from '@/ui/html/routeLink';
 
-import { divilexTermsWanted } from './divilexTerms';
+import { divilexTermsWanted, type MarkableTerm } from './divilexTerms';
 import { logger } from './logger';
 import { useAppDispatch, useAppSelector } from './store';
 

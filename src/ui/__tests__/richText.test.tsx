@@ -5,12 +5,12 @@ import { createStore } from 'redux';
 
 import { rootReducer } from '@/app/rootReducer';
 import type { AppStore } from '@/app/store';
+import { type LinkRoute, routeLink } from '@/core/navigation/routeLink';
 import { openInBrowser } from '../../platform/browser';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { LinkedRichText } from '../__fixtures__/LinkedRichText';
 import { chartBox, safeChartXml } from '../html/chartXml';
 import { type DomNodeLike, ignoreDomNode } from '../html/ignoreDomNode';
-import { type LinkRoute, routeLink } from '../html/routeLink';
 import { RichTextView } from '../RichTextView';
 import { darkColors, lightColors } from '../themeColors';
 

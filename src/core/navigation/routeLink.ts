@@ -1,6 +1,6 @@
-import { SITE_WORD } from '../../core/config';
-import { slugOf } from '../../core/navigation/slugs';
-import { isWebUrl, urlPath } from '../../platform/browser/browserUrl';
+import { SITE_WORD } from '@/core/config';
+import { slugOf } from '@/core/navigation/slugs';
+import { isWebUrl, urlPath } from '@/platform/browser/browserUrl';
 
 export type LinkRoute =
   | { action: 'none' }
