@@ -1,32 +1,27 @@
-import type { ComponentType } from 'react';
-
 import { NewsScreen } from '@/news/screens/NewsScreen';
 
 import { lazyScreen } from './lazyScreen';
 import { guarded } from './ScreenErrorBoundary';
-
-// Each tab screen takes its own navigation props; the tab table only routes them.
-type TabScreen = ComponentType<any>;
 
 /**
  * Every screen the navigators show, each inside its own error boundary. The
  * News tab is the first view and loads with the app; every other screen's code
  * loads when it is first opened (its own script on the web).
  */
-export const NewsTabScreen: TabScreen = guarded(NewsScreen, 'News');
-export const BiasTabScreen: TabScreen = lazyScreen(
+export const NewsTabScreen = guarded(NewsScreen, 'News');
+export const BiasTabScreen = lazyScreen(
   () => import('@/bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
   'MediaBias',
 );
-export const BlogTabScreen: TabScreen = lazyScreen(
+export const BlogTabScreen = lazyScreen(
   () => import('@/blog/screens/BlogScreen').then((m) => m.BlogScreen),
   'Blog',
 );
-export const TopicsTabScreen: TabScreen = lazyScreen(
+export const TopicsTabScreen = lazyScreen(
   () => import('@/topics/screens/TopicsScreen').then((m) => m.TopicsScreen),
   'Topics',
 );
-export const MoreTabScreen: TabScreen = lazyScreen(
+export const MoreTabScreen = lazyScreen(
   () => import('@/more/screens/MoreScreen').then((m) => m.MoreScreen),
   'More',
 );
