@@ -101,12 +101,7 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            {
-              target: './src',
-              from: './src/app',
-              except: ['./rootState.ts'],
-              message: 'Only the entry imports the app assembly.',
-            },
+            { target: './src', from: './src/app', message: 'Only the entry imports the app assembly.' },
             { target: './src', from: './src/testing' },
           ],
         },
@@ -116,7 +111,7 @@ module.exports = defineConfig([
   {
     // Messages go through the logger (src/core/logger.ts), which tests can silence.
     files: ['src/**'],
-    ignores: [...TESTS, 'src/core/logger.ts'],
+    ignores: TESTS,
     rules: { 'no-console': 'error' },
   },
   {

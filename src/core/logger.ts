@@ -1,3 +1,5 @@
+/* eslint-disable no-console -- the one place the app writes to the console */
+
 /**
  * Where the app reports what went wrong or what it did. Every message goes
  * through here, so a build or a test has one place to quiet or redirect them;
