@@ -2,6 +2,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const testingLibrary = require('eslint-plugin-testing-library');
+
+// The feature folders; `ui`, `platform` and `core` stand below them and import none.
+const FEATURES = [
+  'account',
+  'bias',
+  'blog',
+  'divilex',
+  'events',
+  'more',
+  'news',
+  'onboarding',
+  'reading',
+  'topics',
+];
+const LOWER_FLOORS = ['core', 'platform', 'ui'];
+const TESTS = ['**/__tests__/**', '**/__fixtures__/**', 'src/testing/**', 'jest.setup.ts'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,9 +38,96 @@ module.exports = defineConfig([
     ],
   },
   {
+    settings: {
+      // The `@/` alias (tsconfig.json paths) resolves as the bundler resolves it.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx'] },
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    // The floors features stand on import no feature, no test kit and not the assembly on top
+    // (only the state's type, for the typed hooks).
+    files: LOWER_FLOORS.map((floor) => `src/${floor}/**`),
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...FEATURES.map((feature) => ({
+              target: LOWER_FLOORS.map((floor) => `./src/${floor}`),
+              from: `./src/${feature}`,
+              message: 'ui, platform and core import no feature: move what both need down a floor.',
+            })),
+            {
+              target: LOWER_FLOORS.map((floor) => `./src/${floor}`),
+              from: './src/app',
+              except: ['./rootState.ts'],
+              message: 'Only the entry imports the app assembly.',
+            },
+            { target: LOWER_FLOORS.map((floor) => `./src/${floor}`), from: './src/testing' },
+            // Dialogs and other drawing live in ui; the floors below it draw nothing.
+            {
+              target: ['./src/core', './src/platform'],
+              from: './src/ui',
+              message: 'core and platform draw no UI: the component belongs in ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Features use what lies below them; the assembly on top puts them together.
+    files: FEATURES.map((feature) => `src/${feature}/**`),
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src', from: './src/app', message: 'Only the entry imports the app assembly.' },
+            { target: './src', from: './src/testing' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Messages go through the logger (src/core/logger.ts), which tests can silence.
+    files: ['src/**'],
+    ignores: TESTS,
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: [
+      'src/**/__tests__/**/*.{ts,tsx}',
+      'src/**/__fixtures__/**/*.{ts,tsx}',
+      'src/testing/**/*.{ts,tsx}',
+    ],
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // Our render helpers hand back the store beside the queries, not a bare render result.
+      'testing-library/render-result-naming-convention': 'off',
+      // Under the native test renderer `await act(async () => …)` is how a press's promised
+      // work settles before a test checks that something did not happen.
+      'testing-library/no-unnecessary-act': 'off',
     },
   },
   {

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { startApp } from './src/core/startup/startApp';
+import { startApp } from './src/app/startup/startApp';
 
 registerRootComponent(startApp());

@@ -28,6 +28,8 @@ const passThrough = [
 const NATIVE_TESTS = '\\.native\\.test\\.tsx?$';
 
 const shared = {
+  // The `@/` import alias of tsconfig.json.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testEnvironment: '<rootDir>/jest.env.js',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${passThrough}))`],

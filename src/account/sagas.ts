@@ -1,6 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
+import { logger } from '@/core/logger';
 import type { SuccessAction } from '../core/api/request';
 import { goBack } from '../core/navigation/navRef';
 import { takeLatestGuarded } from '../core/sagaHelpers';
@@ -53,7 +54,7 @@ export function* loginSuccessSaga(_action: SuccessAction<unknown>) {
   try {
     yield call(sessionSecrets.save, { sessionId, token });
   } catch (error) {
-    console.warn('Could not keep the session in the secure store:', error);
+    logger.warn('Could not keep the session in the secure store:', error);
   }
 }
 
@@ -73,7 +74,7 @@ function* forgetSecrets() {
   try {
     yield call(sessionSecrets.clear);
   } catch (error) {
-    console.warn('Could not remove the session from the secure store:', error);
+    logger.warn('Could not remove the session from the secure store:', error);
   }
 }
 
@@ -95,7 +96,7 @@ export function* restoreSessionSaga() {
     }
     secrets = yield call(sessionSecrets.load);
   } catch (error) {
-    console.warn('Could not read the session from the secure store:', error);
+    logger.warn('Could not read the session from the secure store:', error);
   }
   if (secrets) {
     yield put(restoreSession(secrets));

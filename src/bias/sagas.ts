@@ -1,5 +1,6 @@
 import { all, takeEvery } from 'redux-saga/effects';
 
+import { logger } from '@/core/logger';
 import {
   FETCH_BIAS_DETAILS_FAILURE,
   FETCH_BIAS_FAILURE,
@@ -17,7 +18,7 @@ const FAILURE_TEXTS: Readonly<Record<string, string>> = {
 
 /** Diagnostics only: the screens show their own fixed texts for `error`. */
 function logFailure(action: BiasFailureAction) {
-  console.warn(FAILURE_TEXTS[action.type], action.error);
+  logger.warn(FAILURE_TEXTS[action.type], action.error);
 }
 
 export function* biasSagas(): Generator<unknown, void, unknown> {

@@ -6,3 +6,6 @@
 export const DIVILEX_TERMS_WANTED = 'DIVILEX_TERMS_WANTED' as const;
 
 export const divilexTermsWanted = () => ({ type: DIVILEX_TERMS_WANTED });
+
+/** What a text's marker needs of a dictionary term (the dictionary feature's record fits). */
+export type MarkableTerm = { tid: string | number; name: string };

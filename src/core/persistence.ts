@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Reducer } from 'redux';
 import { persistReducer, type PersistConfig } from 'redux-persist';
 
+import { logger } from '@/core/logger';
 import { clearOfflineCaches } from '../platform/offline';
 
 /** The fields of each persisted slice that outlive the process. */
@@ -57,7 +58,7 @@ export function persisted<S extends object>(key: PersistedSlice, reducer: Reduce
     whitelist: [...PERSISTED_FIELDS[key]] as string[],
     stateReconciler: reconcileStored,
     timeout: 0,
-    writeFailHandler: (error: Error) => console.warn(`Could not save ${key}:`, error),
+    writeFailHandler: (error: Error) => logger.warn(`Could not save ${key}:`, error),
   };
   return persistReducer(config, reducer) as unknown as Reducer<S>;
 }
@@ -73,10 +74,10 @@ export async function clearAllCache(): Promise<boolean> {
     // The whole store goes, the feed cache with it.
     await AsyncStorage.clear();
     await clearOfflineCaches();
-    console.log('All cache cleared successfully');
+    logger.log('All cache cleared successfully');
     return true;
   } catch (error) {
-    console.error('Error clearing cache:', error);
+    logger.error('Error clearing cache:', error);
     return false;
   }
 }

@@ -1,5 +1,6 @@
 import { put, takeLatest } from 'redux-saga/effects';
 
+import { logger } from '@/core/logger';
 import { problemOf } from './api/problem';
 import { isRequestAction } from './api/request';
 
@@ -26,7 +27,7 @@ export function takeLatestGuarded<A extends { type: string }>(pattern: string, w
       if (failure) {
         yield put({ type: failure, error: problemOf(error) });
       } else {
-        console.error(`Saga for ${action.type} failed:`, error);
+        logger.error(`Saga for ${action.type} failed:`, error);
       }
     }
   });

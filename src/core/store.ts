@@ -1,45 +1,10 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { applyMiddleware, createStore, type Dispatch, type Store, type UnknownAction } from 'redux';
-import { persistStore, type Persistor } from 'redux-persist';
-import createSagaMiddleware from 'redux-saga';
+import type { Dispatch, UnknownAction } from 'redux';
 
-import { createApiMiddleware } from './api/apiMiddleware';
-import type { FetchFn } from './api/httpClient';
-import { API_URL } from './config';
-import { rootReducer, type RootState } from './rootReducer';
-import { rootSaga } from './rootSaga';
-
-export type AppStore = Store<RootState> & { dispatch: AppDispatch };
-export type AppDispatch = Dispatch<UnknownAction>;
-
-export type StoreOptions = {
-  /** The REST base address the API client joins request paths to. */
-  apiUrl?: string;
-  /** The API client's HTTP transport; the platform's fetch when not given. */
-  fetch?: FetchFn;
-};
-
-/**
- * Builds the store once per process: request middleware, then sagas. The app
- * passes its configured address; a test passes the address of its own server.
- */
-export function configureStore({ apiUrl = API_URL, fetch }: StoreOptions = {}): {
-  store: AppStore;
-  persistor: Persistor;
-} {
-  const sagaMiddleware = createSagaMiddleware({
-    onError: (error) => console.error('Unhandled saga error:', error),
-  });
-  const store = createStore(
-    rootReducer,
-    applyMiddleware(createApiMiddleware({ baseUrl: apiUrl, fetch }), sagaMiddleware),
-  ) as unknown as AppStore;
-  sagaMiddleware.run(rootSaga);
-  const persistor = persistStore(store);
-  return { store, persistor };
-}
+import type { RootState } from '@/app/rootState';
 
 export type { RootState };
+export type AppDispatch = Dispatch<UnknownAction>;
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

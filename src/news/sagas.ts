@@ -1,5 +1,6 @@
 import { all, call, fork, put, takeEvery } from 'redux-saga/effects';
 
+import { logger } from '@/core/logger';
 import { afterFirstCard } from '../core/firstCard';
 
 import { takeLatestGuarded } from '../core/sagaHelpers';
@@ -55,7 +56,7 @@ export function* fetchStoryArticlesSaga(action: FetchStoriesSuccessAction): Saga
       stories.push({ ...entry, name: decoded(entry.name) as string });
     } else {
       // Without a tid there is no articles request to make for it.
-      console.warn('Skipping a story without an identifier:', entry);
+      logger.warn('Skipping a story without an identifier:', entry);
     }
   }
   yield put(
@@ -85,7 +86,7 @@ export function* formatArticlesSaga(action: FetchArticlesSuccessAction): SagaRes
  * other roundups still show, so it is logged but does not fail the load.
  */
 export function* newsErrorSaga(action: NewsFailureAction): SagaResult {
-  console.error('News request failed:', action);
+  logger.error('News request failed:', action);
   if (action.type === FETCH_STORY_ARTICLES_FAILURE) return;
   yield put(fetchNewsFailure(action.error));
 }
@@ -94,7 +95,7 @@ function* newsErrorGuarded(action: NewsFailureAction): SagaResult {
   try {
     yield* newsErrorSaga(action);
   } catch (error) {
-    console.error('News failure handling failed:', error);
+    logger.error('News failure handling failed:', error);
   }
 }
 

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { FAILED, LOADING, MISSING, ready, type Lookup } from '../core/lookup';
-import type { RootState } from '../core/rootReducer';
+import type { RootState } from '../core/store';
 import type { ArticleRecord, NewsFeedEntry, NewsState, Story } from './types';
 
 export const newsSelector = (state: RootState): NewsState => state.news;

@@ -1,4 +1,5 @@
 import type NetInfoModule from '@react-native-community/netinfo';
+import { logger } from '@/core/logger';
 
 type NetInfo = typeof NetInfoModule;
 
@@ -24,7 +25,7 @@ export function watchConnectivity(listener: (online: boolean) => void): () => vo
     NetInfo.configure({ reachabilityShouldRun: () => false });
     return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
   } catch (error) {
-    console.warn('Cannot watch the connection:', error);
+    logger.warn('Cannot watch the connection:', error);
     return () => undefined;
   }
 }

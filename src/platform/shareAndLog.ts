@@ -1,6 +1,7 @@
+import { logger } from '@/core/logger';
 import { analytics } from './analytics';
 import { shareContent } from './share';
-import type { ShareContent, ShareResult } from './shareTypes';
+import type { ShareContent, ShareResult } from './share/types';
 
 export type ShareAndLogInput = ShareContent & { contentType: string; itemId: string | number };
 
@@ -17,7 +18,7 @@ export async function shareAndLog({
   try {
     result = await shareContent(content);
   } catch (error) {
-    console.warn('Sharing failed:', error);
+    logger.warn('Sharing failed:', error);
     return { completed: false };
   }
   if (result.completed) {
@@ -28,7 +29,7 @@ export async function shareAndLog({
         method: result.method || 'unknown',
       });
     } catch (error) {
-      console.warn('Logging the share failed:', error);
+      logger.warn('Logging the share failed:', error);
     }
   }
   return result;

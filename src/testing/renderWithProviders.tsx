@@ -6,8 +6,8 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { configureStore, type AppStore } from '@/app/store';
 import type { MainStackParamList, RootStackParamList, TabParamList } from '../core/navigation/types';
-import { configureStore, type AppStore } from '../core/store';
 import { AppThemeProvider, ColorModeProvider, navigationThemeFor } from '../ui/colorMode';
 
 const metrics = {

@@ -8,7 +8,7 @@ import { Button } from '../forms/Button';
 import { FormInput } from '../forms/FormInput';
 import { type FieldErrorLike, getFormError } from '../forms/getFormError';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 
 describe('getFormError', () => {
   it.each<[string, FieldErrorLike | undefined, string | undefined]>([

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { configureStore } from '@/app/store';
 import { API_URL, SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { configureStore } from '../../core/store';
 import { openScreen } from '../../testing/renderWithProviders';
 import { LoginScreen } from '../screens/LoginScreen';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 
 const refused = () =>
   Promise.resolve({ status: 401, text: async () => '{"message":"Wrong username or password."}' } as Response);

@@ -6,7 +6,7 @@ import { Avatar, initialsOf } from '../Avatar';
 import { contactLine, joinedLine } from '../profileLines';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 
 describe('avatar initials', () => {
   it.each([
@@ -24,12 +24,12 @@ describe('avatar initials', () => {
 describe('Avatar', () => {
   it('shows a person for a guest, the picture or the initials for a member', async () => {
     const guest = renderWithProviders(<Avatar />);
-    expect(await guest.findByLabelText('Guest')).toBeTruthy();
+    expect(await screen.findByLabelText('Guest')).toBeTruthy();
     guest.unmount();
 
     const withPicture = await signedInStore({ picture: { url: 'https://pictures.example.test/ana.png' } });
     const pictured = renderWithProviders(<Avatar />, { store: withPicture });
-    expect(pictured.getByLabelText('ana.whitfield').props.source).toEqual({
+    expect(screen.getByLabelText('ana.whitfield').props.source).toEqual({
       uri: 'https://pictures.example.test/ana.png',
     });
     pictured.unmount();

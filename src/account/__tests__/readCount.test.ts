@@ -1,9 +1,9 @@
-import { REMOTE_DEFAULTS } from '../../core/startup/remoteConfigSetup';
-import { configureStore } from '../../core/store';
+import { REMOTE_DEFAULTS } from '@/app/startup/remoteConfigSetup';
+import { configureStore } from '@/app/store';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { incrementReadCount } from '../actions';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 
 type CycleCase = { threshold: number; counts: number[] };
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { REMOTE_DEFAULTS } from '@/app/startup/remoteConfigSetup';
+import type { AppStore } from '@/app/store';
 import { type LoggedRequest, serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
-import { REMOTE_DEFAULTS } from '../../core/startup/remoteConfigSetup';
-import type { AppStore } from '../../core/store';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { freePortPair } from '../../testing/freePort';
 import { startStore } from '../../testing/storeHelpers';
@@ -14,7 +14,7 @@ import { sessionSecrets } from '../sessionSecrets';
 
 const ACCOUNT_TEST_PORT = freePortPair();
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 
 let service: RunningService;
 const site = `http://127.0.0.1:${ACCOUNT_TEST_PORT}`;

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { configureStore } from '@/app/store';
 import { serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
-import { configureStore } from '../../core/store';
 import { rehydrated, waitUntil } from '../../testing/waiting';
 import * as actions from '../actions';
 import { initialState } from '../reducer';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { shareLink, SITE_NAME } from '../../core/config';
 import { FAILED, LOADING, MISSING, ready, type Lookup } from '../../core/lookup';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
@@ -79,7 +80,7 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
 
   const onShare = useCallback(() => {
     if (!path) {
-      console.warn('No rating page to share yet for', source.title);
+      logger.warn('No rating page to share yet for', source.title);
       return;
     }
     const message = `${SITE_NAME} Media Bias Rating for ${title}`;

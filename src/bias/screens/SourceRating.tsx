@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRichTextLinks } from '@/core/useRichTextLinks';
 import { SITE_NAME } from '../../core/config';
 import { decodeText } from '../../core/text';
 import { BiasImage } from '../../ui/BiasImage';
@@ -16,6 +17,7 @@ type Props = { source: NewsSource; details: SourceDetails; onVote: () => void };
 
 /** One outlet's rating: kind, name, bias, confidence, review methods, votes and the explanation. */
 export function SourceRating({ source, details, onVote }: Props) {
+  const links = useRichTextLinks();
   const colors = useThemeColors();
   const { text } = colors;
   const muted = colors.textMuted;
@@ -58,7 +60,7 @@ export function SourceRating({ source, details, onVote }: Props) {
         <>
           <SectionHeader title={`${title} has a ${source.bias} rating`} />
           <View style={styles.body}>
-            <RichText html={body} />
+            <RichText html={body} {...links} />
           </View>
         </>
       ) : null}

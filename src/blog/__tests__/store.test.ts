@@ -1,7 +1,7 @@
+import { configureStore, type AppStore } from '@/app/store';
 import { serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
-import { configureStore, type AppStore } from '../../core/store';
 import { freePortPair } from '../../testing/freePort';
 import { waitUntil } from '../../testing/waiting';
 import { fetchBlogs } from '../actions';

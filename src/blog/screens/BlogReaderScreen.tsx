@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useRichTextLinks } from '@/core/useRichTextLinks';
 import { shareLink } from '../../core/config';
 import { FAILED, LOADING, MISSING, ready, type Lookup } from '../../core/lookup';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
@@ -70,6 +71,7 @@ function sharePost(post: BlogPost) {
 }
 
 function PostBody({ post }: { post: BlogPost }) {
+  const links = useRichTextLinks({ divilexTerms: true });
   const colors = useThemeColors();
   // The reader's page is a shade darker than the cards, so the light mode's grey is too.
   const muted = colors.textMuted;
@@ -94,7 +96,7 @@ function PostBody({ post }: { post: BlogPost }) {
         {post.date ? <Text style={[styles.date, { color: muted }]}>{post.date}</Text> : null}
       </View>
       <View style={styles.body}>
-        <RichText html={typeof post.body === 'string' ? post.body : ''} divilexTerms />
+        <RichText html={typeof post.body === 'string' ? post.body : ''} {...links} />
       </View>
     </>
   );

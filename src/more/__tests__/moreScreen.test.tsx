@@ -4,13 +4,13 @@ import { Linking } from 'react-native';
 
 import { createStore } from 'redux';
 
+import { rootReducer } from '@/app/rootReducer';
+import type { AppStore } from '@/app/store';
 import { UTM_PARAMS, SHARE_URL } from '../../core/config';
-import { rootReducer } from '../../core/rootReducer';
-import type { AppStore } from '../../core/store';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { MoreScreen } from '../screens/MoreScreen';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 
 const LABELS = [
   'Plurascope',
@@ -59,7 +59,7 @@ describe('MoreScreen', () => {
   ])('%s opens the %s screen', async (label, route) => {
     renderScreen(MoreScreen, { routes: ['Divilex', 'Events', 'ReadingBalance'] });
     fireEvent.press(await screen.findByRole('button', { name: label }));
-    await waitFor(() => expect(screen.getByTestId(`route-${route}`)).toBeTruthy());
+    expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
@@ -145,6 +145,6 @@ describe('MoreScreen account cards', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Become a Sustaining Member!' }));
     expect(Linking.openURL).toHaveBeenCalledWith(`${SHARE_URL}/user/register${UTM_PARAMS}`);
     fireEvent.press(screen.getByRole('button', { name: 'Your Profile' }));
-    await waitFor(() => expect(screen.getByTestId('route-Profile')).toBeTruthy());
+    expect(await screen.findByTestId('route-Profile')).toBeTruthy();
   });
 });

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { configureStore } from '../../core/store';
+import { configureStore } from '@/app/store';
+import { OnboardingScreen } from '@/onboarding/screens/OnboardingScreen';
 import { TOKEN_TIMEOUT_MS } from '../../platform/push';
 import { renderScreen, renderWithProviders } from '../../testing/renderWithProviders';
 import { MoreScreen } from '../screens/MoreScreen';
-import { OnboardingScreen } from '../screens/OnboardingScreen';
 
 // The real native push adapter under both screens; only the libraries' native sides are stood in.
 jest.mock('expo-secure-store', () =>

@@ -3,6 +3,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '@/core/logger';
+import { openSitePage } from '@/platform/openPage';
 import { loginAllowed, SITE_NAME } from '../../core/config';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { clearAllCache } from '../../core/persistence';
@@ -20,7 +22,6 @@ import { appDetailsMessage } from '../appDetails';
 import { handleClearCache } from '../clearCache';
 import { isToggle, type MoreAction, moreGroups, type MoreRow } from '../moreEntries';
 import { onNotificationPress } from '../notificationEntry';
-import { openSitePage } from '../openPage';
 import { setDivilexMarks } from '../preferences/actions';
 
 function EntryIcon({ entry, color }: { entry: MoreRow; color: string }) {
@@ -66,7 +67,7 @@ export function MoreScreen({ navigation, loginAllowed: allowed = loginAllowed }:
         return navigation.navigate(action.route);
       case 'notifications':
         return void onNotificationPress(push, showAlert).catch((error: unknown) =>
-          console.warn('Could not manage notifications:', error),
+          logger.warn('Could not manage notifications:', error),
         );
       case 'clearCache':
         return handleClearCache(clearCacheAndBalance, showAlert);

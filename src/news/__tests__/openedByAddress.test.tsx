@@ -106,7 +106,7 @@ describe('an article opened by its link alone', () => {
     serve({});
     renderScreen(ArticleReaderScreen, { params: { link } });
     expect(await screen.findByTestId('webview')).toHaveProp('source', { uri: link });
-    shows();
+    await shows();
   });
 
   it('frames no page the app does not hold', async () => {

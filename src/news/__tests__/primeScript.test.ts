@@ -7,11 +7,11 @@ import { runInNewContext } from 'node:vm';
 
 import { Platform } from 'react-native';
 
+import { configureStore } from '@/app/store';
 import { PRIMED_GLOBAL } from '../../core/api/primed';
 import { apiUrlFor } from '../../core/config';
 import { getImage } from '../../core/fieldValues';
 import { markFirstCardPainted } from '../../core/firstCard';
-import { configureStore } from '../../core/store';
 import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { waitUntil } from '../../testing/waiting';
 import { article, storyRecord } from '../__fixtures__/news';

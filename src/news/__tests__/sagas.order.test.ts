@@ -1,6 +1,6 @@
+import { configureStore as configureAppStore } from '@/app/store';
 import { apiUrlFor } from '../../core/config';
 import { markFirstCardPainted } from '../../core/firstCard';
-import { configureStore as configureAppStore } from '../../core/store';
 import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { gate, waitUntil } from '../../testing/waiting';
 import { article, storyRecord } from '../__fixtures__/news';

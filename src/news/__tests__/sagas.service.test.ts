@@ -1,9 +1,9 @@
 import { decode } from 'he';
 
+import { configureStore } from '@/app/store';
 import { type FaultSwitch, serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
-import { configureStore } from '../../core/store';
 import { freePortPair } from '../../testing/freePort';
 import { waitUntil } from '../../testing/waiting';
 import { fetchNews } from '../actions';

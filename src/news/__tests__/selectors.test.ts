@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/rootReducer';
+import type { RootState } from '@/core/store';
 import { story, article } from '../__fixtures__/news';
 import { initialState } from '../reducer';
 import { newsFeedSelector, sortedStories } from '../selectors';

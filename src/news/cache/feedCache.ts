@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import type { ArticleRecord, Story } from '../types';
 import { isArticleRecord, isStoryRecord } from '../validation';
 import { boundEntries, CACHE_LIMITS, type CacheLimits } from './bounds';
@@ -119,13 +120,13 @@ export async function readFeedCache(storage: CacheStorage, now: number): Promise
   try {
     text = await storage.getItem(FEED_CACHE_KEY);
   } catch (error) {
-    console.warn('Could not read the feed cache:', error);
+    logger.warn('Could not read the feed cache:', error);
     return EMPTY_CACHE;
   }
   if (text === null) return EMPTY_CACHE;
   const cache = parseFeedCache(text, now);
   if (cache) return cache;
-  console.warn('Dropping a feed cache that cannot be read');
+  logger.warn('Dropping a feed cache that cannot be read');
   await storage.removeItem(FEED_CACHE_KEY).catch(() => undefined);
   return EMPTY_CACHE;
 }
@@ -142,7 +143,7 @@ export async function writeFeedCache(storage: CacheStorage, cache: FeedCache): P
       await storage.setItem(FEED_CACHE_KEY, serializeFeedCache(attempt));
       return true;
     } catch (error) {
-      console.warn('Could not save the feed cache:', error);
+      logger.warn('Could not save the feed cache:', error);
       attempt = { ...attempt, stories: attempt.stories.slice(0, Math.floor(attempt.stories.length / 2)) };
     }
   }

@@ -1,6 +1,7 @@
 import { eventChannel, type EventChannel } from 'redux-saga';
 import { all, call, debounce, fork, put, select, take } from 'redux-saga/effects';
 
+import { logger } from '@/core/logger';
 import { keyValueStore } from '../../core/keyValueStore';
 import { watchConnectivity } from '../../platform/connectivity';
 import { hasError } from '../../ui/ScreenStateManager';
@@ -27,7 +28,7 @@ export function* restoreFeedSaga(): SagaResult {
     const feed = cachedFeedOf(cache);
     if (feed) yield put(restoreFeed(feed));
   } catch (error) {
-    console.warn('Could not restore the cached feed:', error);
+    logger.warn('Could not restore the cached feed:', error);
   }
 }
 
@@ -52,7 +53,7 @@ export function* saveFeedSaga(): SagaResult {
     );
     yield call(writeFeedCache, keyValueStore, next);
   } catch (error) {
-    console.warn('Could not save the feed:', error);
+    logger.warn('Could not save the feed:', error);
   }
 }
 

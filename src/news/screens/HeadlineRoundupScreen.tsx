@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useRichTextLinks } from '@/core/useRichTextLinks';
 import { incrementReadCount } from '../../account/actions';
 import { SITE_NAME } from '../../core/config';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
@@ -60,6 +61,7 @@ export function HeadlineRoundupScreen({ navigation, route }: Props) {
 }
 
 function RoundupBody({ story, onOpen }: { story: Story; onOpen: (position: number) => void }) {
+  const links = useRichTextLinks({ divilexTerms: true });
   const colors = useThemeColors();
   const { text } = colors;
   const dateColor = colors.textMuted;
@@ -71,7 +73,7 @@ function RoundupBody({ story, onOpen }: { story: Story; onOpen: (position: numbe
         {decodeText(story.name)}
       </Text>
       <Text style={[styles.byline, { color: text }]}>{`${SITE_NAME} News Team`}</Text>
-      <RichText html={typeof story.description === 'string' ? story.description : ''} divilexTerms />
+      <RichText html={typeof story.description === 'string' ? story.description : ''} {...links} />
       {articles?.length === 0 ? <NoCoverage /> : null}
       {articles?.map((article, position) => (
         <ArticleCard key={article.link} {...article} onPress={() => onOpen(position)} />

@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { markFirstCardPainted } from '../../core/firstCard';
 import type { TabScreenProps } from '../../core/navigation/types';
@@ -30,7 +31,7 @@ const rowKey = (row: FeedRow) => row.key;
 
 function openSite() {
   openExternal(`${SHARE_URL}${UTM_PARAMS}`).catch((error: unknown) =>
-    console.warn('Could not open the site:', error),
+    logger.warn('Could not open the site:', error),
   );
 }
 

@@ -98,7 +98,7 @@ describe('TopicDetailsScreen', () => {
 
   it('shows "No articles found." under all four tabs for an empty reply', async () => {
     open({ body: [] });
-    await waitFor(() => expect(screen.getByText(NO_ARTICLES_TEXT)).toBeTruthy());
+    expect(await screen.findByText(NO_ARTICLES_TEXT)).toBeTruthy();
     for (const name of TAB_NAMES) expect(within(showTab(name)).getByText(NO_ARTICLES_TEXT)).toBeTruthy();
   });
 
@@ -107,7 +107,7 @@ describe('TopicDetailsScreen', () => {
     ['error view in every tab when the request fails', { status: 500 }, ERROR_TEXT],
   ])('%s, with the header still usable', async (_what, reply, text) => {
     open(reply);
-    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(await screen.findByText(text)).toBeTruthy();
     for (const name of TAB_NAMES) expect(within(showTab(name)).getByText(text)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();

@@ -3,8 +3,8 @@ import { Linking } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { openExternal, openInBrowser } from '../../platform/browser';
-import * as webBrowser from '../../platform/browser.web';
-import { isWebUrl, urlPath } from '../../platform/browserUrl';
+import { isWebUrl, urlPath } from '../../platform/browser/browserUrl';
+import * as webBrowser from '../../platform/browser/index.web';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(),

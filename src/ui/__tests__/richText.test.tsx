@@ -1,16 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { createStore } from 'redux';
 
-import { rootReducer } from '../../core/rootReducer';
-import type { AppStore } from '../../core/store';
+import { rootReducer } from '@/app/rootReducer';
+import type { AppStore } from '@/app/store';
+import { type LinkRoute, routeLink } from '@/core/navigation/routeLink';
 import { openInBrowser } from '../../platform/browser';
 import { renderScreen } from '../../testing/renderWithProviders';
+import { LinkedRichText } from '../__fixtures__/LinkedRichText';
 import { chartBox, safeChartXml } from '../html/chartXml';
 import { type DomNodeLike, ignoreDomNode } from '../html/ignoreDomNode';
-import { type LinkRoute, routeLink } from '../html/routeLink';
-import { RichText } from '../RichText';
+import { RichTextView } from '../RichTextView';
 import { darkColors, lightColors } from '../themeColors';
 
 jest.mock('../../platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
@@ -187,7 +188,7 @@ describe('RichText', () => {
   function Subject({ html }: { html: string }) {
     return (
       <View>
-        <RichText html={html} />
+        <LinkedRichText html={html} />
       </View>
     );
   }
@@ -279,5 +280,29 @@ describe('RichText', () => {
       'BlogReader {"slug":"why-we-rate"}',
     );
     warn.mockRestore();
+  });
+});
+
+describe('RichTextView on its own', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  // No store and no navigator: the screen that shows the text decides where a tap goes.
+  it('hands a tapped link and a tapped Divilex mark to the handlers it is given', async () => {
+    const onLinkPress = jest.fn();
+    const onTermPress = jest.fn();
+    render(
+      <RichTextView
+        html='<p>Less spin and <a href="https://elsewhere.example/a">a review</a>.</p>'
+        terms={[{ tid: '4401', name: 'Spin' }]}
+        onLinkPress={onLinkPress}
+        onTermPress={onTermPress}
+      />,
+    );
+    fireEvent.press(await screen.findByText('a review'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://elsewhere.example/a');
+    const mark = screen.getAllByRole('link').find((node) => node.props.accessibilityHint === 'Divilex term');
+    fireEvent.press(mark!);
+    expect(onTermPress).toHaveBeenCalledWith({ tid: '4401', name: 'Spin' });
+    expect(openInBrowser).not.toHaveBeenCalled();
   });
 });

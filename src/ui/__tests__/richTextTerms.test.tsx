@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
+import { rootReducer } from '@/app/rootReducer';
+import type { AppStore } from '@/app/store';
+import type { RootState } from '@/core/store';
 import { DIVILEX_TERMS_WANTED } from '../../core/divilexTerms';
-import { rootReducer, type RootState } from '../../core/rootReducer';
-import type { AppStore } from '../../core/store';
 import { renderScreen } from '../../testing/renderWithProviders';
-import { RichText } from '../RichText';
+import { LinkedRichText } from '../__fixtures__/LinkedRichText';
 
 const TERMS = [
   { tid: '4401', name: 'Spin' },
@@ -44,7 +45,7 @@ describe('Divilex terms in rich text', () => {
     ['marks nothing before the term list arrives', { asked: true, terms: [] }, []],
   ])('%s', async (_name, { asked, ...setup }, expected) => {
     const { store } = storeWith(setup);
-    renderScreen(() => <RichText html={HTML} divilexTerms={asked} />, { store });
+    renderScreen(() => <LinkedRichText html={HTML} divilexTerms={asked} />, { store });
     await screen.findByText(/Less/);
     expect(termLinks().map((node) => node.props.children)).toEqual(expected);
   });
@@ -55,14 +56,14 @@ describe('Divilex terms in rich text', () => {
     ['does not ask again for a held list', {}, false],
   ])('%s', async (_name, setup, wanted) => {
     const { store, seen } = storeWith(setup);
-    renderScreen(() => <RichText html={HTML} divilexTerms />, { store });
+    renderScreen(() => <LinkedRichText html={HTML} divilexTerms />, { store });
     await screen.findByText(/Less/);
     expect(seen.includes(DIVILEX_TERMS_WANTED)).toBe(wanted);
   });
 
   it('opens the pressed term over the current screen', async () => {
     const { store } = storeWith({});
-    renderScreen(() => <RichText html={HTML} divilexTerms />, { store, routes: ['DictionaryDetails'] });
+    renderScreen(() => <LinkedRichText html={HTML} divilexTerms />, { store, routes: ['DictionaryDetails'] });
     await waitFor(() => expect(termLinks()).toHaveLength(2));
     fireEvent.press(termLinks()[1]);
     expect(await screen.findByTestId('route-DictionaryDetails')).toHaveTextContent(

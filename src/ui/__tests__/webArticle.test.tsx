@@ -11,9 +11,9 @@ import {
 import { ProgressBar } from '../webArticle/ProgressBar';
 import { frameSandbox } from '../webArticle/sandbox';
 // The linter resolves the plain path to the web file; jest resolves it to the native one.
-// eslint-disable-next-line import/no-duplicates
+
 import { WebArticleView } from '../webArticle/WebArticleView';
-// eslint-disable-next-line import/no-duplicates
+
 import { WebArticleView as WebFrameView } from '../webArticle/WebArticleView.web';
 
 jest.mock('../../platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
@@ -187,7 +187,7 @@ describe('WebArticleView (native)', () => {
 
 describe('WebArticleView (web)', () => {
   function frame() {
-    return screen.UNSAFE_root.findByType('iframe' as unknown as React.ComponentType);
+    return screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
   }
 
   it('frames the page in a sandbox without top navigation and offers the browser', () => {
@@ -212,7 +212,7 @@ describe('WebArticleView (web)', () => {
     // The app origin goes along where there is one (none in this test renderer).
     expect(framing).toHaveBeenCalledWith(uri, undefined);
     expect(await screen.findByText('This outlet opens in your browser')).toBeTruthy();
-    expect(screen.UNSAFE_root.findAllByType('iframe' as unknown as React.ComponentType)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType('iframe' as unknown as React.ComponentType)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
     expect(openInBrowser).toHaveBeenCalledWith(uri);
   });
@@ -232,7 +232,7 @@ describe('WebArticleView (web)', () => {
 
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<b>x</b>'])('never frames %p', (bad) => {
     renderWithProviders(<WebFrameView uri={bad} />);
-    expect(screen.UNSAFE_root.findAllByType('iframe' as unknown as React.ComponentType)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType('iframe' as unknown as React.ComponentType)).toHaveLength(0);
     expect(screen.getByText('This article cannot be shown.')).toBeTruthy();
   });
 });

@@ -1,12 +1,13 @@
 import { decode, escape } from 'he';
 
+import type { MarkableTerm } from '@/core/divilexTerms';
+
 import { ignoreDomNode } from './ignoreDomNode';
 
 /** The element a marked term is wrapped in; the rich text draws it as a pressable term. */
 export const DIVILEX_TAG = 'divilex-term';
 
-/** What the marker needs of a dictionary term (the dictionary feature's record fits). */
-export type MarkableTerm = { tid: string | number; name: string };
+export type { MarkableTerm };
 
 type IndexedTerm = { tid: string; term: MarkableTerm };
 

@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { type Animated } from 'react-native';
 
 export const DEFAULT_SCROLL_THRESHOLD = 150;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import { openInBrowser } from '../../platform/browser';
-import { isWebUrl } from '../../platform/browserUrl';
+import { isWebUrl } from '../../platform/browser/browserUrl';
 import { decideNavigation } from './navigationDecision';
 import { OpenInBrowserBar } from './OpenInBrowserBar';
 import { ProgressBar } from './ProgressBar';

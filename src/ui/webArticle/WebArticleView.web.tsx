@@ -2,7 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openInBrowser } from '../../platform/browser';
-import { isWebUrl } from '../../platform/browserUrl';
+import { isWebUrl } from '../../platform/browser/browserUrl';
 import { fixedColors } from '../themeColors';
 import { checkFraming, type FramePolicy } from './frameCheck';
 import { OpenInBrowserBar } from './OpenInBrowserBar';

@@ -1,4 +1,4 @@
-import { isWebUrl } from '../../platform/browserUrl';
+import { isWebUrl } from '../../platform/browser/browserUrl';
 
 /** What the web view reports before it follows a navigation; platforms fill in what they can. */
 export type NavigationRequest = {

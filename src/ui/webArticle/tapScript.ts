@@ -1,4 +1,4 @@
-import { isWebUrl } from '../../platform/browserUrl';
+import { isWebUrl } from '../../platform/browser/browserUrl';
 
 const TAP_KEY = 'corvelleTappedLink';
 

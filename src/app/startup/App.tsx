@@ -1,0 +1,83 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { Platform, StatusBar as NativeStatusBar } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { listenForEscapeBack } from '@/app/navigation/escapeBack';
+import { createLinking } from '@/app/navigation/linking';
+import { RootNavigator } from '@/app/navigation/MainNavigator';
+import { createScreenTracker } from '@/app/startup/screenTracking';
+import { scheduleUpdateCheck } from '@/app/startup/updateCheck';
+import type { AppStore } from '@/app/store';
+import { APP_SCHEME, APP_URL, loginAllowed } from '@/core/config';
+import { markFirstCardPainted } from '@/core/firstCard';
+import { formatDocumentTitle } from '@/core/navigation/documentTitle';
+import { navRef } from '@/core/navigation/navRef';
+import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
+import { AlertHost } from '@/ui/dialogs/AlertHost';
+import { ShareHost } from '@/ui/dialogs/ShareHost';
+
+// Builds for the browser tests give sign-in and the profile addresses, as builds with sign-in do.
+const linking = createLinking({
+  withAccount: loginAllowed || process.env.EXPO_PUBLIC_E2E_ROUTES === '1',
+  prefixes: [APP_SCHEME, APP_URL],
+});
+const documentTitle = { formatter: formatDocumentTitle };
+
+// Opened on another screen than the News tab (onboarding, an address): no roundup card to wait for.
+function releaseWhenNotNews() {
+  if (navRef.getCurrentRoute()?.name !== 'News') markFirstCardPainted();
+}
+
+type AppProps = {
+  store: AppStore;
+  persistor: Persistor;
+  /** Settles once the remote configuration has been fetched (or given up on). */
+  configReady: Promise<unknown>;
+};
+
+export function App({ store, persistor, configReady }: AppProps) {
+  const isDark = useIsDark();
+  const navigationTheme = navigationThemeFor(isDark);
+  const onScreenChange = useMemo(() => createScreenTracker(), []);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    return scheduleUpdateCheck(configReady);
+  }, [configReady]);
+
+  useEffect(listenForEscapeBack, []);
+
+  useEffect(() => {
+    if (Platform.OS === 'android') NativeStatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content');
+  }, [isDark]);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        ref={navRef}
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={documentTitle}
+        onStateChange={onScreenChange}
+        onReady={releaseWhenNotNews}
+      >
+        <StatusBar style={isDark ? 'light' : 'dark'} />
+        <AppThemeProvider>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <RootNavigator />
+            </PersistGate>
+          </Provider>
+          <AlertHost />
+          <ShareHost />
+        </AppThemeProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

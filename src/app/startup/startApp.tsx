@@ -1,0 +1,23 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { App } from '@/app/startup/App';
+import { initializeRemoteConfig } from '@/app/startup/remoteConfigSetup';
+import { configureStore } from '@/app/store';
+import { API_URL } from '@/core/config';
+import { registerServiceWorker } from '@/platform/offline';
+import { ColorModeProvider } from '@/ui/colorMode';
+
+/** Process start: store, remote configuration (not awaited), the web's service worker, then the root component. */
+export function startApp() {
+  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  const { store, persistor } = configureStore({ apiUrl: API_URL });
+  const configReady = initializeRemoteConfig();
+  registerServiceWorker();
+  return function Root() {
+    return (
+      <ColorModeProvider>
+        <App store={store} persistor={persistor} configReady={configReady} />
+      </ColorModeProvider>
+    );
+  };
+}

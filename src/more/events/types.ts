@@ -1,1 +1,0 @@
-export type { EventRecord } from '../../../shared/records';

@@ -1,4 +1,0 @@
-import * as Device from 'expo-device';
-
-/** The hardware model identifier ("iPhone15,2"), where the platform reports one. */
-export const deviceModelId: string | null = typeof Device.modelId === 'string' ? Device.modelId : null;

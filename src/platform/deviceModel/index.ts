@@ -1,0 +1,7 @@
+import * as Device from 'expo-device';
+import type { DeviceModelApi } from './types';
+
+/** The hardware model identifier ("iPhone15,2"), where the platform reports one. */
+export const deviceModelId: string | null = typeof Device.modelId === 'string' ? Device.modelId : null;
+
+export const deviceModelAdapter = { deviceModelId } satisfies DeviceModelApi;

@@ -1,5 +1,0 @@
-/** Native builds have no service worker: their offline reading is the app's own feed cache. */
-export function registerServiceWorker(): void {}
-
-/** Nothing beyond the key-value store to empty natively. */
-export async function clearOfflineCaches(): Promise<void> {}

@@ -1,0 +1,9 @@
+import type { OfflineApi } from './types';
+
+/** Native builds have no service worker: their offline reading is the app's own feed cache. */
+export function registerServiceWorker(): void {}
+
+/** Nothing beyond the key-value store to empty natively. */
+export async function clearOfflineCaches(): Promise<void> {}
+
+export const offlineAdapter = { registerServiceWorker, clearOfflineCaches } satisfies OfflineApi;

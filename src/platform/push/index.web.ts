@@ -1,0 +1,56 @@
+import { showAlert } from '@/platform/alert';
+import { createPushService } from './pushService';
+import type { PermissionState, PushApi } from './types';
+
+export type { PermissionState, PushApi } from './types';
+
+const service = createPushService();
+
+function browserNotification(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
+
+export async function getPermissionState(): Promise<PermissionState> {
+  const permission = browserNotification()?.permission;
+  if (permission === 'granted') return 'granted';
+  if (permission === 'denied') return 'denied';
+  // "default" (never asked); a browser without notifications also counts as never asked.
+  return 'undetermined';
+}
+
+export async function requestPermission(): Promise<PermissionState> {
+  const api = browserNotification();
+  if (!api) return 'undetermined';
+  const answer = await api.requestPermission();
+  return answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'undetermined';
+}
+
+function newDeviceId(): string {
+  const cryptoApi = globalThis.crypto;
+  if (cryptoApi && typeof cryptoApi.randomUUID === 'function') return `web-${cryptoApi.randomUUID()}`;
+  return `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+export async function registerForRemoteMessages(): Promise<void> {
+  await service.register(newDeviceId(), 'web');
+}
+
+export function subscribeToTopic(topic: string): Promise<void> {
+  return service.subscribe(topic);
+}
+
+/** A page cannot open the browser's settings; say where the switch is instead. */
+export async function openNotificationSettings(): Promise<void> {
+  showAlert(
+    'Manage Notifications',
+    "Notifications for this site are switched in your browser's site settings (the icon beside the address bar).",
+  );
+}
+
+export const pushAdapter = {
+  getPermissionState,
+  requestPermission,
+  registerForRemoteMessages,
+  subscribeToTopic,
+  openNotificationSettings,
+} satisfies PushApi;

@@ -1,0 +1,4 @@
+/** Native alerts need no host: the system draws them. */
+export function AlertHost(): null {
+  return null;
+}
