@@ -1,11 +1,14 @@
 // Builds the web app for one service address. The page's Content-Security-
 // Policy admits only the app's own origin and that service (API, pictures,
 // configuration, analytics); outlet pages may only appear inside the sandboxed
-// article frame. The service worker is generated last, over the finished build.
+// article frame. The service worker is generated over the finished build, and
+// last every text file gets its precompressed copies.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { precompress } from './precompress.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 
@@ -58,7 +61,10 @@ export function buildWeb({ siteUrl, outDir = 'dist', env = {}, args = [] }) {
   const worker = spawnSync(process.execPath, [join(HERE, 'generate-sw.mjs'), outDir, siteUrl], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return worker.status;
+  if (worker.status !== 0) return worker.status;
+  // Very last, over every file the host serves: its brotli and gzip copies.
+  precompress(outDir);
+  return 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
