@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StatusBar as NativeStatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,6 +9,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../../platform/alert';
+import { removeLaunchShell } from '../../platform/launchShell';
 import { ShareHost } from '../../platform/share';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '../../ui/colorMode';
 import { APP_SCHEME, APP_URL, loginAllowed } from '../config';
@@ -32,6 +33,16 @@ const documentTitle = { formatter: formatDocumentTitle };
 // Opened on another screen than the News tab (onboarding, an address): no roundup card to wait for.
 function releaseWhenNotNews() {
   if (navRef.getCurrentRoute()?.name !== 'News') markFirstCardPainted();
+}
+
+/**
+ * Mounted beside the navigation tree once the stored state is back: its layout
+ * effect runs in the same commit as the first screen, before the browser
+ * paints, so the page's shell gives way to that screen directly.
+ */
+function LaunchShellHandOff() {
+  useLayoutEffect(removeLaunchShell, []);
+  return null;
 }
 
 type AppProps = {
@@ -72,6 +83,7 @@ export function App({ store, persistor, configReady }: AppProps) {
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
               <RootNavigator />
+              <LaunchShellHandOff />
             </PersistGate>
           </Provider>
           <AlertHost />
