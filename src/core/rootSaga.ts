@@ -1,11 +1,9 @@
 import { all, fork } from 'redux-saga/effects';
 
 import { accountSagas } from '../account/sagas';
-import { biasSagas } from '../bias/sagas';
-import { dictionarySagas } from '../more/dictionary/sagas';
 import { newsSagas } from '../news/sagas';
 
-/** Every feature's watchers; news first, then account, then the rest. */
+/** The watchers every start needs: news first, then account. Each later slice brings its own. */
 export function* rootSaga(): Generator<unknown, void, unknown> {
-  yield all([fork(newsSagas), fork(accountSagas), fork(biasSagas), fork(dictionarySagas)]);
+  yield all([fork(newsSagas), fork(accountSagas)]);
 }

@@ -32,13 +32,16 @@ const TABS: { name: keyof TabParamList; label: string; icon: TabIconName; compon
     component: lazyScreen(
       () => import('../../bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
       'MediaBias',
+      ['bias'],
     ),
   },
   {
     name: 'Blog',
     label: 'Perspectives',
     icon: 'lightbulb-on-outline',
-    component: lazyScreen(() => import('../../blog/screens/BlogScreen').then((m) => m.BlogScreen), 'Blog'),
+    component: lazyScreen(() => import('../../blog/screens/BlogScreen').then((m) => m.BlogScreen), 'Blog', [
+      'blog',
+    ]),
   },
   {
     name: 'Topics',
