@@ -1,9 +1,11 @@
 import { all, fork } from 'redux-saga/effects';
 
 import { accountSagas } from '../account/sagas';
+import { biasSagas } from '../bias/sagas';
+import { dictionarySagas } from '../more/dictionary/sagas';
 import { newsSagas } from '../news/sagas';
 
-/** The watchers every start needs: news first, then account. Each later slice brings its own. */
+/** Every feature's watchers; news first, then account, then the rest. */
 export function* rootSaga(): Generator<unknown, void, unknown> {
-  yield all([fork(newsSagas), fork(accountSagas)]);
+  yield all([fork(newsSagas), fork(accountSagas), fork(biasSagas), fork(dictionarySagas)]);
 }

@@ -6,16 +6,10 @@ import createSagaMiddleware from 'redux-saga';
 import { createApiMiddleware } from './api/apiMiddleware';
 import type { FetchFn } from './api/httpClient';
 import { API_URL } from './config';
-import { rootReducer, type RootState, startReducers } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
-import { createSliceInjector, type SliceInjector } from './sliceInjector';
-import { eagerSlices, sliceLoaders } from './slices';
 
-export type AppStore = Store<RootState> & {
-  dispatch: AppDispatch;
-  /** Brings the slices loaded on first use into this store. */
-  slices: SliceInjector;
-};
+export type AppStore = Store<RootState> & { dispatch: AppDispatch };
 export type AppDispatch = Dispatch<UnknownAction>;
 
 export type StoreOptions = {
@@ -39,18 +33,10 @@ export function configureStore({ apiUrl = API_URL, fetch }: StoreOptions = {}): 
   const store = createStore(
     rootReducer,
     applyMiddleware(createApiMiddleware({ baseUrl: apiUrl, fetch }), sagaMiddleware),
-  );
+  ) as unknown as AppStore;
   sagaMiddleware.run(rootSaga);
-  for (const slice of Object.values(eagerSlices)) if (slice.saga) sagaMiddleware.run(slice.saga);
   const persistor = persistStore(store);
-  const slices = createSliceInjector({
-    store,
-    reducers: startReducers,
-    runSaga: (saga) => sagaMiddleware.run(saga),
-    persistor,
-    loaders: sliceLoaders,
-  });
-  return { store: Object.assign(store, { slices }) as unknown as AppStore, persistor };
+  return { store, persistor };
 }
 
 export type { RootState };

@@ -58,17 +58,14 @@ const GuardedArticleReaderScreen = lazyScreen(
 const GuardedBlogReaderScreen = lazyScreen(
   () => import('../../blog/screens/BlogReaderScreen').then((m) => m.BlogReaderScreen),
   'BlogReaderScreen',
-  ['blog'],
 );
 const GuardedDictionaryDetailsScreen = lazyScreen(
   () => import('../../more/screens/DictionaryDetailsScreen').then((m) => m.DictionaryDetailsScreen),
   'DictionaryDetailsScreen',
-  ['dictionary'],
 );
 const GuardedDivilexScreen = lazyScreen(
   () => import('../../more/screens/DivilexScreen').then((m) => m.DivilexScreen),
   'DivilexScreen',
-  ['dictionary'],
 );
 const GuardedEditProfileScreen = lazyScreen(
   () => import('../../account/screens').then((m) => m.EditProfileScreen),
@@ -89,7 +86,6 @@ const GuardedLoginScreen = lazyScreen(
 const GuardedNewsSourceDetailsScreen = lazyScreen(
   () => import('../../bias/screens/NewsSourceDetailsScreen').then((m) => m.NewsSourceDetailsScreen),
   'NewsSourceDetailsScreen',
-  ['bias'],
 );
 const GuardedProfileScreen = lazyScreen(
   () => import('../../account/screens').then((m) => m.ProfileScreen),
@@ -111,7 +107,6 @@ const GuardedReadingBalanceScreen = lazyScreen(
 const GuardedMediaBiasScreen = lazyScreen(
   () => import('../../bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
   'MediaBias',
-  ['bias'],
 );
 const GuardedTopicsScreen = lazyScreen(
   () => import('../../topics/screens/TopicsScreen').then((m) => m.TopicsScreen),

@@ -32,16 +32,13 @@ const TABS: { name: keyof TabParamList; label: string; icon: TabIconName; compon
     component: lazyScreen(
       () => import('../../bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),
       'MediaBias',
-      ['bias'],
     ),
   },
   {
     name: 'Blog',
     label: 'Perspectives',
     icon: 'lightbulb-on-outline',
-    component: lazyScreen(() => import('../../blog/screens/BlogScreen').then((m) => m.BlogScreen), 'Blog', [
-      'blog',
-    ]),
+    component: lazyScreen(() => import('../../blog/screens/BlogScreen').then((m) => m.BlogScreen), 'Blog'),
   },
   {
     name: 'Topics',
