@@ -70,7 +70,15 @@ module.exports = {
     {
       preset: 'jest-expo',
       ...shared,
-      testPathIgnorePatterns: ['/node_modules/', '/service/', '/e2e/', '/bench/', '/dist/', NATIVE_TESTS],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/service/',
+        '/e2e/',
+        '/bench/',
+        '/dist/',
+        '/scripts/test/',
+        NATIVE_TESTS,
+      ],
     },
     nativeProject(getAndroidPreset(), 'android'),
     nativeProject(getIOSPreset(), 'ios'),

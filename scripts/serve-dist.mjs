@@ -1,8 +1,11 @@
-// Serves the built web app (dist/) with a single-page fallback, compressed as a production host would.
+// Serves the built web app (dist/) with a single-page fallback, compressed as a production host would:
+// the brotli or gzip copy made at build time (scripts/precompress.mjs) where the browser accepts it.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { COMPRESSIBLE, ENCODINGS, precompressedCopy } from './precompress.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,22 +21,41 @@ const TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
-// Pictures are compressed already; text, scripts and fonts shrink a lot.
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.css',
-  '.json',
-  '.webmanifest',
-  '.svg',
-  '.ttf',
-  '.map',
-  '.ico',
-]);
+/**
+ * The content coding to answer with, from the request's Accept-Encoding:
+ * the offered coding the browser weighs highest (q > 0), ties going to the
+ * order offered; null for the file as it is.
+ * @param {string | undefined} header
+ * @param {readonly string[]} offered codings the server has, best first
+ */
+export function chooseEncoding(header, offered) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const q = params.map((param) => /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param)).find(Boolean);
+    const weight = q ? Number(q[1]) : 1;
+    weights.set(token === 'x-gzip' ? 'gzip' : token, Number.isFinite(weight) ? weight : 0);
+  }
+  let best = null;
+  let bestWeight = 0;
+  for (const coding of offered) {
+    const weight = weights.get(coding) ?? weights.get('*') ?? 0;
+    if (weight > bestWeight) {
+      best = coding;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
 
-/** Each file's bytes and gzip form, read once per change of the file. */
+// Source maps get no copies at build time, but a debugger fetching one still gets it gzipped.
+const COMPRESSED_HERE = new Set([...COMPRESSIBLE, '.map']);
+
+/** Each file's bytes and on-the-fly gzip form, read once per change of the file. */
 const bodies = new Map();
 function bodyOf(file, gzip) {
   const { mtimeMs } = statSync(file);
@@ -45,6 +67,23 @@ function bodyOf(file, gzip) {
   if (!gzip) return entry.raw;
   entry.gzipped ??= gzipSync(entry.raw, { level: 9 });
   return entry.gzipped;
+}
+
+/**
+ * What to send for a file: its precompressed copy in the coding chosen, or,
+ * for a build made without copies, gzip made here, or the file as it is.
+ */
+function representation(file, acceptEncoding) {
+  if (!COMPRESSED_HERE.has(extname(file))) return { body: bodyOf(file, false), encoding: null };
+  const copies = ENCODINGS.map((encoding) => ({
+    ...encoding,
+    path: precompressedCopy(file, encoding.suffix),
+  })).filter((encoding) => encoding.path);
+  const offered = copies.length > 0 ? copies.map((copy) => copy.name) : ['gzip'];
+  const encoding = chooseEncoding(acceptEncoding, offered);
+  if (encoding === null) return { body: bodyOf(file, false), encoding: null };
+  const copy = copies.find((candidate) => candidate.name === encoding);
+  return { body: copy ? bodyOf(copy.path, false) : bodyOf(file, true), encoding };
 }
 
 function pathOf(url) {
@@ -70,15 +109,13 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1', head
       file.includes(`${'/_expo/'}`) || file.includes('/assets/')
         ? 'public, max-age=31536000, immutable'
         : 'no-cache';
-    const gzip =
-      COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-    const body = bodyOf(file, gzip);
+    const { body, encoding } = representation(file, req.headers['accept-encoding']);
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': cache,
       'Content-Length': body.length,
       Vary: 'Accept-Encoding',
-      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
       ...headers,
     });
     res.end(req.method === 'HEAD' ? undefined : body);

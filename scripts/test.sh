@@ -59,4 +59,5 @@ rm -rf "$native_log"
 echo "== unit and component tests (web/default, Android, iOS)"; npx jest --ci --silent
 echo "== service contract tests"; npm run -s test:service
 echo "== bench helpers"; npm run -s test:bench
+echo "== build and app server scripts"; npm run -s test:scripts
 echo "== end-to-end tests"; npm run -s test:e2e

@@ -1,5 +1,4 @@
-import { decode } from 'he';
-
+import { decodeEntities } from './entities';
 import { normalize } from './strings';
 
 /**
@@ -8,7 +7,7 @@ import { normalize } from './strings';
  * shown or compared, so a name is filed, matched and shown by what it reads.
  */
 export function decodeText(text: unknown): string {
-  return typeof text === 'string' ? decode(text) : '';
+  return typeof text === 'string' ? decodeEntities(text) : '';
 }
 
 /** Markup removed first, so a reference cannot form a tag, then the references decoded. */

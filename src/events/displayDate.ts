@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { clockText, monthDayText } from '../../ui/dateText';
 
 /** Makes the US English formatter that names the zone; Hermes on iOS may lack zone names. */
 export type ZoneFormatter = (options: Intl.DateTimeFormatOptions) => Pick<Intl.DateTimeFormat, 'format'>;
@@ -39,5 +39,5 @@ export function zoneName(date: Date, formatter: ZoneFormatter = usEnglish): stri
 export function displayDate(iso: string): string {
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return '';
-  return `${format(date, 'MMM do, h:mm a')} ${zoneName(date)}`;
+  return `${monthDayText(date, { ordinal: true })}, ${clockText(date)} ${zoneName(date)}`;
 }

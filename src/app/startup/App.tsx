@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StatusBar as NativeStatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -18,6 +18,7 @@ import { APP_SCHEME, APP_URL, loginAllowed } from '@/core/config';
 import { markFirstCardPainted } from '@/core/firstCard';
 import { formatDocumentTitle } from '@/core/navigation/documentTitle';
 import { navRef } from '@/core/navigation/navRef';
+import { removeLaunchShell } from '@/platform/launchShell';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
 import { AlertHost } from '@/ui/dialogs/AlertHost';
 import { ShareHost } from '@/ui/dialogs/ShareHost';
@@ -32,6 +33,16 @@ const documentTitle = { formatter: formatDocumentTitle };
 // Opened on another screen than the News tab (onboarding, an address): no roundup card to wait for.
 function releaseWhenNotNews() {
   if (navRef.getCurrentRoute()?.name !== 'News') markFirstCardPainted();
+}
+
+/**
+ * Mounted beside the navigation tree once the stored state is back: its layout
+ * effect runs in the same commit as the first screen, before the browser
+ * paints, so the page's shell gives way to that screen directly.
+ */
+function LaunchShellHandOff() {
+  useLayoutEffect(removeLaunchShell, []);
+  return null;
 }
 
 type AppProps = {
@@ -72,6 +83,7 @@ export function App({ store, persistor, configReady }: AppProps) {
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
               <RootNavigator />
+              <LaunchShellHandOff />
             </PersistGate>
           </Provider>
           <AlertHost />

@@ -1,4 +1,4 @@
-import { feedAgeLine, type FeedStaleness } from '../cache/ageLine';
+import { feedAgeLine, fetchTimeText, type FeedStaleness } from '../cache/ageLine';
 
 const MINUTE = 60 * 1000;
 // 9:41 in the morning, UTC (the unit tests run with TZ=UTC).
@@ -35,5 +35,21 @@ describe('feedAgeLine', () => {
     },
   ])('$staleness after $afterMs ms: "$line"', ({ staleness, afterMs, line }) => {
     expect(feedAgeLine(staleness, FETCHED, FETCHED + afterMs)).toBe(line);
+  });
+});
+
+describe('fetchTimeText', () => {
+  it.each<{ fetched: number; now: number; text: string }>([
+    // The hours of a twelve-hour clock around midnight and noon.
+    { fetched: Date.UTC(2026, 11, 24, 0, 5), now: Date.UTC(2026, 11, 24, 8), text: '12:05 AM' },
+    { fetched: Date.UTC(2026, 11, 24, 12, 30), now: Date.UTC(2026, 11, 24, 13), text: '12:30 PM' },
+    { fetched: Date.UTC(2026, 11, 24, 23, 59), now: Date.UTC(2026, 11, 24, 23, 59), text: '11:59 PM' },
+    // Yesterday across the turn of a month and of a year.
+    { fetched: Date.UTC(2026, 10, 30, 18, 0), now: Date.UTC(2026, 11, 1, 1, 0), text: 'yesterday, 6:00 PM' },
+    { fetched: Date.UTC(2026, 11, 31, 22, 0), now: Date.UTC(2027, 0, 1, 9, 0), text: 'yesterday, 10:00 PM' },
+    // Two calendar days back, though less than 48 hours.
+    { fetched: Date.UTC(2026, 11, 22, 23, 0), now: Date.UTC(2026, 11, 24, 1, 0), text: 'Dec 22, 11:00 PM' },
+  ])('$text', ({ fetched, now, text }) => {
+    expect(fetchTimeText(fetched, now)).toBe(text);
   });
 });

@@ -1,6 +1,5 @@
-import { format, isSameDay, subDays } from 'date-fns';
-
 import { SITE_NAME } from '../../core/config';
+import { clockText, monthDayText, sameCalendarDay } from '../../ui/dateText';
 
 /** Why the feed on screen is not a fresh one. */
 export type FeedStaleness = 'cached' | 'offline' | 'unreachable';
@@ -24,10 +23,14 @@ export function ageText(fetchedAt: number, now: number): string {
 
 /** "9:41 AM" today, "yesterday, 9:41 AM", else "Dec 22, 9:41 AM" (device time zone). */
 export function fetchTimeText(fetchedAt: number, now: number): string {
-  const time = format(fetchedAt, 'h:mm a');
-  if (isSameDay(fetchedAt, now)) return time;
-  if (isSameDay(fetchedAt, subDays(now, 1))) return `yesterday, ${time}`;
-  return `${format(fetchedAt, 'MMM d')}, ${time}`;
+  const fetched = new Date(fetchedAt);
+  const today = new Date(now);
+  const time = clockText(fetched);
+  if (sameCalendarDay(fetched, today)) return time;
+  // The calendar day before, not 24 hours before: a day may be 23 or 25 hours long.
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  if (sameCalendarDay(fetched, yesterday)) return `yesterday, ${time}`;
+  return `${monthDayText(fetched)}, ${time}`;
 }
 
 /** The line over a feed that is not fresh, saying why and how old it is. */

@@ -1,6 +1,6 @@
-import { decode, escape } from 'he';
-
 import type { MarkableTerm } from '@/core/divilexTerms';
+import { decodeEntities } from '@/core/entities';
+import { escapeHtml } from '@/core/entities/escape';
 
 import { ignoreDomNode } from './ignoreDomNode';
 
@@ -96,7 +96,7 @@ function foldWithMap(text: string): Folded {
 }
 
 function foldName(name: string): string {
-  return foldWithMap(decode(name).trim()).text;
+  return foldWithMap(decodeEntities(name).trim()).text;
 }
 
 function escapeRegExp(text: string): string {
@@ -152,7 +152,7 @@ function wholeNameAt(text: string, start: number, index: TermIndex): string | un
 function markText(raw: string, index: TermIndex, used: Set<string>): string {
   const pattern = index.pattern;
   if (!pattern) return raw;
-  const plain = decode(raw);
+  const plain = decodeEntities(raw);
   const folded = foldWithMap(plain);
   let out = '';
   let copied = 0;
@@ -175,11 +175,11 @@ function markText(raw: string, index: TermIndex, used: Set<string>): string {
     used.add(hit.tid);
     const from = folded.origin[start] as number;
     const to = folded.origin[end] as number;
-    out += `${escape(plain.slice(copied, from))}<${DIVILEX_TAG} data-tid="${escape(hit.tid)}">${escape(plain.slice(from, to))}</${DIVILEX_TAG}>`;
+    out += `${escapeHtml(plain.slice(copied, from))}<${DIVILEX_TAG} data-tid="${escapeHtml(hit.tid)}">${escapeHtml(plain.slice(from, to))}</${DIVILEX_TAG}>`;
     copied = to;
   }
   // A text with no mark stays exactly as it came.
-  return copied === 0 ? raw : out + escape(plain.slice(copied));
+  return copied === 0 ? raw : out + escapeHtml(plain.slice(copied));
 }
 
 function tagName(tag: string): string {
@@ -192,7 +192,7 @@ function attributesOf(tag: string): Record<string, string> {
   const body = tag.replace(/^<[^\s/>]+/, '').replace(/\/?>$/, '');
   const attribs: Record<string, string> = {};
   for (const [, key, double, single, bare] of body.matchAll(ATTRIBUTE)) {
-    attribs[(key as string).toLowerCase()] = decode(double ?? single ?? bare ?? '');
+    attribs[(key as string).toLowerCase()] = decodeEntities(double ?? single ?? bare ?? '');
   }
   return attribs;
 }

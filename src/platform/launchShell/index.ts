@@ -1,0 +1,6 @@
+import type { LaunchShellApi } from './types';
+
+/** The phones show the native splash screen instead of a page shell: nothing to remove. */
+export function removeLaunchShell(): void {}
+
+export const launchShellAdapter = { removeLaunchShell } satisfies LaunchShellApi;
