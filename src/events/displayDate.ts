@@ -1,4 +1,4 @@
-import { clockText, monthDayText } from '../../ui/dateText';
+import { clockText, monthDayText } from '@/ui/dateText';
 
 /** Makes the US English formatter that names the zone; Hermes on iOS may lack zone names. */
 export type ZoneFormatter = (options: Intl.DateTimeFormatOptions) => Pick<Intl.DateTimeFormat, 'format'>;
