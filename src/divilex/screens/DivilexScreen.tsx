@@ -17,9 +17,7 @@ import { TouchableCard } from '@/ui/TouchableCard';
 function DivilexHeader() {
   const dispatch = useAppDispatch();
   const searchTerm = useAppSelector((state) => state.dictionary.searchTerm);
-  const colors = useThemeColors();
-  const { surface } = colors;
-  const text = colors.text;
+  const { surface, text } = useThemeColors();
   return (
     <View style={[styles.header, { backgroundColor: surface }]}>
       <Text style={[styles.intro, { color: text }]}>

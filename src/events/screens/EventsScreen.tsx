@@ -35,9 +35,7 @@ function Link({ label, url }: { label: string; url: string }) {
 }
 
 function EventsHeader() {
-  const colors = useThemeColors();
-  const { surface } = colors;
-  const text = colors.text;
+  const { surface, text } = useThemeColors();
   return (
     <View style={[styles.header, { backgroundColor: surface }]}>
       <Text style={[styles.intro, { color: text }]}>
