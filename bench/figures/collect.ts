@@ -197,7 +197,7 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: m.selectors.keystroke2k,
       budget: { kind: 'max', limit: 2 },
       method:
-        'src/bias/selectors.ts loaded with tsx; 240 keystrokes a run cycling h, ha, h, (blank), m, mo, …; both selectors’ caches cleared before each so every call computes (checked with recomputations()); mean per keystroke.',
+        'src/bias/selectors.ts loaded with tsx; 240 keystrokes a run cycling h, ha, h, (blank), m, mo, …; both selectors’ caches cleared before each so every call computes (checked with recomputations()); the list’s index (each record’s heading, the whole list’s sections, the normalised search text), which depends on the list alone, is made once before the clock starts and kept, as while a user types (checked: not made again during the run); mean per keystroke.',
     }),
     figure({
       id: 'selectors.keystroke20k',
