@@ -39,45 +39,43 @@ export function indexSources(list: readonly NewsSource[]): SourceIndex {
   };
 }
 
+/** The heading numbers of each list of matches made here, so cutting it into sections needs no search. */
+const matchHeadings = new WeakMap<readonly NewsSource[], { index: SourceIndex; ids: number[] }>();
+
 /** The records whose normalised title holds `needle` (itself normalised), in the list's order. */
 export function matchingSources(index: SourceIndex, needle: string): NewsSource[] {
-  const { list } = index;
+  const { list, headings } = index;
   const { text, starts } = index.searchText();
-  const titleAt = (row: number) => text.slice(starts[row], starts[row + 1] - 1);
-  // Only a needle holding the separator could match across two titles.
-  if (needle.includes(SEPARATOR)) return list.filter((_, row) => titleAt(row).includes(needle));
-  if (needle === '') return list.slice();
-  // One search along the whole text, which is far quicker than one per title.
   const matches: NewsSource[] = [];
-  let row = 0;
-  for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, starts[row + 1])) {
-    while (starts[row + 1] <= at) row += 1;
+  const ids: number[] = [];
+  const take = (row: number) => {
     matches.push(list[row]);
+    ids.push(headings.ids[row]);
+  };
+  if (needle.includes(SEPARATOR)) {
+    // Only a needle holding the separator could match across two titles: each title on its own.
+    for (let row = 0; row < list.length; row += 1) {
+      if (text.slice(starts[row], starts[row + 1] - 1).includes(needle)) take(row);
+    }
+  } else if (needle === '') {
+    for (let row = 0; row < list.length; row += 1) take(row);
+  } else {
+    // One search along the whole text, which is far quicker than one per title.
+    let row = 0;
+    for (let at = text.indexOf(needle); at !== -1; at = text.indexOf(needle, starts[row + 1])) {
+      while (starts[row + 1] <= at) row += 1;
+      take(row);
+    }
   }
+  matchHeadings.set(matches, { index, ids });
   return matches;
 }
 
-/**
- * The heading numbers of `shown` when it is records picked from the list in
- * its order (what a local match is), found in one walk along the list; null
- * when it is not (a service reply).
- */
-function idsAlong(index: SourceIndex, shown: readonly NewsSource[]): number[] | null {
-  const { list, headings } = index;
-  const ids: number[] = [];
-  let position = 0;
-  for (let row = 0; row < shown.length; row += 1) {
-    while (position < list.length && list[position] !== shown[row]) position += 1;
-    if (position === list.length) return null;
-    ids.push(headings.ids[position]);
-    position += 1;
-  }
-  return ids;
-}
-
-/** The sections of `shown`: the list itself, records picked from it, or a service reply. */
+/** The sections of `shown`: the list itself, matches made from it, or a service reply. */
 export function sectionsOf(index: SourceIndex, shown: readonly NewsSource[]): SourceSection[] {
   if (shown === index.list) return index.sections;
-  const ids = idsAlong(index, shown);
-  return ids ? groupSections(shown, ids, index.headings.titles) : sectionSources(shown);
+  const picked = matchHeadings.get(shown);
+  return picked?.index === index
+    ? groupSections(shown, picked.ids, index.headings.titles)
+    : sectionSources(shown);
 }
