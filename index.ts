@@ -1,3 +1,5 @@
-import { registerApp } from './src/app/startup/registerApp';
+import { registerRootComponent } from 'expo';
 
-registerApp();
+import { startApp } from './src/app/startup/startApp';
+
+registerRootComponent(startApp());
