@@ -6,11 +6,11 @@ import { Platform, StatusBar as NativeStatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import { listenForEscapeBack } from '@/app/navigation/escapeBack';
 import { createLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/MainNavigator';
-import { RestoredGate } from '@/app/startup/RestoredGate';
 import { createScreenTracker } from '@/app/startup/screenTracking';
 import { scheduleUpdateCheck } from '@/app/startup/updateCheck';
 import type { AppStore } from '@/app/store';
@@ -81,10 +81,10 @@ export function App({ store, persistor, configReady }: AppProps) {
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AppThemeProvider>
           <Provider store={store}>
-            <RestoredGate persistor={persistor}>
+            <PersistGate loading={null} persistor={persistor}>
               <RootNavigator />
               <LaunchShellHandOff />
-            </RestoredGate>
+            </PersistGate>
           </Provider>
           <AlertHost />
           <ShareHost />
