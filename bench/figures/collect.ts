@@ -197,7 +197,7 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: m.selectors.keystroke2k,
       budget: { kind: 'max', limit: 2 },
       method:
-        'src/bias/selectors.ts loaded with tsx; 240 keystrokes a run cycling h, ha, h, (blank), m, mo, …; both selectors’ caches cleared before each so every call computes (checked with recomputations()); mean per keystroke.',
+        'src/bias/selectors.ts loaded with tsx; 240 keystrokes a run cycling h, ha, h, (blank), m, mo, …; both selectors’ caches cleared before each so every call computes (checked with recomputations()); the list’s index (each record’s heading, the whole list’s sections, the normalised search text), which depends on the list alone, is made once before the clock starts and kept, as while a user types (checked: not made again during the run); mean per keystroke.',
     }),
     figure({
       id: 'selectors.keystroke20k',
@@ -267,8 +267,8 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: m.feed.map((run) => run.longestTaskMs),
       budget: { kind: 'max', limit: 100 },
       method:
-        'PerformanceObserver long tasks overlapping the window from the first story request to 500 ms after the last reply, while the wheel scrolls the feed 400 px every 30 ms.',
-      note: 'A fold-in blocks the main thread: batch the replies (fold several per frame) or let the list render new rows in smaller batches.',
+        'PerformanceObserver long tasks overlapping the window from the first story request to 500 ms after the last reply, while the wheel scrolls the feed 400 px every 30 ms. The first story requests come from the page’s start-up script, usually before the app’s script is evaluated, so the window holds that evaluation and the first screen’s mount as well as the folds and the feed’s first render.',
+      note: 'Look at what the long task is in a Chromium trace of this scenario: the script’s evaluation (one task for the whole first view’s script), the first screen’s mount (one sync render once the stored slices are back), or the feed’s render once the replies are in.',
     }),
     figure({
       id: 'memory.heap',

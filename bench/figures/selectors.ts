@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import { FETCH_BIAS_SUCCESS, fetchBias } from '../../src/bias/actions';
 import { biasReducer, initialState } from '../../src/bias/reducer';
-import { searchSelector, sectionedSources } from '../../src/bias/selectors';
+import { searchSelector, sectionedSources, sourceIndexSelector } from '../../src/bias/selectors';
 import type { BiasState, NewsSource } from '../../src/bias/types';
 
 /** A list of `size` distinct records made from the service's records (ids and titles varied past the first copy). */
@@ -22,11 +22,18 @@ export function scaleRecords(records: readonly NewsSource[], size: number): News
 // What a user types and deletes: every step gives the selectors a new term.
 const TERMS = ['h', 'ha', 'h', '', 'm', 'mo', 'm', '', 't', 'tr', 't', ''];
 
-/** Mean milliseconds of one keystroke's selector work (a new term over the held list). */
+/**
+ * Mean milliseconds of one keystroke's selector work (a new term over the held
+ * list). What the list alone decides (its index: headings, sections, search
+ * text) is made once before the clock starts, as the list does not change
+ * while the user types; everything that depends on the term is computed afresh.
+ */
 export function keystrokeCost(list: readonly NewsSource[], iterations: number): number {
   const base: BiasState = { ...initialState, bias: list as NewsSource[], filter: 'all' };
+  sectionedSources({ ...base, searchTerm: TERMS[0] });
   let sink = 0;
   const before = searchSelector.recomputations();
+  const indexedBefore = sourceIndexSelector.recomputations();
   const start = performance.now();
   for (let index = 0; index < iterations; index += 1) {
     const state = { ...base, searchTerm: TERMS[index % TERMS.length] };
@@ -39,9 +46,11 @@ export function keystrokeCost(list: readonly NewsSource[], iterations: number): 
   }
   const elapsed = performance.now() - start;
   if (sink < 0) throw new Error('unreachable');
-  // Guards the measurement itself: every iteration must have computed afresh.
+  // Guards the measurement itself: every iteration must have computed afresh, on the one index.
   if (searchSelector.recomputations() - before < iterations)
     throw new Error('The selector answered from its cache');
+  if (sourceIndexSelector.recomputations() !== indexedBefore)
+    throw new Error('The list was indexed again while typing');
   return elapsed / iterations;
 }
 

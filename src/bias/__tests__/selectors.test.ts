@@ -1,7 +1,14 @@
+import { normalize } from '../../core/strings';
 import { sliceWith, source, titles } from '../__fixtures__/sources';
 import { initialState } from '../reducer';
-import { searchSelector, sectionedSources, sectionSources, UNTITLED_SECTION } from '../selectors';
-import type { BiasState } from '../types';
+import {
+  searchSelector,
+  sectionedSources,
+  sectionSources,
+  sourceIndexSelector,
+  UNTITLED_SECTION,
+} from '../selectors';
+import type { BiasState, NewsSource } from '../types';
 
 const all = [source('1', 'Le Monde Civique'), source('2', 'Lévis Courier'), source('3', 'Harbor Gazette')];
 const featured = [source('3', 'Harbor Gazette'), source('4', 'Prairie Signal')];
@@ -156,5 +163,146 @@ describe('sectionedSources', () => {
     const large = steps(40000);
     // Eight times the records: a single pass takes eight times the steps, a quadratic walk 64 times.
     expect(large / small).toBeLessThan(12);
+  });
+});
+
+describe('a keystroke over an indexed list', () => {
+  const list = [
+    'Zenith Post Wire',
+    'apex Times',
+    'Élan Civique',
+    'echo Harbor',
+    '3 Rivers Post',
+    'ßtadt Blatt',
+    '',
+    'Zulu Times',
+    '1st Street Journal',
+    'Two\nLines',
+    'Harbor Lights',
+  ].map((title, i) => source(String(i), title));
+  const sectionsFor = (slice: Partial<BiasState>) =>
+    sectionedSources(sliceWith(initialState, { filter: 'all', bias: list, ...slice })).map((section) => [
+      section.title,
+      titles(section.data),
+    ]);
+
+  it.each<{ name: string; slice: Partial<BiasState>; expected: [string, string[]][] }>([
+    {
+      name: 'a match keeps the order its own sections are met in, not the whole list’s',
+      slice: { searchTerm: 'TIMES' },
+      expected: [
+        ['A', ['apex Times']],
+        ['Z', ['Zulu Times']],
+      ],
+    },
+    {
+      name: 'accents and case are ignored, the heading keeps the title’s letter',
+      slice: { searchTerm: ' éch ' },
+      expected: [['E', ['echo Harbor']]],
+    },
+    {
+      name: 'digits come first in digit order within a match',
+      slice: { searchTerm: 'st' },
+      expected: [
+        ['1', ['1st Street Journal']],
+        ['3', ['3 Rivers Post']],
+        ['Z', ['Zenith Post Wire']],
+      ],
+    },
+    {
+      name: 'a letter that grows when upper-cased heads its own section',
+      slice: { searchTerm: 'ßT' },
+      expected: [['ß', ['ßtadt Blatt']]],
+    },
+    {
+      name: 'a term that normalises to nothing matches every record',
+      slice: { searchTerm: '\u0301' },
+      expected: [
+        ['1', ['1st Street Journal']],
+        ['3', ['3 Rivers Post']],
+        ['Z', ['Zenith Post Wire', 'Zulu Times']],
+        ['A', ['apex Times']],
+        ['É', ['Élan Civique']],
+        ['E', ['echo Harbor']],
+        ['ß', ['ßtadt Blatt']],
+        [UNTITLED_SECTION, ['']],
+        ['T', ['Two\nLines']],
+        ['H', ['Harbor Lights']],
+      ],
+    },
+    {
+      name: 'a term holding a line break matches inside one title only',
+      slice: { searchTerm: 'o\nl' },
+      expected: [['T', ['Two\nLines']]],
+    },
+    {
+      name: 'no match runs from the end of one title into the next',
+      slice: { searchTerm: 's\nh', searchResults: null },
+      expected: [
+        ['1', ['1st Street Journal']],
+        ['3', ['3 Rivers Post']],
+        ['Z', ['Zenith Post Wire', 'Zulu Times']],
+        ['A', ['apex Times']],
+        ['É', ['Élan Civique']],
+        ['E', ['echo Harbor']],
+        ['ß', ['ßtadt Blatt']],
+        [UNTITLED_SECTION, ['']],
+        ['T', ['Two\nLines']],
+        ['H', ['Harbor Lights']],
+      ],
+    },
+    {
+      name: 'the last title matches',
+      slice: { searchTerm: 'lights' },
+      expected: [['H', ['Harbor Lights']]],
+    },
+    {
+      name: 'a service reply is cut by its own titles',
+      slice: {
+        searchTerm: 'zu',
+        searchResults: [source('90', 'zulu Daily'), source('0', 'Zenith Post Wire')],
+      },
+      expected: [['Z', ['zulu Daily', 'Zenith Post Wire']]],
+    },
+    {
+      name: 'a service reply holding the list’s own records out of order',
+      slice: { searchTerm: 'ha', searchResults: [list[10], list[3]] },
+      expected: [
+        ['H', ['Harbor Lights']],
+        ['E', ['echo Harbor']],
+      ],
+    },
+  ])('$name', ({ slice, expected }) => {
+    expect(sectionsFor(slice)).toEqual(expected);
+  });
+
+  // What a keystroke computed before the list was indexed: every record's title
+  // normalised and compared, then the matches cut into sections, both from scratch.
+  const matchesOf = (records: NewsSource[], term: string) =>
+    records.filter((record) => normalize(record.title).includes(normalize(term)));
+
+  const many = Array.from({ length: 600 }, (_, i) => {
+    const stems = ['Harbor', 'héron', 'Mosaic', 'mœurs', 'Tribune', 'TRÉSOR', '9 Lives', 'Ünity', 'über'];
+    return source(String(i), `${stems[i % stems.length]} ${stems[(i * 7) % stems.length]} ${i}`);
+  });
+  const terms = ['h', 'ha', 'HÉ', 'e', 'mo', 'MŒ', 'tr', 'tré', 'u', 'ü', '9', '1', 'r 1', 'bor h', 'zz'];
+
+  it.each(terms)('typing %p gives the matches and their sections worked out directly', (term) => {
+    const slice = sliceWith(initialState, { filter: 'all', bias: many, searchTerm: term });
+    const matches = matchesOf(many, term);
+    // Two letters matching nothing keep the whole list until the service answers.
+    const shown = matches.length === 0 && term.trim().length >= 2 ? many : matches;
+    expect(searchSelector(slice)).toEqual(shown);
+    expect(sectionedSources(slice)).toEqual(sectionSources(shown));
+  });
+
+  it('indexes a list once while the user types over it', () => {
+    const slice = sliceWith(initialState, { filter: 'all', bias: many });
+    sectionedSources(slice);
+    const indexed = sourceIndexSelector.recomputations();
+    for (const term of terms) sectionedSources({ ...slice, searchTerm: term });
+    expect(sourceIndexSelector.recomputations()).toBe(indexed);
+    sectionedSources({ ...slice, bias: [...many, source('x', 'Harbor New')], searchTerm: 'h' });
+    expect(sourceIndexSelector.recomputations()).toBe(indexed + 1);
   });
 });
