@@ -8,7 +8,7 @@ export const newsSelector = (state: RootState): NewsState => state.news;
 const storiesSelector = (state: RootState) => state.news.stories;
 const articlesSelector = (state: RootState) => state.news.articles;
 
-function byDateNewestFirst(a: Story, b: Story): number {
+function byDateNewestFirst(a: Pick<Story, 'date'>, b: Pick<Story, 'date'>): number {
   const left = String(a.date ?? '');
   const right = String(b.date ?? '');
   if (left === right) return 0;
@@ -16,9 +16,11 @@ function byDateNewestFirst(a: Story, b: Story): number {
 }
 
 /** Newest first, comparing the ISO date texts; equal dates keep their stored order (sort is stable). */
-export const sortedStories = createSelector([storiesSelector], (stories): Story[] =>
-  [...stories].sort(byDateNewestFirst),
-);
+export function newestFirst<T extends Pick<Story, 'date'>>(stories: readonly T[]): T[] {
+  return [...stories].sort(byDateNewestFirst);
+}
+
+export const sortedStories = createSelector([storiesSelector], (stories): Story[] => newestFirst(stories));
 
 /** The roundups, then the latest articles in reply order. */
 export const newsFeedSelector = createSelector(
