@@ -14,8 +14,8 @@ import type { RatingPictures } from '../src/news/firstRoundup/cardMarkup';
 import { withFirstRoundup } from '../src/news/firstRoundup/firstRoundupPage';
 import { webRequest, type WebRequest } from '../src/news/prime/webRequest';
 import { storyWithArticles } from '../src/news/reducer';
-import { newestFirst } from '../src/news/selectors';
-import { isArticleRecord, isStoryRecord } from '../src/news/validation';
+import { newestFirst } from '../src/news/storyOrder';
+import { isArticleRecord, isStoryRecord, listedStory } from '../src/news/validation';
 import { BIAS_LABELS } from '../src/ui/biasLabels';
 
 /** The page waits this long at most for both replies: a slow service must not slow the page. */
@@ -83,7 +83,7 @@ export function firstRoundupRenderer({
 
   async function draw(page: string, signal: AbortSignal): Promise<string | null> {
     const storiesReply = await ask(storiesRequest, signal, get);
-    const [newest] = newestFirst((listOf(storiesReply) ?? []).filter(isStoryRecord));
+    const [newest] = newestFirst((listOf(storiesReply) ?? []).filter(isStoryRecord).map(listedStory));
     if (!newest) return null;
     const articlesRequest = webRequest(siteUrl, fetchStoryArticles(newest));
     const articlesReply = await ask(articlesRequest, signal, get);

@@ -2,7 +2,8 @@
  * The first roundup card's CSS, written from the theme's tokens and colour
  * roles so the card drawn into the page has the app card's boxes and colours,
  * in both colour modes and at every breakpoint. The base rules repeat what
- * react-native-web gives every View and Text, which the app's card stands on.
+ * react-native-web gives every View and Text, which the app's card stands on;
+ * they weigh nothing (:where), so each part's own rule wins.
  */
 import { type BiasSide } from '../../ui/biasLabels';
 import { themeColorsFor, type ThemeColors, withAlpha } from '../../ui/modeColors';
@@ -39,12 +40,12 @@ export function cardStyles(): string {
   const light = themeColorsFor(false);
   const [top, bottom] = light.mixedGradient;
   return `
-.fr-card, .fr-card div, .fr-card span, .fr-card img, .fr-card i {
+:where(.fr-card, .fr-card div, .fr-card span, .fr-card img, .fr-card i) {
   box-sizing: border-box; display: flex; flex-direction: column; flex-shrink: 0; min-width: 0; min-height: 0;
   margin: 0; padding: 0; border: 0 solid black; position: relative; font-style: normal;
 }
 .fr-card { color: inherit; text-decoration: none; cursor: pointer; }
-.fr-card span {
+:where(.fr-card span) {
   display: block; font: ${fontSizes.sm}px ${SYSTEM_FONT}; color: black; white-space: pre-wrap;
   overflow-wrap: break-word; text-align: start;
 }
