@@ -100,12 +100,7 @@ export function firstRoundupRenderer({
   }
 
   return async (url, page) => {
-    let pathname: string;
-    try {
-      pathname = new URL(url, 'http://host').pathname;
-    } catch {
-      return null;
-    }
+    const [pathname = ''] = url.split(/[?#]/, 1);
     if (!isNewsTabPath(pathname)) return null;
     const controller = new AbortController();
     let timer: NodeJS.Timeout | undefined;

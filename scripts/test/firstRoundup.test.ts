@@ -173,6 +173,7 @@ describe('the first roundup card', () => {
   const addresses: { url: string; news: boolean }[] = [
     { url: '/', news: true },
     { url: '/?utm_source=mail', news: true },
+    { url: '//', news: true },
     { url: '/index.html', news: false },
     { url: '/bias', news: false },
     { url: '/news/88101', news: false },

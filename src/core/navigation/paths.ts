@@ -18,7 +18,11 @@ export function roundupPath(tid: string | number): string {
   return `/${ROUNDUP_PATH.replace(':tid', encodeURIComponent(String(tid)))}`;
 }
 
-/** Whether a page's path opens the News tab by its own address (slashes at the ends aside). */
+/**
+ * Whether a page's path is the News tab's own address, slashes at its ends
+ * aside as the linking config reads them (not an unknown path, which the app
+ * opens the News tab for too).
+ */
 export function isNewsTabPath(pathname: string): boolean {
   return pathname.replace(/^\/+|\/+$/g, '') === TAB_PATHS.News;
 }
