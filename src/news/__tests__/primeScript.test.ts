@@ -65,11 +65,14 @@ const urls = () => server.seen.map((request) => request.url);
  * Runs the generated script as the page would, before the app; answers the pictures it asked for.
  * `embedded`: the text of the page's data block of the host's replies, when the page has one.
  */
-async function runPrime(storyCount: number, embedded?: string): Promise<string[]> {
+async function runPrime(
+  storyCount: number,
+  embedded?: string,
+): Promise<{ pictures: string[]; blockRemoved: boolean }> {
   const pictures: string[] = [];
+  const block = { textContent: embedded, removed: false, remove: () => (block.removed = true) };
   const document = {
-    getElementById: (id: string) =>
-      id === PRIMED_DATA_ID && embedded !== undefined ? { textContent: embedded } : null,
+    getElementById: (id: string) => (id === PRIMED_DATA_ID && embedded !== undefined ? block : null),
   };
   const page: Record<string, unknown> = {
     document,
@@ -93,7 +96,7 @@ async function runPrime(storyCount: number, embedded?: string): Promise<string[]
   const entries = Object.values(page[PRIMED_GLOBAL] as Record<string, { reply: Promise<unknown> }>);
   await Promise.all(entries.map((entry) => entry.reply.catch(() => undefined)));
   (globalThis as Record<string, unknown>)[PRIMED_GLOBAL] = page[PRIMED_GLOBAL];
-  return pictures;
+  return { pictures, blockRemoved: block.removed };
 }
 
 async function loadFeed() {
@@ -108,7 +111,7 @@ async function loadFeed() {
 
 describe('the start-up script', () => {
   it('asks for the stories, then each story with an id newest first, then the first roundup picture', async () => {
-    const pictures = await runPrime(2);
+    const { pictures } = await runPrime(2);
     expect(paths()).toEqual(['/api/v1/stories', '/api/v1/a%20b/articles', '/api/v1/11/articles']);
     await waitUntil(() => pictures.length === 1, 'the picture');
     expect(pictures).toEqual([getImage(newerArticles)]);
@@ -148,8 +151,9 @@ describe('the start-up script', () => {
       [newerUrl]: { status: 200, body: JSON.stringify(newerArticles) },
     };
     // As the host writes the block: "<" escaped, so "</script>" in a title cannot end it.
-    await runPrime(1, JSON.stringify(replies).replace(/</g, '\\u003c'));
+    const { blockRemoved } = await runPrime(1, JSON.stringify(replies).replace(/</g, '\\u003c'));
     expect(paths()).toEqual(['/api/v1/11/articles']);
+    expect(blockRemoved).toBe(true);
     server.reset();
     const store = await loadFeed();
     expect(paths()).toEqual(['/api/v1/articles']);

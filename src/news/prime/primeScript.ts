@@ -55,6 +55,8 @@ try {
   var parsed = block ? JSON.parse(block.textContent || '') : null;
   if (parsed && typeof parsed === 'object') embedded = parsed;
 } catch (error) {}
+// Read once: the page then holds no script element without a source.
+if (block) block.remove();
 function held(url) {
   var entry = Object.prototype.hasOwnProperty.call(embedded, url) ? embedded[url] : undefined;
   return entry && typeof entry.status === 'number' && typeof entry.body === 'string' ? entry : undefined;
