@@ -134,7 +134,14 @@ module.exports = defineConfig([
     // Colours come by role from the theme (useThemeColors, fixedColors): no colour
     // value and no light/dark pair is picked in place.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/theme.ts', 'src/ui/themeColors.ts', 'src/**/__tests__/**', 'src/testing/**'],
+    ignores: [
+      'src/ui/theme.ts',
+      'src/ui/themeTokens.ts',
+      'src/ui/themeColors.ts',
+      'src/ui/modeColors.ts',
+      'src/**/__tests__/**',
+      'src/testing/**',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -88,6 +88,8 @@ export type OpenOptions = {
    * the service's own replies.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Scripts run (default); false opens the page as a browser with JavaScript switched off. */
+  javaScript?: boolean;
 };
 
 /** The persisted form of a slice, as the app's storage layer writes it. */
@@ -122,6 +124,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     locale: 'en-US',
     hasTouch: true,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    javaScriptEnabled: options.javaScript ?? true,
   });
   const storage: Record<string, string> = { ...(options.storage ?? {}) };
   if (options.onboarded !== false && !storage['persist:auth']) {

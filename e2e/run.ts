@@ -8,6 +8,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
+import { firstRoundupRenderer } from '../scripts/first-roundup';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { startService } from '../service/src/server';
 import { freePortPair } from '../src/testing/freePort';
@@ -55,7 +56,8 @@ async function main() {
   const chromium = findChromium();
   build();
   const service = await startService({ port: servicePort, quiet: true });
-  const app = (await serveDist({ root: outDir, port: appPort })) as { close(): void };
+  const renderPage = firstRoundupRenderer({ root: outDir, siteUrl });
+  const app = (await serveDist({ root: outDir, port: appPort, renderPage })) as { close(): void };
   const args = process.argv.slice(2);
   const specs = args.length
     ? args

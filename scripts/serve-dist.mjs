@@ -1,9 +1,10 @@
 // Serves the built web app (dist/) with a single-page fallback, compressed as a production host would:
 // the brotli or gzip copy made at build time (scripts/precompress.mjs) where the browser accepts it.
+import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { COMPRESSIBLE, ENCODINGS, precompressedCopy } from './precompress.mjs';
 
@@ -94,9 +95,27 @@ function pathOf(url) {
   }
 }
 
-export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1', headers = {} } = {}) {
+/** A page made for one request, compressed here: it has no copies made at build time. */
+function renderedRepresentation(page, acceptEncoding) {
+  const raw = Buffer.from(page);
+  const encoding = chooseEncoding(acceptEncoding, ['br', 'gzip']);
+  if (encoding === 'br') {
+    // A middling quality: the page is small and waits for this.
+    const body = brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } });
+    return { body, encoding };
+  }
+  if (encoding === 'gzip') return { body: gzipSync(raw, { level: 6 }), encoding };
+  return { body: raw, encoding: null };
+}
+
+/**
+ * @param {{ root?: string, port?: number, host?: string, headers?: Record<string, string>,
+ *   renderPage?: (url: string, page: string) => Promise<string | null> }} [options]
+ *   renderPage: may make the page (index.html) for a request's address; null serves it as built.
+ */
+export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1', headers = {}, renderPage } = {}) {
   const base = resolve(root);
-  const server = createServer((req, res) => {
+  const server = createServer(async (req, res) => {
     const path = pathOf(req.url);
     let file = path === null ? base : normalize(join(base, path));
     if (path === null || (file !== base && !file.startsWith(base + sep))) {
@@ -109,7 +128,15 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1', head
       file.includes(`${'/_expo/'}`) || file.includes('/assets/')
         ? 'public, max-age=31536000, immutable'
         : 'no-cache';
-    const { body, encoding } = representation(file, req.headers['accept-encoding']);
+    const page = join(base, 'index.html');
+    const rendered =
+      renderPage && file === page && req.method === 'GET'
+        ? await renderPage(req.url ?? '/', bodyOf(page, false).toString('utf8')).catch(() => null)
+        : null;
+    const { body, encoding } =
+      rendered === null
+        ? representation(file, req.headers['accept-encoding'])
+        : renderedRepresentation(rendered, req.headers['accept-encoding']);
     res.writeHead(200, {
       'Content-Type': type,
       'Cache-Control': cache,

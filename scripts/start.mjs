@@ -21,7 +21,12 @@ const service = spawn('npx', ['tsx', 'service/src/main.ts'], {
   env: { ...process.env, SERVICE_PORT: String(servicePort) },
 });
 const { serveDist } = await import('./serve-dist.mjs');
-await serveDist({ root: 'dist', port: appPort });
+// The host draws the first roundup with the app's own modules, in TypeScript: tsx loads them
+// (registered here, once the dependencies are surely installed).
+const { register } = await import('tsx/esm/api');
+register();
+const { firstRoundupRenderer } = await import('./first-roundup.ts');
+await serveDist({ root: 'dist', port: appPort, renderPage: firstRoundupRenderer({ root: 'dist', siteUrl }) });
 console.log(`\nCorvelle is running. Open http://127.0.0.1:${appPort}\n`);
 
 const stop = () => {

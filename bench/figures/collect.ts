@@ -47,7 +47,7 @@ export function collectFigures(m: Measurements): Figure[] {
   const newsTabRuns = m.lighthouse.filter((run) => run.newsTab);
   const lighthouseInvalid = {
     count: m.lighthouse.length - newsTabRuns.length,
-    why: 'never asked for /stories (the audit did not see the News tab)',
+    why: 'never asked for /stories or /articles (the audit did not see the News tab)',
   };
   return [
     figure({
@@ -58,8 +58,8 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: m.startup.appCardPainted,
       budget: { kind: 'max', limit: 1200 },
       method:
-        'fresh browser context (empty HTTP cache) whose storage holds onboarding done, 5 pages of outlets and the topic list; a MutationObserver injected before the app notices the first roundup card (a button holding a roundup row, or on the web a button laid over a card that holds one), and the time after the next frame is painted is taken (requestAnimationFrame, then a posted message).',
-      note: `A card needs the scripts evaluated, two round trips (the stories, then one story's articles) and a picture. ${firstViewScripts(m)}`,
+        'fresh browser context (empty HTTP cache) whose storage holds onboarding done, 5 pages of outlets and the topic list; a MutationObserver injected before the app notices the first roundup card (a button holding a roundup row, or on the web a button laid over a card that holds one, or the card the app host drew into the page: a link to a roundup holding its rows), and the time after the next frame is painted is taken (requestAnimationFrame, then a posted message).',
+      note: `The app host draws the first card into the page from two round trips to the service (the stories, then one story's articles); without them (a slow or failing service) a card needs the scripts evaluated, those round trips from the page and a picture. ${firstViewScripts(m)}`,
     }),
     figure({
       id: 'startup.appFirstPaint',
@@ -86,7 +86,7 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: ratio,
       budget: { kind: 'max', limit: 3 },
       method: 'run by run, the first figure divided by the baseline.',
-      note: `The baseline's first paint needs ${Math.round(m.baselineScriptBytes / KB)} KB of minified script and nothing else; the app evaluates ${Math.round(m.modules.total / KB)} KB before its first frame, restores the stored slices, and then needs two round trips (the stories, then one story's articles) and a picture before a card can show, so the card's time grows with the service's replies as much as with the script. ${firstViewScripts(m)}`,
+      note: `The baseline's first paint needs ${Math.round(m.baselineScriptBytes / KB)} KB of minified script and nothing else; the app evaluates ${Math.round(m.modules.total / KB)} KB before its first frame, restores the stored slices, and then needs two round trips (the stories, then one story's articles) and a picture before its own card can show; the card the app host draws into the page needs only the host's two round trips to the service. ${firstViewScripts(m)}`,
     }),
     figure({
       id: 'startup.plain',
@@ -105,7 +105,7 @@ export function collectFigures(m: Measurements): Figure[] {
       samples: plainRatio,
       budget: { kind: 'max', limit: 4 },
       method: 'run by run, the first roundup card divided by the plain page’s first paint.',
-      note: 'A plain page paints as soon as its HTML arrives; the card waits for the scripts, their evaluation, the stories and one story’s articles (asked for by the page’s start-up script while the scripts load) and a picture. The next step is to draw the first roundup into the HTML on the server (react-native-web renders on the server through AppRegistry.getApplication), so the card paints with the page and the app takes it over.',
+      note: 'A plain page paints as soon as its HTML arrives. The app host draws the first roundup card into the page from the service’s replies (400 ms at most), so the card paints with the HTML and the app takes it over; what remains is the host’s two round trips to the service before it answers.',
     }),
     figure({
       id: 'firstView.js',
@@ -308,7 +308,7 @@ export function collectFigures(m: Measurements): Figure[] {
         invalidRuns: lighthouseInvalid,
         budget: { kind: 'min', limit },
         method:
-          'npm lighthouse with its default mobile settings (simulated slow 4G and 4× CPU slowdown) on /usr/bin/chromium through chrome-launcher (--headless=new); storage seeded as a returning user from /manifest.webmanifest (a same-origin file, so the app never starts before the audit and cannot write its first-time state over the seed) and kept (disableStorageReset), HTTP cache cleared before each audit; a run counts only when the audited page asked for /stories.',
+          'npm lighthouse with its default mobile settings (simulated slow 4G and 4× CPU slowdown) on /usr/bin/chromium through chrome-launcher (--headless=new); storage seeded as a returning user from /manifest.webmanifest (a same-origin file, so the app never starts before the audit and cannot write its first-time state over the seed) and kept (disableStorageReset), HTTP cache cleared before each audit; a run counts only when the audited page asked for /stories, or for the latest articles (/articles) when the app host handed it the stories with the first roundup drawn in.',
         note:
           key === 'performance' ? lighthouseNote(m) : 'See the weak audits listed under Lighthouse below.',
       }),
@@ -352,7 +352,7 @@ function lighthouseNote(m: Measurements): string {
     : `; the icon font is ${Math.round(font / KB)} KB`;
   const remedies = fullFont
     ? "subset the icon font to the glyphs drawn, trim what the first view evaluates, and size the feed's pictures to the space they are drawn in"
-    : "render the first roundup into the HTML on the server (react-native-web renders through AppRegistry.getApplication), so the card paints with the page; then trim what the first view evaluates (react-native-web, react-dom and navigation are most of it: group each feature's lazy screens into one script so shared code stays out of the __common script, and load the topic seed's descriptions later). Already done: the page draws a static app shell, the host sends precompressed brotli, the feed's requests start from the page's start-up script, the latest articles, configuration and analytics wait for the first card, and tree shaking is on; loading the bias, blog and Divilex slices on first use was tried and dropped (it saved 0.3 KB gzip, because code two lazy screens share joins the __common script, and it made the Bias tab ask for a page twice)";
+    : "trim what the first view evaluates (react-native-web, react-dom and navigation are most of it: group each feature's lazy screens into one script so shared code stays out of the __common script, and load the topic seed's descriptions later). Already done: the app host draws the first roundup card into the page (so the first and largest paints come with the HTML), the page draws a static app shell, the host sends precompressed brotli, the feed's requests start from the page's start-up script, the latest articles, configuration and analytics wait for the first card, and tree shaking is on; loading the bias, blog and Divilex slices on first use was tried and dropped (it saved 0.3 KB gzip, because code two lazy screens share joins the __common script, and it made the Bias tab ask for a page twice)";
   return `The build is served as the app host serves it (precompressed brotli, else gzip). Under the simulated slow 4G and 4× CPU slowdown the first paint comes at ${seconds(metrics.firstContentfulPaint)} and the largest at ${seconds(metrics.largestContentfulPaint)}, with ${Math.round(metrics.totalBlockingTime ?? 0)} ms of blocking time: the main thread evaluates ${Math.round(m.modules.total / KB)} KB of script (${Math.round(scripts)} KB over the wire) before the app draws, then the feed waits for two round trips and its pictures${fontPart}. Room left: ${remedies} (see the weak audits below).`;
 }
 

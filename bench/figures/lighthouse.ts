@@ -10,20 +10,23 @@ export type LighthouseRun = {
   bestPractices: number;
   metrics: Record<string, number | null>;
   weakAudits: string[];
-  /** Whether the audited page asked for the stories list, which only the News tab does. */
+  /** Whether the audited page showed the News tab (see auditedNewsTab). */
   newsTab: boolean;
 };
 
 type AuditOutput = Omit<LighthouseRun, 'newsTab'> & { requests: string[] };
 
 /**
- * Whether an audit measured the News tab: a page that never asked for the
- * stories list showed something else (onboarding, for one).
+ * Whether an audit measured the News tab: only the feed asks for the stories
+ * list, or, when the app host drew the first roundup into the page and handed
+ * over the list, for the latest articles (once its first card has painted). A
+ * page that asked for neither showed something else (onboarding, for one).
  */
 export function auditedNewsTab(requests: readonly string[]): boolean {
   return requests.some((url) => {
     try {
-      return new URL(url).pathname.endsWith('/api/v1/stories');
+      const { pathname } = new URL(url);
+      return pathname.endsWith('/api/v1/stories') || pathname.endsWith('/api/v1/articles');
     } catch {
       return false;
     }

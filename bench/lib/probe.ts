@@ -45,8 +45,12 @@ function installProbe(options: ProbeOptions): void {
     });
 
   // A roundup card is a button holding a roundup row, or (on the web, where the
-  // card's lines lie beside an empty button laid over it) a button whose card does.
+  // card's lines lie beside an empty button laid over it) a button whose card does,
+  // or the card the app host drew into the page: a link to a roundup holding its rows.
   const hasCard = () => {
+    for (const link of document.querySelectorAll('a[href^="/news/"]')) {
+      if (link.textContent?.includes('FROM THE ')) return true;
+    }
     const buttons = document.querySelectorAll('[role="button"]');
     for (const button of buttons) {
       const near = [button, button.parentElement, button.parentElement?.parentElement];

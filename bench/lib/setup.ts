@@ -4,6 +4,7 @@ import { copyFileSync, existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildWeb } from '../../scripts/build-web.mjs';
+import { firstRoundupRenderer } from '../../scripts/first-roundup';
 import { serveDist } from '../../scripts/serve-dist.mjs';
 import { startService } from '../../service/src/server';
 import type { Endpoints } from './app';
@@ -65,7 +66,9 @@ export type Running = Endpoints & { close(): Promise<void> };
 
 export async function startServers(ports: Ports): Promise<Running> {
   const service = await startService({ port: ports.service, scenario: 'default', quiet: true });
-  const app = (await serveDist({ root: APP_OUT, port: ports.app })) as Closable;
+  // The app is served as its host serves it: the first roundup drawn into the page.
+  const renderPage = firstRoundupRenderer({ root: APP_OUT, siteUrl: service.siteUrl });
+  const app = (await serveDist({ root: APP_OUT, port: ports.app, renderPage })) as Closable;
   const baseline = (await serveDist({ root: BASELINE_OUT, port: ports.baseline })) as Closable;
   return {
     siteUrl: service.siteUrl,

@@ -12,6 +12,15 @@ describe('auditedNewsTab', () => {
       newsTab: true,
     },
     {
+      name: 'the feed drawn from the stories the host handed over asks for the latest articles',
+      requests: [
+        'http://127.0.0.1:8879/',
+        `${site}/api/v1/7/articles?mobile=1`,
+        `${site}/api/v1/articles?display_id=services_2`,
+      ],
+      newsTab: true,
+    },
+    {
       name: 'onboarding asks for no stories',
       requests: ['http://127.0.0.1:8879/', `${site}/mobile/config`, `${site}/api/v1/topics`],
       newsTab: false,

@@ -58,10 +58,11 @@ async function shareEvents(): Promise<Record<string, string>[]> {
 describe('News feed', () => {
   for (const dark of [false, true]) {
     test(`shows the skeleton, then the roundups newest first followed by the latest articles (${mode(dark)})`, async () => {
-      // Read the data first: the delays apply to the next request of each list.
+      // Read the data first: the delays apply to the next requests of each list. The stories are
+      // asked twice: by the app host, which then serves the page without a card, and by the page.
       const stories = await sortedStories();
       const latest = await api<Article[]>('/articles');
-      await control.fault({ route: '/api/v1/stories', kind: 'delay', delayMs: 6000, count: 1 });
+      await control.fault({ route: '/api/v1/stories', kind: 'delay', delayMs: 6000, count: 2 });
       await control.fault({ route: '/api/v1/articles', kind: 'delay', delayMs: 6000, count: 1 });
       const page = await openNews({ dark });
 
@@ -92,8 +93,9 @@ describe('News feed', () => {
     });
 
     test(`shows the failure message when the stories request fails, and Try Again recovers (${mode(dark)})`, async () => {
-      // Both asks fail: the page's start-up script's, and the app's own that follows a failed primed reply.
-      await control.fault({ route: '/api/v1/stories', kind: 'status', status: 500, count: 2 });
+      // Every ask fails: the app host's (it then serves the page without a card), the page's
+      // start-up script's, and the app's own that follows a failed primed reply.
+      await control.fault({ route: '/api/v1/stories', kind: 'status', status: 500, count: 3 });
       const page = await openNews({ dark });
       await visible(page.getByText('Unable to connect to Corvelle')).waitFor();
       await visible(page.getByText("We're working on fixing it!")).waitFor();

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, sharedBrowser, shot } from '../lib';
+import { control, openApp, sharedBrowser, shot } from '../lib';
 
 const browser = sharedBrowser();
 
@@ -74,7 +74,11 @@ describe('the page shell', () => {
       const mode = dark ? 'dark' : 'light';
       test(`draws the News tab's first frame before any script (${size.name}, ${mode})`, async () => {
         const viewport = { width: size.width, height: size.height };
+        // The app host's stories request fails each time, so it serves the shell as built.
+        const hostFails = () =>
+          control.fault({ route: '/api/v1/stories', kind: 'status', status: 503, count: 1 });
         // The page alone: no script runs, so only the shell can be on screen.
+        await hostFails();
         const bare = await openApp(browser(), {
           dark,
           viewport,
@@ -86,6 +90,7 @@ describe('the page shell', () => {
         await bare.context().close();
 
         // The app with the stories held back, so its first frame (the loading cards) stays.
+        await hostFails();
         const app = await openApp(browser(), {
           dark,
           viewport,

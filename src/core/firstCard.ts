@@ -10,7 +10,7 @@ export type FirstCardGate = {
   /** The feed's first view (its roundups, or what shows in their place) has been painted. */
   mark(): void;
   painted(): boolean;
-  /** Settles once the first card has painted, or after `maxMs`, whichever comes first. */
+  /** Settles once the first card has painted, or after `maxMs` (when finite), whichever comes first. */
   after(maxMs?: number): Promise<void>;
 };
 
@@ -29,11 +29,11 @@ export function createFirstCardGate(): FirstCardGate {
       if (painted) return Promise.resolve();
       return new Promise((resolve) => {
         const done = () => {
-          clearTimeout(timer);
+          if (timer !== undefined) clearTimeout(timer);
           waiting.delete(done);
           resolve();
         };
-        const timer = setTimeout(done, maxMs);
+        const timer = Number.isFinite(maxMs) ? setTimeout(done, maxMs) : undefined;
         waiting.add(done);
       });
     },
@@ -46,3 +46,5 @@ const gate = createFirstCardGate();
 export const markFirstCardPainted = (): void => gate.mark();
 export const firstCardPainted = (): boolean => gate.painted();
 export const afterFirstCard = (maxMs?: number): Promise<void> => gate.after(maxMs);
+/** Settles once the first card has painted, however long that takes. */
+export const whenFirstCardPainted = (): Promise<void> => gate.after(Infinity);

@@ -26,7 +26,7 @@ import {
   type NewsAction,
   type RestoreFeedAction,
 } from './actions';
-import type { ArticleRecord, NewsState, Story } from './types';
+import type { ArticleRecord, NewsState, Story, StoryRecord } from './types';
 
 export const initialState: NewsState = {
   loading: false,
@@ -42,6 +42,11 @@ export const initialState: NewsState = {
 
 const settled = (state: NewsState): number => Math.max(0, state.pendingStories - 1);
 
+/** A story with its articles reply: the card's rows and its picture (the first article's that has one). */
+export function storyWithArticles(story: StoryRecord, articles: ArticleRecord[]): Story {
+  return { ...story, articles, imageUrl: getImage(articles) };
+}
+
 /**
  * Folds one story's articles reply into `stories`. A story already stored
  * keeps its first record. A reply that cannot be folded throws, so the
@@ -56,8 +61,7 @@ export function mergeStory(state: NewsState, action: FetchStoryArticlesSuccessAc
   if (story === null || typeof story !== 'object' || !('tid' in story)) {
     throw new TypeError('Story articles reply without its story');
   }
-  const articles = payload as ArticleRecord[];
-  const merged: Story = { ...story, articles, imageUrl: getImage(articles) };
+  const merged = storyWithArticles(story, payload as ArticleRecord[]);
   // A roundup shown from the cache gives way to its fresh copy, in place.
   const tid = String(story.tid);
   if (state.cachedTids.includes(tid)) {

@@ -25,7 +25,7 @@ import {
 } from './actions';
 import { feedCacheSagas } from './cache/sagas';
 import type { ArticleRecord, StoryRecord } from './types';
-import { isStoryRecord } from './validation';
+import { isStoryRecord, listedStory } from './validation';
 
 type SagaResult = Generator<unknown, void, unknown>;
 
@@ -53,7 +53,7 @@ export function* fetchStoryArticlesSaga(action: FetchStoriesSuccessAction): Saga
   const stories: StoryRecord[] = [];
   for (const entry of payload) {
     if (isStoryRecord(entry)) {
-      stories.push({ ...entry, name: decoded(entry.name) as string });
+      stories.push(listedStory(entry));
     } else {
       // Without a tid there is no articles request to make for it.
       logger.warn('Skipping a story without an identifier:', entry);

@@ -2,23 +2,14 @@ import { createSelector } from 'reselect';
 
 import { FAILED, LOADING, MISSING, ready, type Lookup } from '../core/lookup';
 import type { RootState } from '../core/store';
+import { newestFirst } from './storyOrder';
 import type { ArticleRecord, NewsFeedEntry, NewsState, Story } from './types';
 
 export const newsSelector = (state: RootState): NewsState => state.news;
 const storiesSelector = (state: RootState) => state.news.stories;
 const articlesSelector = (state: RootState) => state.news.articles;
 
-function byDateNewestFirst(a: Story, b: Story): number {
-  const left = String(a.date ?? '');
-  const right = String(b.date ?? '');
-  if (left === right) return 0;
-  return left < right ? 1 : -1;
-}
-
-/** Newest first, comparing the ISO date texts; equal dates keep their stored order (sort is stable). */
-export const sortedStories = createSelector([storiesSelector], (stories): Story[] =>
-  [...stories].sort(byDateNewestFirst),
-);
+export const sortedStories = createSelector([storiesSelector], (stories): Story[] => newestFirst(stories));
 
 /** The roundups, then the latest articles in reply order. */
 export const newsFeedSelector = createSelector(

@@ -1,4 +1,5 @@
 import { createLinking } from '@/app/navigation/linking';
+import { isNewsTabPath, roundupPath } from '@/core/navigation/paths';
 
 type Route = { name: string; params?: object; state?: State };
 type State = { index?: number; routes: Route[] };
@@ -119,4 +120,29 @@ describe('addresses', () => {
     expect(toPath(withAccount, state!)).toBe('/profile/sign-in');
     expect(toState(guestOnly, '/profile/sign-in')).toBeUndefined();
   });
+});
+
+describe('the addresses the web host reads without the linking config', () => {
+  it.each(['9002', 'a b', 'x/y?z#w', '"><script>'])(
+    'a roundup %p has the address the config writes',
+    (tid) => {
+      const state: State = {
+        routes: [
+          { name: 'Main', state: { routes: [{ name: 'Home' }, { name: 'Roundup', params: { tid } }] } },
+        ],
+      };
+      expect(roundupPath(tid)).toBe(toPath(guestOnly, state));
+      expect(focused(toState(guestOnly, roundupPath(tid))).params).toEqual({ tid });
+    },
+  );
+
+  it.each(['/', '//', '/?utm_source=mail', '/bias', '/news/9002', '/index.html', '/topics/economy'])(
+    '%p is the News tab by its own address exactly when the config names the News tab for it',
+    (url) => {
+      const [pathname] = url.split('?');
+      const names = focused(toState(guestOnly, url)).names;
+      // An unknown path opens the News tab by default (no state); it is not the tab's address.
+      expect(isNewsTabPath(pathname)).toBe(names[names.length - 1] === 'News');
+    },
+  );
 });

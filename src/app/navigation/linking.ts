@@ -5,6 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { ROUNDUP_PATH, TAB_PATHS } from '@/core/navigation/paths';
 import { TOPIC_TABS, type RootStackParamList, type TopicTab } from '@/core/navigation/types';
 
 type AnyState = Parameters<typeof defaultPathFromState>[0];
@@ -33,9 +34,9 @@ function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
       screens: {
         Home: {
           initialRouteName: 'News',
-          screens: { News: '', Bias: 'bias', Blog: 'perspectives', Topics: 'topics', More: 'more' },
+          screens: TAB_PATHS,
         },
-        Roundup: 'news/:tid',
+        Roundup: ROUNDUP_PATH,
         RoundupArticles: {
           path: 'news/:tid/articles/:index',
           parse: { index: position.parse },

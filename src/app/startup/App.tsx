@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StatusBar as NativeStatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { Provider, useStore } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -15,10 +15,11 @@ import { createScreenTracker } from '@/app/startup/screenTracking';
 import { scheduleUpdateCheck } from '@/app/startup/updateCheck';
 import type { AppStore } from '@/app/store';
 import { APP_SCHEME, APP_URL, loginAllowed } from '@/core/config';
-import { markFirstCardPainted } from '@/core/firstCard';
+import { markFirstCardPainted, whenFirstCardPainted } from '@/core/firstCard';
 import { formatDocumentTitle } from '@/core/navigation/documentTitle';
 import { navRef } from '@/core/navigation/navRef';
-import { removeLaunchShell } from '@/platform/launchShell';
+import { type RootState } from '@/core/store';
+import { launchShellHoldsCard, removeLaunchShell } from '@/platform/launchShell';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
 import { AlertHost } from '@/ui/dialogs/AlertHost';
 import { ShareHost } from '@/ui/dialogs/ShareHost';
@@ -38,10 +39,19 @@ function releaseWhenNotNews() {
 /**
  * Mounted beside the navigation tree once the stored state is back: its layout
  * effect runs in the same commit as the first screen, before the browser
- * paints, so the page's shell gives way to that screen directly.
+ * paints, so the page's shell gives way to that screen directly. A shell that
+ * holds the first roundup card (drawn by the host) stays over the feed until
+ * the app's own card has painted in the same place; onboarding shows at once.
  */
 function LaunchShellHandOff() {
-  useLayoutEffect(removeLaunchShell, []);
+  const store = useStore<RootState>();
+  useLayoutEffect(() => {
+    if (!launchShellHoldsCard() || store.getState().auth.isFirstTimeUser) {
+      removeLaunchShell();
+      return;
+    }
+    whenFirstCardPainted().then(removeLaunchShell, removeLaunchShell);
+  }, [store]);
   return null;
 }
 

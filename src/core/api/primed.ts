@@ -34,3 +34,11 @@ export function takePrimed(
   const fresh = Date.now() - entry.at <= PRIMED_MAX_AGE_MS;
   return fresh && sameHeaders(entry.headers, headers) ? entry.reply : undefined;
 }
+
+/**
+ * The page's data block (`<script type="application/json">`) in which the web
+ * host hands over the replies it drew the first roundup card from, by address:
+ * the start-up script takes them in place of asking again.
+ */
+export const PRIMED_DATA_ID = 'corvelle-first-replies';
+export type EmbeddedReplies = Record<string, PrimedReply>;

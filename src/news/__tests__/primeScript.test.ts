@@ -8,7 +8,7 @@ import { runInNewContext } from 'node:vm';
 import { Platform } from 'react-native';
 
 import { configureStore } from '@/app/store';
-import { PRIMED_GLOBAL } from '../../core/api/primed';
+import { type EmbeddedReplies, PRIMED_DATA_ID, PRIMED_GLOBAL } from '../../core/api/primed';
 import { apiUrlFor } from '../../core/config';
 import { getImage } from '../../core/fieldValues';
 import { markFirstCardPainted } from '../../core/firstCard';
@@ -16,7 +16,7 @@ import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { waitUntil } from '../../testing/waiting';
 import { article, storyRecord } from '../__fixtures__/news';
 import { fetchNews } from '../actions';
-import { primeScript } from '../prime/primeScript';
+import { primeConfig, primeScript } from '../prime/primeScript';
 
 let server: StandInApi;
 
@@ -61,10 +61,21 @@ beforeEach(() => {
 const paths = () => server.seen.map((request) => request.url.split('?')[0]);
 const urls = () => server.seen.map((request) => request.url);
 
-/** Runs the generated script as the page would, before the app; answers the pictures it asked for. */
-async function runPrime(storyCount: number): Promise<string[]> {
+/**
+ * Runs the generated script as the page would, before the app; answers the pictures it asked for.
+ * `embedded`: the text of the page's data block of the host's replies, when the page has one.
+ */
+async function runPrime(
+  storyCount: number,
+  embedded?: string,
+): Promise<{ pictures: string[]; blockRemoved: boolean }> {
   const pictures: string[] = [];
+  const block = { textContent: embedded, removed: false, remove: () => (block.removed = true) };
+  const document = {
+    getElementById: (id: string) => (id === PRIMED_DATA_ID && embedded !== undefined ? block : null),
+  };
   const page: Record<string, unknown> = {
+    document,
     fetch,
     AbortController,
     setTimeout,
@@ -77,12 +88,15 @@ async function runPrime(storyCount: number): Promise<string[]> {
   };
   page.window = page;
   runInNewContext(primeScript(server.url), page);
-  await waitUntil(() => server.seen.length >= 1 + storyCount, 'the primed requests');
+  await waitUntil(
+    () => server.seen.length >= storyCount + (embedded === undefined ? 1 : 0),
+    'the primed requests',
+  );
   // Every primed reply has come back before the test changes what the service answers.
   const entries = Object.values(page[PRIMED_GLOBAL] as Record<string, { reply: Promise<unknown> }>);
   await Promise.all(entries.map((entry) => entry.reply.catch(() => undefined)));
   (globalThis as Record<string, unknown>)[PRIMED_GLOBAL] = page[PRIMED_GLOBAL];
-  return pictures;
+  return { pictures, blockRemoved: block.removed };
 }
 
 async function loadFeed() {
@@ -97,7 +111,7 @@ async function loadFeed() {
 
 describe('the start-up script', () => {
   it('asks for the stories, then each story with an id newest first, then the first roundup picture', async () => {
-    const pictures = await runPrime(2);
+    const { pictures } = await runPrime(2);
     expect(paths()).toEqual(['/api/v1/stories', '/api/v1/a%20b/articles', '/api/v1/11/articles']);
     await waitUntil(() => pictures.length === 1, 'the picture');
     expect(pictures).toEqual([getImage(newerArticles)]);
@@ -127,6 +141,37 @@ describe('the start-up script', () => {
     expect(paths().sort()).toEqual(
       ['/api/v1/11/articles', '/api/v1/a%20b/articles', '/api/v1/articles', '/api/v1/stories'].sort(),
     );
+  });
+
+  it("takes the host's replies from the page: neither it nor the app asks for them again", async () => {
+    const { stories, storyArticles } = primeConfig(server.url);
+    const newerUrl = storyArticles.url.replace(storyArticles.mark, encodeURIComponent('a b'));
+    const replies: EmbeddedReplies = {
+      [stories.url]: { status: 200, body: JSON.stringify([older, newer]) },
+      [newerUrl]: { status: 200, body: JSON.stringify(newerArticles) },
+    };
+    // As the host writes the block: "<" escaped, so "</script>" in a title cannot end it.
+    const { blockRemoved } = await runPrime(1, JSON.stringify(replies).replace(/</g, '\\u003c'));
+    expect(paths()).toEqual(['/api/v1/11/articles']);
+    expect(blockRemoved).toBe(true);
+    server.reset();
+    const store = await loadFeed();
+    expect(paths()).toEqual(['/api/v1/articles']);
+    expect(
+      store
+        .getState()
+        .news.stories.map((story) => story.name)
+        .sort(),
+    ).toEqual(['Newer', 'Older']);
+  });
+
+  it.each([
+    ['not JSON', '{"broken'],
+    ['not an object of replies', '[1, 2]'],
+    ['replies of the wrong shape', JSON.stringify({ x: { status: '200', body: 1 } })],
+  ])('asks for everything itself when the data block is %s', async (_name, block) => {
+    await runPrime(2, block);
+    expect(paths()).toEqual(['/api/v1/stories', '/api/v1/a%20b/articles', '/api/v1/11/articles']);
   });
 
   it('falls back to a request of its own when a primed reply failed', async () => {

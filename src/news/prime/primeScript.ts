@@ -7,18 +7,19 @@
  * Written by the web build from the app's own request definitions (the action
  * creators, the address rules, the web's headers), never by hand.
  */
-import { headersForClient, headerSet, overlayHeaders } from '../../core/api/headerRules';
-import { buildUrl, PRIMED_WAIT_SHARE, REQUEST_TIMEOUT_MS } from '../../core/api/httpClient';
-import { PRIMED_GLOBAL } from '../../core/api/primed';
-import type { RequestAction } from '../../core/api/request';
-import { apiUrlFor, siteUrlOf } from '../../core/siteAddresses';
+import { PRIMED_WAIT_SHARE, REQUEST_TIMEOUT_MS } from '../../core/api/httpClient';
+import { PRIMED_DATA_ID, PRIMED_GLOBAL } from '../../core/api/primed';
+import { siteUrlOf } from '../../core/siteAddresses';
 import { fetchStories, fetchStoryArticles } from '../actions';
+import { webRequest } from './webRequest';
 
 /** Stands for a story's id in the articles address; letters only, so encoding leaves it as it is. */
 const TID_MARK = 'PRIMEDSTORYTID';
 
 export type PrimeConfig = {
   global: string;
+  /** The page's data block with the replies the host drew the first card from, when it did. */
+  dataId: string;
   /**
    * A primed request gives up when the app would stop waiting for it: a hung
    * one would otherwise hold the browser's cache entry for its address, and
@@ -30,19 +31,12 @@ export type PrimeConfig = {
   storyArticles: { url: string; headers: Record<string, string>; mark: string };
 };
 
-function webRequest(siteUrl: string, action: RequestAction) {
-  const spec = action.meta.request;
-  return {
-    url: buildUrl(`${apiUrlFor(siteUrl)}${spec.url}`, spec.params),
-    headers: headersForClient(overlayHeaders(headerSet('web', siteUrl), spec.headers), 'web'),
-  };
-}
-
 export function primeConfig(configuredSiteUrl: string): PrimeConfig {
   const siteUrl = siteUrlOf(configuredSiteUrl);
   const sample = fetchStoryArticles({ tid: TID_MARK, name: '', date: '', description: '', path: '' });
   return {
     global: PRIMED_GLOBAL,
+    dataId: PRIMED_DATA_ID,
     abortMs: REQUEST_TIMEOUT_MS * PRIMED_WAIT_SHARE,
     stories: webRequest(siteUrl, fetchStories()),
     storyArticles: { ...webRequest(siteUrl, sample), mark: TID_MARK },
@@ -54,7 +48,26 @@ export function primeConfig(configuredSiteUrl: string): PrimeConfig {
 // the app's, and src/news/__tests__/primeScript.test.ts holds them together.
 const RUNTIME = `
 var primed = (window[config.global] = {});
+// Replies the host already had: taken as they are, never asked again.
+var embedded = {};
+var block = document.getElementById(config.dataId);
+try {
+  var parsed = block ? JSON.parse(block.textContent || '') : null;
+  if (parsed && typeof parsed === 'object') embedded = parsed;
+} catch (error) {}
+// Read once: the page then holds no script element without a source.
+if (block) block.remove();
+function held(url) {
+  var entry = Object.prototype.hasOwnProperty.call(embedded, url) ? embedded[url] : undefined;
+  return entry && typeof entry.status === 'number' && typeof entry.body === 'string' ? entry : undefined;
+}
 function get(request, url) {
+  var entry = held(url);
+  if (entry) {
+    var done = Promise.resolve({ status: entry.status, body: entry.body });
+    primed[url] = { headers: request.headers, reply: done, at: Date.now() };
+    return done;
+  }
   var controller = new AbortController();
   var timer = setTimeout(function () {
     controller.abort();

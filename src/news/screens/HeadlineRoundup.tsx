@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { plainText } from '../../core/text';
 import { CardButton } from '../../ui/CardButton';
 import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { fixedColors } from '../../ui/themeColors';
 import { visualOnly } from '../../ui/visualOnly';
+import { roundupArticles, roundupPicture, roundupSummary } from '../roundupCard';
 import type { Story } from '../types';
 import { NoCoverage } from './NoCoverage';
 import { RoundupArticle } from './RoundupArticle';
@@ -24,11 +24,6 @@ const PICTURE_HEIGHT = 260;
 const PICTURE_RATIO = 3 / 2;
 const FADE = ['transparent', fixedColors.imageFade] as const;
 
-/** A list (the service's "no picture") or an empty value shows the gradient alone. */
-function pictureUri(imageUrl: Story['imageUrl']): string | undefined {
-  return typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : undefined;
-}
-
 /** The large card of one roundup: picture with headline, then one row per outlet's article. */
 function HeadlineRoundupView({
   name,
@@ -40,7 +35,7 @@ function HeadlineRoundupView({
   fitsColumn = false,
 }: Props) {
   const { surface } = useThemeColors();
-  const uri = pictureUri(imageUrl);
+  const uri = roundupPicture(imageUrl);
   const open = () => onPress(story);
   const picture = (
     <>
@@ -50,12 +45,12 @@ function HeadlineRoundupView({
         {/* Spoken by its headline: the summary and rows stay visual, so the card's
             name holds all of its readable label. */}
         <Text {...visualOnly} numberOfLines={2} style={styles.description}>
-          {plainText(description)}
+          {roundupSummary(description)}
         </Text>
       </LinearGradient>
     </>
   );
-  const rows = (Array.isArray(articles) ? articles : []).map((article, position) => (
+  const rows = roundupArticles(articles).map((article, position) => (
     <RoundupArticle
       key={`${article.link}-${position}`}
       bias={article.bias}

@@ -2,8 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, space } from '../../ui/theme';
+import { NO_COVERAGE_TEXT } from '../roundupCard';
 
-export const NO_COVERAGE_TEXT = 'No outlet coverage of this story yet.';
+export { NO_COVERAGE_TEXT };
 
 /** In place of the article rows of a roundup that has none. */
 export function NoCoverage() {

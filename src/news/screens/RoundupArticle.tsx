@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decodeText } from '../../core/text';
-import { bylineText } from '../../ui/articleCardRules';
-import { getBiasLabel } from '../../ui/bias';
 import { BIAS_EDGE_WIDTH, MixedBiasStripe } from '../../ui/BiasEdge';
 import { BiasImage } from '../../ui/BiasImage';
 import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
+import { roundupRow } from '../roundupCard';
 import type { ArticleRecord } from '../types';
 
 type Props = Pick<ArticleRecord, 'bias' | 'title' | 'publication' | 'person'>;
@@ -15,19 +13,19 @@ type Props = Pick<ArticleRecord, 'bias' | 'title' | 'publication' | 'person'>;
 /** One outlet's article inside a roundup card, headed by the side it comes from. */
 function RoundupArticleView({ bias, title, publication, person }: Props) {
   const { text, bias: fills, biasText } = useThemeColors();
-  const side = getBiasLabel(bias);
-  const sideColor = fills[side];
-  const headingColor = biasText[side];
-  const mixed = bias === 'Mixed';
+  const row = roundupRow({ bias, title, publication, person });
+  const sideColor = fills[row.side];
+  const headingColor = biasText[row.side];
+  const { mixed } = row;
   return (
     <View
       style={[styles.row, mixed ? null : { borderLeftWidth: BIAS_EDGE_WIDTH, borderLeftColor: sideColor }]}
     >
       {mixed ? <MixedBiasStripe /> : null}
-      <Text style={[styles.heading, { color: headingColor }]}>{`FROM THE ${side.toUpperCase()}`}</Text>
-      <Text style={[styles.title, { color: text }]}>{decodeText(title)}</Text>
+      <Text style={[styles.heading, { color: headingColor }]}>{row.heading}</Text>
+      <Text style={[styles.title, { color: text }]}>{row.title}</Text>
       <View style={styles.byline}>
-        <Text style={[styles.source, { color: text }]}>{bylineText(person, publication)}</Text>
+        <Text style={[styles.source, { color: text }]}>{row.byline}</Text>
         <BiasImage bias={bias} />
       </View>
     </View>

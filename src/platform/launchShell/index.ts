@@ -3,4 +3,8 @@ import type { LaunchShellApi } from './types';
 /** The phones show the native splash screen instead of a page shell: nothing to remove. */
 export function removeLaunchShell(): void {}
 
-export const launchShellAdapter = { removeLaunchShell } satisfies LaunchShellApi;
+export function launchShellHoldsCard(): boolean {
+  return false;
+}
+
+export const launchShellAdapter = { removeLaunchShell, launchShellHoldsCard } satisfies LaunchShellApi;

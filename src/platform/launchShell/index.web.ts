@@ -1,11 +1,14 @@
-import type { LaunchShellApi } from './types';
+import { LAUNCH_SHELL_ID, type LaunchShellApi, SHELL_CARD_ATTRIBUTE } from './types';
 
-/** The page's static app shell (index.html), drawn before the scripts ran. */
-export const LAUNCH_SHELL_ID = 'app-shell';
+export { LAUNCH_SHELL_ID };
 
 /** Takes the shell away; called in the commit that draws the app's first frame, so no frame shows neither. */
 export function removeLaunchShell(): void {
   document.getElementById(LAUNCH_SHELL_ID)?.remove();
 }
 
-export const launchShellAdapter = { removeLaunchShell } satisfies LaunchShellApi;
+export function launchShellHoldsCard(): boolean {
+  return document.getElementById(LAUNCH_SHELL_ID)?.hasAttribute(SHELL_CARD_ATTRIBUTE) ?? false;
+}
+
+export const launchShellAdapter = { removeLaunchShell, launchShellHoldsCard } satisfies LaunchShellApi;

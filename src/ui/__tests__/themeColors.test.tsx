@@ -1,11 +1,11 @@
-import { DefaultTheme } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { contrast } from '../../testing/contrast';
 import { ColorModeProvider, navigationThemeFor } from '../colorMode';
 import { EmptyState } from '../EmptyState';
-import { darkColors, lightColors, type ThemeColors } from '../themeColors';
+import { darkColors, lightColors, type ThemeColors, toolkitColors } from '../themeColors';
 
 /** Roles that hold one colour (not a group such as `bias`). */
 type Role = { [K in keyof ThemeColors]: ThemeColors[K] extends string ? K : never }[keyof ThemeColors];
@@ -93,5 +93,17 @@ describe('useThemeColors', () => {
     expect(colour()).toBe(darkColors.textMuted);
     rerender(tree(false));
     expect(colour()).toBe(lightColors.textMuted);
+  });
+});
+
+describe('the toolkit colours the modes start from', () => {
+  it("are the navigation toolkit's own", () => {
+    expect(toolkitColors.light).toEqual({
+      background: DefaultTheme.colors.background,
+      card: DefaultTheme.colors.card,
+      text: DefaultTheme.colors.text,
+      border: DefaultTheme.colors.border,
+    });
+    expect(toolkitColors.darkText).toBe(DarkTheme.colors.text);
   });
 });

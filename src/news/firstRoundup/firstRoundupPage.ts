@@ -1,0 +1,34 @@
+/**
+ * The page with the first roundup card drawn into its shell, and the replies
+ * it was drawn from handed to the start-up script, so the app shows the same
+ * card without asking for them again.
+ */
+import { type EmbeddedReplies, PRIMED_DATA_ID } from '../../core/api/primed';
+import { SHELL_CARD_ATTRIBUTE } from '../../platform/launchShell/types';
+import type { Story } from '../types';
+import { cardMarkup, type RatingPictures } from './cardMarkup';
+import { cardStyles } from './cardStyles';
+import { jsonForDataBlock } from './escape';
+
+const FIRST_CARD = /<!--first-card-->[\s\S]*?<!--\/first-card-->/;
+const SHELL_OPEN = '<div id="app-shell"';
+const ROOT_OPEN = '<div id="root"';
+
+/** A grid row's other columns stay loading; which of them show depends on the window's width. */
+const MORE_COLUMNS =
+  '<div class="fr-cell fr-more" aria-hidden="true"><div class="shell-picture"></div></div>' +
+  '<div class="fr-cell fr-more fr-wide" aria-hidden="true"><div class="shell-picture"></div></div>';
+
+export type FirstRoundup = { story: Story; pictures: RatingPictures; replies: EmbeddedReplies };
+
+/** The page with the card, or null when the page is not the shell this expects (it is then served as it is). */
+export function withFirstRoundup(page: string, { story, pictures, replies }: FirstRoundup): string | null {
+  if (!FIRST_CARD.test(page) || !page.includes(SHELL_OPEN) || !page.includes(ROOT_OPEN)) return null;
+  const card = `<div class="fr-grid"><div class="fr-cell">${cardMarkup(story, pictures)}</div>${MORE_COLUMNS}</div>`;
+  const data = `<script type="application/json" id="${PRIMED_DATA_ID}">${jsonForDataBlock(replies)}</script>`;
+  return page
+    .replace('</head>', () => `<style id="first-roundup-style">${cardStyles()}</style></head>`)
+    .replace(SHELL_OPEN, () => `${SHELL_OPEN} ${SHELL_CARD_ATTRIBUTE}`)
+    .replace(FIRST_CARD, () => card)
+    .replace(ROOT_OPEN, () => `${data}${ROOT_OPEN}`);
+}
