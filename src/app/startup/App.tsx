@@ -20,8 +20,7 @@ import { formatDocumentTitle } from '@/core/navigation/documentTitle';
 import { navRef } from '@/core/navigation/navRef';
 import { removeLaunchShell } from '@/platform/launchShell';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
-import { AlertHost } from '@/ui/dialogs/AlertHost';
-import { ShareHost } from '@/ui/dialogs/ShareHost';
+import { DialogHosts } from '@/ui/dialogs/DialogHosts';
 
 // Builds for the browser tests give sign-in and the profile addresses, as builds with sign-in do.
 const linking = createLinking({
@@ -86,8 +85,7 @@ export function App({ store, persistor, configReady }: AppProps) {
               <LaunchShellHandOff />
             </PersistGate>
           </Provider>
-          <AlertHost />
-          <ShareHost />
+          <DialogHosts />
         </AppThemeProvider>
       </NavigationContainer>
     </SafeAreaProvider>
