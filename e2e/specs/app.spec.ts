@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { consoleOf, control, eventually, openApp, settle, shot, sharedBrowser } from '../lib';
+import { visible } from './support/app';
 
 const browser = sharedBrowser();
 
@@ -17,6 +18,29 @@ function tab(page: Page, label: string) {
 }
 
 describe('app shell', () => {
+  test('fetches the code the other screens share only when the first of them opens, and once', async () => {
+    const shared: string[] = [];
+    const page = await openApp(browser(), {
+      beforeLoad: async (context) => {
+        context.on('request', (request) => {
+          if (/\/__common-[^/]*\.js$/.test(new URL(request.url()).pathname)) shared.push(request.url());
+        });
+      },
+    });
+    await page.getByRole('tab', { name: 'News' }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(shared, [], 'the News tab draws without it');
+    await tab(page, 'Bias').click();
+    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    assert.equal(shared.length, 1);
+    await tab(page, 'Topics').click();
+    await visible(page.getByText('Hot Topics')).waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.equal(shared.length, 1, 'a second screen finds it in place');
+    await shot(page, 'app-shared-code-topics');
+    await page.context().close();
+  });
+
   test('records a screen view for each tab the user switches to', async () => {
     const page = await openApp(browser());
     await tab(page, 'News').waitFor();

@@ -11,7 +11,7 @@ export const PERSISTED_FIELDS = {
   // feature keeps them in the platform's secure store.
   auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'user', 'readCount'],
   bias: ['bias', 'filter'],
-  topics: ['topics', 'filter'],
+  topics: ['topics', 'filter', 'topicsSource'],
   readingBalance: ['days'],
   preferences: ['divilexMarks'],
 } as const;

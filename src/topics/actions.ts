@@ -14,6 +14,7 @@ export const FETCH_TOPIC_ARTICLES_SUCCESS = 'FETCH_TOPIC_ARTICLES_SUCCESS';
 export const FETCH_TOPIC_ARTICLES_FAILURE = 'FETCH_TOPIC_ARTICLES_FAILURE';
 export const SEARCH_TOPICS = 'SEARCH_TOPICS';
 export const SET_FILTER = 'SET_FILTER';
+export const ADD_SEED_DESCRIPTIONS = 'ADD_SEED_DESCRIPTIONS';
 
 export type FetchTopicsAction = RequestAction<typeof API_FETCH_TOPICS>;
 export type FetchTopicArticlesAction = RequestAction<typeof API_FETCH_TOPIC_ARTICLES, { topicName: string }>;
@@ -44,6 +45,11 @@ export function setTopicFilter(filter: TopicFilter) {
   return { type: SET_FILTER, payload: filter } as const;
 }
 
+/** The seed's descriptions, by slug, once the Topics screens have loaded them. */
+export function addSeedDescriptions(descriptions: Readonly<Record<string, string>>) {
+  return { type: ADD_SEED_DESCRIPTIONS, payload: descriptions } as const;
+}
+
 /** Every action the topics slice folds; replies are checked where they are folded. */
 export type TopicsAction =
   | FetchTopicsAction
@@ -52,4 +58,5 @@ export type TopicsAction =
   | SuccessAction<unknown, FetchTopicArticlesAction>
   | FailureAction<typeof FETCH_TOPICS_FAILURE | typeof FETCH_TOPIC_ARTICLES_FAILURE>
   | ReturnType<typeof searchTopics>
-  | ReturnType<typeof setTopicFilter>;
+  | ReturnType<typeof setTopicFilter>
+  | ReturnType<typeof addSeedDescriptions>;

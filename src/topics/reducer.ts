@@ -1,6 +1,7 @@
 import type { SuccessAction } from '../core/api/request';
 import { handleApiFailure, reducerFactory, startAsyncAction } from '../core/toolkit';
 import {
+  ADD_SEED_DESCRIPTIONS,
   API_FETCH_TOPIC_ARTICLES,
   API_FETCH_TOPICS,
   FETCH_TOPIC_ARTICLES_FAILURE,
@@ -9,11 +10,12 @@ import {
   FETCH_TOPICS_SUCCESS,
   SEARCH_TOPICS,
   SET_FILTER,
+  type addSeedDescriptions,
   type FetchTopicArticlesAction,
   type TopicsAction,
 } from './actions';
 import { hotTopics } from './seed/hotTopics';
-import { seedTopics } from './seed/topics';
+import { seedTopics, withSeedDescriptions } from './seed/topics';
 import type { Topic, TopicArticle, TopicFilter, TopicsState } from './types';
 
 export const initialState: TopicsState = {
@@ -24,6 +26,8 @@ export const initialState: TopicsState = {
   articles: [],
   hotTopics,
   filter: 'recommended',
+  topicsSource: 'seed',
+  seedDescribed: false,
   articlesTopic: undefined,
   articlesLoading: false,
   articlesError: undefined,
@@ -70,6 +74,7 @@ export const topicsReducer = reducerFactory<TopicsState, TopicsAction>(initialSt
   [FETCH_TOPICS_SUCCESS]: (state: TopicsState, action: SuccessAction): TopicsState => ({
     ...state,
     topics: toTopics(action.payload),
+    topicsSource: 'service',
     loading: false,
     error: undefined,
   }),
@@ -86,6 +91,16 @@ export const topicsReducer = reducerFactory<TopicsState, TopicsAction>(initialSt
       articlesError: undefined,
     };
   },
+  [ADD_SEED_DESCRIPTIONS]: (
+    state: TopicsState,
+    action: ReturnType<typeof addSeedDescriptions>,
+  ): TopicsState => ({
+    ...state,
+    // The service's own list says itself which topics have a description.
+    topics: state.topicsSource === 'seed' ? withSeedDescriptions(state.topics, action.payload) : state.topics,
+    hotTopics: withSeedDescriptions(state.hotTopics, action.payload),
+    seedDescribed: true,
+  }),
   [SEARCH_TOPICS]: (state: TopicsState, action: { payload: unknown }): TopicsState => ({
     ...state,
     searchTerm: typeof action.payload === 'string' ? action.payload : '',

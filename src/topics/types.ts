@@ -18,6 +18,10 @@ export type TopicsState = AsyncState & {
   articles: TopicArticle[];
   hotTopics: Topic[];
   filter: TopicFilter;
+  /** Whether the topics held are the seed's or the service's list; stored with them. */
+  topicsSource: 'seed' | 'service';
+  /** Whether the seed's descriptions were added in this run (they load with the Topics screens). */
+  seedDescribed: boolean;
   /**
    * The name of the topic whose articles were asked for last; a reply for any
    * other topic arrived late and is dropped.

@@ -1,6 +1,8 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadSharedScript } from '@/platform/sharedScript';
+
 import { useThemeColors } from './colorMode';
 
 export type Loader<P> = () => Promise<ComponentType<P>>;
@@ -16,6 +18,7 @@ function Blank() {
  * `import()` is its own script file, so the first view does not download or run
  * the code of screens nobody has opened yet. Native bundles hold every module
  * anyway; there the first draw only waits for the module to be evaluated.
+ * Code such screens share is one more script, added before the first of them.
  * `Fallback` stands in while the code loads (by default the blank page a
  * screen is drawn on).
  */
@@ -26,14 +29,16 @@ export function deferred<P extends object>(
 ): ComponentType<P> {
   const makeLazy = () =>
     lazy(() =>
-      load().then(
-        (Screen) => ({ default: Screen }),
-        (error: unknown) => {
-          // A failed download may be tried again (the error boundary's retry).
-          Screen = makeLazy();
-          throw error;
-        },
-      ),
+      loadSharedScript()
+        .then(load)
+        .then(
+          (Screen) => ({ default: Screen }),
+          (error: unknown) => {
+            // A failed download may be tried again (the error boundary's retry).
+            Screen = makeLazy();
+            throw error;
+          },
+        ),
     );
   let Screen = makeLazy();
 

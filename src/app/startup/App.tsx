@@ -21,8 +21,7 @@ import { navRef } from '@/core/navigation/navRef';
 import { type RootState } from '@/core/store';
 import { launchShellHoldsCard, removeLaunchShell } from '@/platform/launchShell';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
-import { AlertHost } from '@/ui/dialogs/AlertHost';
-import { ShareHost } from '@/ui/dialogs/ShareHost';
+import { DialogHosts } from '@/ui/dialogs/DialogHosts';
 
 // Builds for the browser tests give sign-in and the profile addresses, as builds with sign-in do.
 const linking = createLinking({
@@ -96,8 +95,7 @@ export function App({ store, persistor, configReady }: AppProps) {
               <LaunchShellHandOff />
             </PersistGate>
           </Provider>
-          <AlertHost />
-          <ShareHost />
+          <DialogHosts />
         </AppThemeProvider>
       </NavigationContainer>
     </SafeAreaProvider>

@@ -11,6 +11,7 @@ import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { FETCH_TOPICS_SUCCESS, fetchTopics } from '../actions';
 import { NO_ARTICLES_TEXT } from '../screens/ArticleList';
 import { TopicDetailsScreen } from '../screens/TopicDetailsScreen';
+import { seedDescriptions } from '../seed/descriptions';
 import type { Topic, TopicArticle } from '../types';
 
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
@@ -73,6 +74,15 @@ const titlesIn = (page: ReturnType<typeof showTab>) =>
     .map((t) => t.props.children);
 
 describe('TopicDetailsScreen', () => {
+  it("shows a seed topic's description, which loads with the screen, before the service's list", async () => {
+    standIn.api.routes.set('/topics/articles/', 'pending');
+    const { store } = standIn.configureStore();
+    expect(store.getState().topics.topics.find((t) => t.tid === '1021')).not.toHaveProperty('description');
+    renderScreen(TopicDetailsScreen, { store, params: { slug: 'abortion' }, routes: ['ArticleReader'] });
+    const shown = await screen.findByTestId('topic-description');
+    expect(String(shown.props.children)).toBe(seedDescriptions.abortion.trim());
+  });
+
   it('asks for the articles by name and files them under the four tabs', async () => {
     open({ body: MIXED_REPLY });
     await waitFor(() => expect(standIn.api.seen).toHaveLength(1));

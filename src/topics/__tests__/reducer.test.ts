@@ -1,5 +1,6 @@
 import type { RequestAction, SuccessAction } from '../../core/api/request';
 import {
+  addSeedDescriptions,
   fetchTopicArticles,
   fetchTopics,
   FETCH_TOPIC_ARTICLES_FAILURE,
@@ -10,7 +11,8 @@ import {
   setTopicFilter,
 } from '../actions';
 import { initialState, topicsReducer } from '../reducer';
-import type { TopicsState } from '../types';
+import { seedDescriptions } from '../seed/descriptions';
+import type { Topic, TopicsState } from '../types';
 
 const topicsReply = (payload: unknown): SuccessAction => ({
   type: FETCH_TOPICS_SUCCESS,
@@ -159,5 +161,36 @@ describe('topicsReducer', () => {
   ])('filter %s', (_what, value, expected) => {
     const all = topicsReducer(initialState, setTopicFilter('all'));
     expect(topicsReducer(all, setTopicFilter(value as never)).filter).toBe(expected);
+  });
+
+  describe('the seed descriptions', () => {
+    const serviceTopic: Topic = { name: 'Abortion', path: '/topics/abortion', tid: '1021' };
+    const served = topicsReducer(initialState, topicsReply([serviceTopic]));
+
+    it.each<[string, TopicsState, (state: TopicsState) => void]>([
+      [
+        'fill in the seed held',
+        initialState,
+        (state) => {
+          expect(state.topics.find((t) => t.tid === '1021')?.description).toBe(seedDescriptions.abortion);
+          expect(state.topics.filter((t) => 'description' in t)).toHaveLength(112);
+        },
+      ],
+      ["leave the service's list as it sent it", served, (state) => expect(state.topics).toBe(served.topics)],
+    ])('%s, and always the hot topics', (_what, before, check) => {
+      expect(before.seedDescribed).toBe(false);
+      const after = topicsReducer(before, addSeedDescriptions(seedDescriptions));
+      check(after);
+      expect(after.hotTopics.every((t) => typeof t.description === 'string')).toBe(true);
+      expect(after.hotTopics.find((t) => t.tid === '302')?.description).toBe(
+        seedDescriptions['economy-jobs'],
+      );
+      expect(after.seedDescribed).toBe(true);
+    });
+
+    it("mark the list as the service's once it arrives", () => {
+      expect(initialState.topicsSource).toBe('seed');
+      expect(served.topicsSource).toBe('service');
+    });
   });
 });

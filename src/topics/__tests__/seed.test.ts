@@ -1,12 +1,16 @@
 import { decode } from 'he';
 
 import { SHARE_URL } from '../../core/config';
+import { seedDescriptions } from '../seed/descriptions';
 import { hotTopics } from '../seed/hotTopics';
 import { HOME_PAGE_MARKER, MENU_MARKER } from '../seed/markers';
-import { seedTopics } from '../seed/topics';
+import { seedTopics, withSeedDescriptions } from '../seed/topics';
 import type { Topic } from '../types';
 
-const described = seedTopics.filter((t) => typeof t.description === 'string' && t.description !== '');
+// The records as the Topics screens hold them, once the descriptions have loaded.
+const catalogue = withSeedDescriptions(seedTopics, seedDescriptions);
+const hotCatalogue = withSeedDescriptions(hotTopics, seedDescriptions);
+const described = catalogue.filter((t) => typeof t.description === 'string' && t.description !== '');
 
 describe('seed catalogue', () => {
   it.each<[string, (t: Topic) => boolean, number]>([
@@ -22,24 +26,24 @@ describe('seed catalogue', () => {
     ['without description', (t) => !('description' in t), 1],
     ['with a character reference in the name', (t) => decode(t.name) !== t.name, 1],
   ])('%s: %i', (_what, test, count) => {
-    expect(seedTopics.filter(test)).toHaveLength(count);
+    expect(catalogue.filter(test)).toHaveLength(count);
   });
 
   it('is in alphabetical order without regard to case', () => {
-    const names = seedTopics.map((t) => t.name.toLowerCase());
+    const names = catalogue.map((t) => t.name.toLowerCase());
     expect(names).toEqual([...names].sort());
   });
 
   it('gives every record the fields the screens read, in their forms', () => {
-    for (const topic of seedTopics) {
+    for (const topic of catalogue) {
       expect(topic.path).toMatch(/^\/topics\/[a-z0-9-]+$/);
       expect(topic.tid).toMatch(/^\d+$/);
       expect(typeof topic.image).toBe('string');
       if (topic.image) expect(topic.image.startsWith(`${SHARE_URL}/`)).toBe(true);
       for (const marker of topic.recommended ?? []) expect([HOME_PAGE_MARKER, MENU_MARKER]).toContain(marker);
     }
-    expect(new Set(seedTopics.map((t) => t.tid)).size).toBe(113);
-    expect(new Set(seedTopics.map((t) => t.path)).size).toBe(113);
+    expect(new Set(catalogue.map((t) => t.tid)).size).toBe(113);
+    expect(new Set(catalogue.map((t) => t.path)).size).toBe(113);
   });
 
   it('keeps descriptions between 4 and about 1,900 characters', () => {
@@ -50,7 +54,7 @@ describe('seed catalogue', () => {
   });
 
   it('writes the apostrophe as a numeric reference', () => {
-    const [named] = seedTopics.filter((t) => decode(t.name) !== t.name);
+    const [named] = catalogue.filter((t) => decode(t.name) !== t.name);
     expect(named.name).toMatch(/&#0*39;/);
     expect(decode(named.name)).toContain("'");
   });
@@ -76,7 +80,7 @@ describe('hot topics', () => {
 
   it('carry pictures only on the first and fourth, an empty description only on Politics', () => {
     expect(hotTopics.map((t) => 'image' in t)).toEqual([true, false, false, true, false, false, false]);
-    for (const topic of hotTopics) {
+    for (const topic of hotCatalogue) {
       expect('recommended' in topic).toBe(false);
       if (topic.name === 'Politics') expect(topic.description).toBe('');
       else expect((topic.description ?? '').length).toBeGreaterThan(0);
@@ -87,5 +91,26 @@ describe('hot topics', () => {
     for (const hot of hotTopics) {
       expect(seedTopics.find((t) => t.tid === hot.tid)).toMatchObject({ name: hot.name, path: hot.path });
     }
+  });
+});
+
+describe('seed descriptions', () => {
+  it("load apart: the starting records carry none but Politics' empty one", () => {
+    expect(seedTopics.filter((t) => 'description' in t)).toEqual([]);
+    expect(hotTopics.filter((t) => 'description' in t).map((t) => t.name)).toEqual(['Politics']);
+  });
+
+  it('are added once: a list that has them all comes back as it is', () => {
+    expect(withSeedDescriptions(catalogue, seedDescriptions)).toBe(catalogue);
+    expect(withSeedDescriptions(hotCatalogue, seedDescriptions)).toBe(hotCatalogue);
+  });
+
+  it('leave alone topics that are not in the seed and those that carry their own', () => {
+    const own = { ...seedTopics[0], description: 'Written by the service.' };
+    const other = { name: 'Elsewhere', path: '/topics/elsewhere', tid: '999999' };
+    const [first, second, third] = withSeedDescriptions([own, other, seedTopics[1]], seedDescriptions);
+    expect(first).toBe(own);
+    expect(second).toBe(other);
+    expect(third.description).toBe(seedDescriptions[third.path.replace('/topics/', '')]);
   });
 });

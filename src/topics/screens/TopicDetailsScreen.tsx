@@ -42,6 +42,7 @@ import {
   type ScrollMetrics,
   stripTags,
 } from './detailsRules';
+import { useSeedDescriptions } from './useSeedDescriptions';
 
 type TabRoute = { key: TopicTab; title: string };
 
@@ -100,6 +101,7 @@ function metricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetric
  * the list has the whole screen below it.
  */
 export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'TopicDetails'>) {
+  const described = useSeedDescriptions();
   const { slug, tab = 'all', preview } = route.params;
   const catalogue = useAppSelector((state) => state.topics.topics);
   const hot = useAppSelector((state) => state.topics.hotTopics);
@@ -110,12 +112,14 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
   );
   // The record first shown stays: a catalogue reply arriving later does not reflow the open screen.
   const [shown, setShown] = useState<{ slug: string; topic: Topic }>();
-  if (found && shown?.slug !== slug) setShown({ slug, topic: found });
+  if (found && described && shown?.slug !== slug) setShown({ slug, topic: found });
   const topic = shown?.slug === slug ? shown.topic : found;
   const colors = useThemeColors();
   const headerHeight = useReaderHeaderHeight();
   useScreenTitle(topic ? decodeText(topic.name) : undefined);
   const onTab = useCallback((next: TopicTab) => navigation.setParams({ tab: next }), [navigation]);
+  // Nothing is painted before then: the descriptions come in before the first frame.
+  if (!described) return null;
   if (topic) return <TopicDetailsView topic={topic} tab={tab} onTab={onTab} navigation={navigation} />;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

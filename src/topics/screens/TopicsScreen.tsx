@@ -12,11 +12,13 @@ import { searchSelector } from '../selectors';
 import type { Topic } from '../types';
 import { TopicCard } from './TopicCard';
 import { TopicsHeader } from './TopicsHeader';
+import { useSeedDescriptions } from './useSeedDescriptions';
 
 const keyOf = (topic: Topic) => topic.tid;
 
 /** The Topics tab: hot topics, search and filter, then the topic rows. */
 export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
+  useSeedDescriptions();
   const dispatch = useAppDispatch();
   const topics = useAppSelector((state) => searchSelector(state.topics));
   const loading = useAppSelector((state) => state.topics.loading);

@@ -1,8 +1,10 @@
 import type { Topic } from '../types';
-import { seedDescriptions } from './descriptions';
 import { topicPicture } from './pictures';
 
-/** The fixed strip of hot topics; it never changes at run time. */
+/**
+ * The fixed strip of hot topics; it never changes at run time. Their
+ * descriptions are the seed's (withSeedDescriptions), Politics has an empty one.
+ */
 export const hotTopics: Topic[] = [
   {
     name: '2024 Presidential Election',
@@ -10,13 +12,11 @@ export const hotTopics: Topic[] = [
     path: '/topics/2024-presidential-election',
     tid: '26961',
     image: topicPicture('2024-presidential-election'),
-    description: seedDescriptions['2024-presidential-election'],
   },
   {
     name: 'Economy and Jobs',
     path: '/topics/economy-jobs',
     tid: '302',
-    description: seedDescriptions['economy-jobs'],
   },
   { name: 'Politics', path: '/topics/politics', tid: '1184', description: '' },
   {
@@ -24,19 +24,16 @@ export const hotTopics: Topic[] = [
     path: '/topics/free-speech',
     tid: '1128',
     image: topicPicture('free-speech'),
-    description: seedDescriptions['free-speech'],
   },
   {
     name: 'Fact Checking',
     path: '/topics/facts-and-fact-checking',
     tid: '14008',
-    description: seedDescriptions['facts-and-fact-checking'],
   },
-  { name: 'Culture', path: '/topics/culture', tid: '2322', description: seedDescriptions.culture },
+  { name: 'Culture', path: '/topics/culture', tid: '2322' },
   {
     name: 'Bridging Divides',
     path: '/topics/bridging-divides',
     tid: '6612',
-    description: seedDescriptions['bridging-divides'],
   },
 ];

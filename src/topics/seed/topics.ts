@@ -1,6 +1,5 @@
 import type { Topic } from '../types';
 import { seedRows, type MarkerSet } from './catalogue';
-import { seedDescriptions } from './descriptions';
 import { HOME_PAGE_MARKER, MENU_MARKER } from './markers';
 import { topicPicture } from './pictures';
 
@@ -12,15 +11,39 @@ const MARKERS: Record<MarkerSet, string[]> = {
   '': [],
 };
 
-/** The catalogue the Topics tab shows before the service's list first arrives. */
-export const seedTopics: Topic[] = seedRows.map((row) => {
-  const topic: Topic = {
-    name: row.name,
-    path: `/topics/${row.slug}`,
-    image: row.picture ? topicPicture(row.slug) : '',
-    recommended: [...MARKERS[row.markers]],
-    tid: row.tid,
-  };
-  if (!row.missingDescription) topic.description = seedDescriptions[row.slug] ?? '';
-  return topic;
-});
+/**
+ * The catalogue the Topics tab shows before the service's list first arrives.
+ * Its descriptions are most of its weight and only the Topics screens read
+ * them, so they load with those screens (withSeedDescriptions).
+ */
+export const seedTopics: Topic[] = seedRows.map((row) => ({
+  name: row.name,
+  path: `/topics/${row.slug}`,
+  image: row.picture ? topicPicture(row.slug) : '',
+  recommended: [...MARKERS[row.markers]],
+  tid: row.tid,
+}));
+
+/** Seed slugs by tid, of the rows that carry a description (an empty one for a slug without an entry). */
+const DESCRIBED_SLUGS = new Map(
+  seedRows.filter((row) => !row.missingDescription).map((row) => [row.tid, row.slug]),
+);
+
+/**
+ * Gives the seed topics in a list that have no description yet theirs; other
+ * topics, and those that already carry one, are kept as they are. The same
+ * list comes back when nothing was missing.
+ */
+export function withSeedDescriptions(
+  topics: Topic[],
+  descriptions: Readonly<Record<string, string>>,
+): Topic[] {
+  let added = false;
+  const next = topics.map((topic) => {
+    const slug = DESCRIBED_SLUGS.get(topic.tid);
+    if (slug === undefined || 'description' in topic) return topic;
+    added = true;
+    return { ...topic, description: descriptions[slug] ?? '' };
+  });
+  return added ? next : topics;
+}

@@ -1,5 +1,6 @@
 import type NetInfoModule from '@react-native-community/netinfo';
 import { logger } from '@/core/logger';
+import type { ConnectivityApi } from './types';
 
 type NetInfo = typeof NetInfoModule;
 
@@ -29,3 +30,5 @@ export function watchConnectivity(listener: (online: boolean) => void): () => vo
     return () => undefined;
   }
 }
+
+export const connectivityAdapter = { watchConnectivity } satisfies ConnectivityApi;

@@ -1,0 +1,8 @@
+import type { SharedScriptApi } from './types';
+
+/** A phone's bundle holds every module from the start. */
+export function loadSharedScript(): Promise<void> {
+  return Promise.resolve();
+}
+
+export const sharedScriptAdapter = { loadSharedScript } satisfies SharedScriptApi;
