@@ -1,13 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules when it runs */
-import { registerRootComponent } from 'expo';
+import type * as Expo from 'expo';
 
 import type * as StartApp from './startApp';
 
 /**
- * The page evaluates its script in steps, each a task of its own. In one go it
- * held the main thread for well over a hundred milliseconds, while the replies
- * the page's start-up script asked for were already coming in. The largest
- * libraries go first, then the store, then the screens, which find them loaded.
+ * The page evaluates its script in steps, each a task of its own. In one go
+ * it held the main thread for well over a hundred milliseconds, while the
+ * replies the page's start-up script asked for were already coming in. The
+ * largest libraries go first, then the store, then the screens, which find
+ * them loaded.
  */
 const steps: (() => void)[] = [
   () => require('react-dom/client'),
@@ -19,12 +20,13 @@ const steps: (() => void)[] = [
   },
   () => require('../store'),
   () => {
+    const { registerRootComponent } = require('expo') as typeof Expo;
     const { startApp } = require('./startApp') as typeof StartApp;
     registerRootComponent(startApp());
   },
 ];
 
-export function registerApp(): void {
+function runSteps(): void {
   // A posted message runs as the next task without a timer's delay.
   const channel = new MessageChannel();
   let next = 0;
@@ -36,4 +38,8 @@ export function registerApp(): void {
   };
   channel.port1.onmessage = step;
   step();
+}
+
+export function registerApp(): void {
+  runSteps();
 }
