@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { registerApp } from './src/app/startup/registerApp';
 
-import { startApp } from './src/app/startup/startApp';
-
-registerRootComponent(startApp());
+registerApp();

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
 
-import { PRIMED_DATA_ID } from '../../src/core/api/primed';
+import { HELD_SCRIPTS_META, PRIMED_DATA_ID } from '../../src/core/api/primed';
 import { firstRoundupRenderer } from '../first-roundup';
 import { serveDist } from '../serve-dist.mjs';
 
@@ -91,7 +91,10 @@ describe('the first roundup card', () => {
     assert.ok(page);
     assert.match(page, /<a class="fr-card" href="\/news\/88101">/);
     assert.match(page, /<span class="fr-name">Stopgap Bill Passes<\/span>/);
-    assert.match(page, /<img class="fr-image" src="https:\/\/pictures.test\/a.png" alt="">/);
+    assert.match(
+      page,
+      /<img class="fr-image" src="https:\/\/pictures.test\/a.png" alt="" fetchpriority="high">/,
+    );
     assert.match(page, /FROM THE LEFT.*A title.*Harbor Ledger/s);
     assert.match(page, /src="\/assets\/images\/bias-lean-left.0123abcd.png" alt="Bias level is Lean Left"/);
     assert.match(page, /<div id="app-shell" data-first-card/);
@@ -114,6 +117,30 @@ describe('the first roundup card', () => {
       ],
     );
     assert.deepEqual(asked, ['/api/v1/stories', '/api/v1/88101/articles']);
+  });
+
+  it("holds the app's scripts back for the start-up script, which runs them once the card has painted", async () => {
+    const scripts =
+      '<script src="/prime.js" defer></script>' +
+      '<script src="/_expo/static/js/web/runtime-1.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-2.js" defer></script>';
+    const built = PAGE.replace('</head>', `${scripts}</head>`);
+    const page = await firstRoundupRenderer({ root, siteUrl, deadlineMs: DEADLINE_MS })('/', built);
+    assert.ok(page);
+    assert.match(page, /<script src="\/prime.js" defer><\/script>/, 'the start-up script runs as built');
+    assert.doesNotMatch(page, /<script src="\/_expo\//, 'no app script runs by itself');
+    assert.match(
+      page,
+      /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/runtime-1.js"><link rel="preload" as="script" href="\/_expo\/static\/js\/web\/index-2.js">/,
+      'both still download at once',
+    );
+    assert.match(
+      page,
+      new RegExp(
+        `<meta name="${HELD_SCRIPTS_META}" content="/_expo/static/js/web/runtime-1.js /_expo/static/js/web/index-2.js">`,
+      ),
+      'named in their order',
+    );
   });
 
   it('escapes every text from the service and drops what is not a web address', async () => {

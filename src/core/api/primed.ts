@@ -41,4 +41,12 @@ export function takePrimed(
  * the start-up script takes them in place of asking again.
  */
 export const PRIMED_DATA_ID = 'corvelle-first-replies';
+/**
+ * On a page the host drew the first roundup into, the app's scripts are only
+ * preloaded, and named here; the start-up script runs them once the drawn
+ * card's picture has painted, so their evaluation cannot hold that paint back.
+ */
+export const HELD_SCRIPTS_META = 'corvelle-held-scripts';
+/** A picture that never comes keeps the app's scripts back no longer than this. */
+export const HELD_SCRIPTS_WAIT_MS = 1000;
 export type EmbeddedReplies = Record<string, PrimedReply>;

@@ -73,6 +73,7 @@ async function runPrime(
   const block = { textContent: embedded, removed: false, remove: () => (block.removed = true) };
   const document = {
     getElementById: (id: string) => (id === PRIMED_DATA_ID && embedded !== undefined ? block : null),
+    querySelector: () => null,
   };
   const page: Record<string, unknown> = {
     document,
@@ -182,5 +183,67 @@ describe('the start-up script', () => {
     const store = await loadFeed();
     expect(paths()).toEqual(expect.arrayContaining(['/api/v1/stories', '/api/v1/11/articles']));
     expect(store.getState().news.error).toBeUndefined();
+  });
+});
+
+describe("the app's scripts on a page the host drew the first card into", () => {
+  type FakePicture = { complete: boolean; listeners: Record<string, () => void> };
+
+  /** A page whose shell holds these pictures and whose app scripts the host held back. */
+  function heldPage(pictures: FakePicture[]) {
+    const ran: string[] = [];
+    const element = (tag: string) => ({ tag, src: '', async: true });
+    const document = {
+      visibilityState: 'visible',
+      getElementById: (id: string) =>
+        id === primeConfig(server.url).heldScripts.shellId ? { querySelectorAll: () => pictures } : null,
+      querySelector: (selector: string) =>
+        selector.includes(primeConfig(server.url).heldScripts.meta)
+          ? { getAttribute: () => '/_expo/runtime.js /_expo/index.js //elsewhere.test/x.js' }
+          : null,
+      createElement: element,
+      head: { appendChild: (script: ReturnType<typeof element>) => ran.push(script.src) },
+    };
+    const page: Record<string, unknown> = {
+      document,
+      fetch,
+      AbortController,
+      MessageChannel,
+      setTimeout,
+      clearTimeout,
+      requestAnimationFrame: (frame: () => void) => setTimeout(frame, 0),
+      Image: class {},
+    };
+    page.window = page;
+    runInNewContext(primeScript(server.url), page);
+    return ran;
+  }
+
+  const picture = (complete: boolean): FakePicture => {
+    const listeners: Record<string, () => void> = {};
+    return {
+      complete,
+      listeners,
+      addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
+    } as FakePicture;
+  };
+
+  it('runs them in their order, same-origin only, once every picture of the card has loaded or failed', async () => {
+    const pictures = [picture(false), picture(false), picture(true)];
+    const ran = heldPage(pictures);
+    pictures[0].listeners.load();
+    // One picture still loading: nothing has run, and a frame has had every chance to pass.
+    await new Promise((settled) => setImmediate(settled));
+    expect(ran).toEqual([]);
+    pictures[1].listeners.error();
+    await waitUntil(() => ran.length > 0, 'the held scripts');
+    expect(ran).toEqual(['/_expo/runtime.js', '/_expo/index.js']);
+  });
+
+  it('runs them when the card has no picture to wait for, and when a picture never comes', async () => {
+    const none = heldPage([]);
+    await waitUntil(() => none.length === 2, 'the scripts of a card without a picture');
+    const stuck = heldPage([picture(false)]);
+    await waitUntil(() => stuck.length === 2, 'the scripts after the longest wait for a picture');
   });
 });

@@ -47,7 +47,7 @@ export function cardMarkup(story: Story, pictures: RatingPictures): string {
   return (
     `<a class="fr-card" href="${escapeHtml(roundupPath(story.tid))}">` +
     `<div class="fr-picture">` +
-    (picture ? `<img class="fr-image" src="${escapeHtml(picture)}" alt="">` : '') +
+    (picture ? `<img class="fr-image" src="${escapeHtml(picture)}" alt="" fetchpriority="high">` : '') +
     `<div class="fr-fade"><span class="fr-name">${escapeHtml(name)}</span>` +
     `<span class="fr-summary" aria-hidden="true">${escapeHtml(roundupSummary(story.description))}</span></div>` +
     `</div>` +

@@ -3,7 +3,7 @@
  * it was drawn from handed to the start-up script, so the app shows the same
  * card without asking for them again.
  */
-import { type EmbeddedReplies, PRIMED_DATA_ID } from '../../core/api/primed';
+import { type EmbeddedReplies, HELD_SCRIPTS_META, PRIMED_DATA_ID } from '../../core/api/primed';
 import { SHELL_CARD_ATTRIBUTE } from '../../platform/launchShell/types';
 import type { Story } from '../types';
 import { cardMarkup, type RatingPictures } from './cardMarkup';
@@ -13,6 +13,25 @@ import { jsonForDataBlock } from './escape';
 const FIRST_CARD = /<!--first-card-->[\s\S]*?<!--\/first-card-->/;
 const SHELL_OPEN = '<div id="app-shell"';
 const ROOT_OPEN = '<div id="root"';
+/** The app's own scripts as the build loads them (the start-up script, prime.js, is not among them). */
+const APP_SCRIPT = /<script src="(\/_expo\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * The app's scripts become preloads: they download as before, but run only
+ * when the start-up script has seen the card painted (HELD_SCRIPTS_META).
+ */
+function holdAppScripts(page: string): string {
+  const sources: string[] = [];
+  const held = page.replace(APP_SCRIPT, (_tag, src: string) => {
+    sources.push(src);
+    return `<link rel="preload" as="script" href="${src}">`;
+  });
+  if (sources.length === 0) return page;
+  return held.replace(
+    '</head>',
+    () => `<meta name="${HELD_SCRIPTS_META}" content="${sources.join(' ')}"></head>`,
+  );
+}
 
 /** A grid row's other columns stay loading; which of them show depends on the window's width. */
 const MORE_COLUMNS =
@@ -26,7 +45,7 @@ export function withFirstRoundup(page: string, { story, pictures, replies }: Fir
   if (!FIRST_CARD.test(page) || !page.includes(SHELL_OPEN) || !page.includes(ROOT_OPEN)) return null;
   const card = `<div class="fr-grid"><div class="fr-cell">${cardMarkup(story, pictures)}</div>${MORE_COLUMNS}</div>`;
   const data = `<script type="application/json" id="${PRIMED_DATA_ID}">${jsonForDataBlock(replies)}</script>`;
-  return page
+  return holdAppScripts(page)
     .replace('</head>', () => `<style id="first-roundup-style">${cardStyles()}</style></head>`)
     .replace(SHELL_OPEN, () => `${SHELL_OPEN} ${SHELL_CARD_ATTRIBUTE}`)
     .replace(FIRST_CARD, () => card)

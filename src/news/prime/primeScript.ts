@@ -8,8 +8,14 @@
  * creators, the address rules, the web's headers), never by hand.
  */
 import { PRIMED_WAIT_SHARE, REQUEST_TIMEOUT_MS } from '../../core/api/httpClient';
-import { PRIMED_DATA_ID, PRIMED_GLOBAL } from '../../core/api/primed';
+import {
+  HELD_SCRIPTS_META,
+  HELD_SCRIPTS_WAIT_MS,
+  PRIMED_DATA_ID,
+  PRIMED_GLOBAL,
+} from '../../core/api/primed';
 import { siteUrlOf } from '../../core/siteAddresses';
+import { LAUNCH_SHELL_ID } from '../../platform/launchShell/types';
 import { fetchStories, fetchStoryArticles } from '../actions';
 import { webRequest } from './webRequest';
 
@@ -20,6 +26,8 @@ export type PrimeConfig = {
   global: string;
   /** The page's data block with the replies the host drew the first card from, when it did. */
   dataId: string;
+  /** The app's scripts the page holds back until the drawn card has painted (see HELD_SCRIPTS_META). */
+  heldScripts: { meta: string; shellId: string; waitMs: number };
   /**
    * A primed request gives up when the app would stop waiting for it: a hung
    * one would otherwise hold the browser's cache entry for its address, and
@@ -37,6 +45,7 @@ export function primeConfig(configuredSiteUrl: string): PrimeConfig {
   return {
     global: PRIMED_GLOBAL,
     dataId: PRIMED_DATA_ID,
+    heldScripts: { meta: HELD_SCRIPTS_META, shellId: LAUNCH_SHELL_ID, waitMs: HELD_SCRIPTS_WAIT_MS },
     abortMs: REQUEST_TIMEOUT_MS * PRIMED_WAIT_SHARE,
     stories: webRequest(siteUrl, fetchStories()),
     storyArticles: { ...webRequest(siteUrl, sample), mark: TID_MARK },
@@ -57,6 +66,89 @@ try {
 } catch (error) {}
 // Read once: the page then holds no script element without a source.
 if (block) block.remove();
+// The app's scripts, where the host held them back: run in their order once the
+// drawn card's pictures have loaded (or failed, or kept the page waiting too
+// long) and the frame showing them is painted.
+var heldMeta = document.querySelector('meta[name="' + config.heldScripts.meta + '"]');
+if (heldMeta) {
+  var heldSources = (heldMeta.getAttribute('content') || '').split(' ').filter(function (src) {
+    return src.charAt(0) === '/' && src.charAt(1) !== '/';
+  });
+  var runHeld = function () {
+    heldSources.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.head.appendChild(script);
+    });
+  };
+  var heldShell = document.getElementById(config.heldScripts.shellId);
+  var pictures = heldShell ? Array.prototype.slice.call(heldShell.querySelectorAll('img')) : [];
+  var loading = pictures.filter(function (picture) {
+    return !picture.complete;
+  });
+  var released = false;
+  var release = function () {
+    if (released) return;
+    released = true;
+    clearTimeout(giveUp);
+    runHeld();
+  };
+  // Where the browser reports its largest paint, the scripts wait for the report
+  // that a picture which came (or, with none, the card) is on screen; elsewhere
+  // for the frame after the pictures have come.
+  var shown = pictures.filter(function (picture) {
+    return picture.complete;
+  });
+  var reportsPaint =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes || []).indexOf('largest-contentful-paint') !== -1;
+  var painted = function () {
+    // A page in a background tab paints no frames: it must not wait for one.
+    if (document.visibilityState !== 'visible') return release();
+    if (reportsPaint) {
+      var observer = new PerformanceObserver(function (list) {
+        var entries = list.getEntries();
+        for (var i = 0; i < entries.length; i += 1) {
+          var element = entries[i].element;
+          var inCard = shown.length > 0 ? shown.indexOf(element) !== -1 : !!element && !!heldShell && heldShell.contains(element);
+          if (inCard) {
+            observer.disconnect();
+            return release();
+          }
+        }
+      });
+      observer.observe({ type: 'largest-contentful-paint', buffered: true });
+      return;
+    }
+    requestAnimationFrame(function () {
+      var channel = new MessageChannel();
+      channel.port1.onmessage = function () {
+        channel.port1.close();
+        release();
+      };
+      channel.port2.postMessage(null);
+    });
+  };
+  var giveUp = setTimeout(release, config.heldScripts.waitMs);
+  var waiting = loading.length;
+  if (waiting === 0) painted();
+  loading.forEach(function (picture) {
+    var settle = function () {
+      waiting -= 1;
+      if (waiting === 0) painted();
+    };
+    picture.addEventListener(
+      'load',
+      function () {
+        shown.push(picture);
+        settle();
+      },
+      { once: true },
+    );
+    picture.addEventListener('error', settle, { once: true });
+  });
+}
 function held(url) {
   var entry = Object.prototype.hasOwnProperty.call(embedded, url) ? embedded[url] : undefined;
   return entry && typeof entry.status === 'number' && typeof entry.body === 'string' ? entry : undefined;

@@ -1,0 +1,45 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules when it runs */
+import type * as Expo from 'expo';
+
+import type * as StartApp from './startApp';
+
+/**
+ * The page evaluates its script in steps, each a task of its own. In one go
+ * it held the main thread for well over a hundred milliseconds, while the
+ * replies the page's start-up script asked for were already coming in. The
+ * largest libraries go first, then the store, then the screens, which find
+ * them loaded.
+ */
+const steps: (() => void)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native'),
+  () => {
+    require('@react-navigation/native');
+    require('@react-navigation/native-stack');
+    require('@react-navigation/bottom-tabs');
+  },
+  () => require('../store'),
+  () => {
+    const { registerRootComponent } = require('expo') as typeof Expo;
+    const { startApp } = require('./startApp') as typeof StartApp;
+    registerRootComponent(startApp());
+  },
+];
+
+function runSteps(): void {
+  // A posted message runs as the next task without a timer's delay.
+  const channel = new MessageChannel();
+  let next = 0;
+  const step = () => {
+    steps[next]();
+    next += 1;
+    if (next < steps.length) channel.port2.postMessage(null);
+    else channel.port1.close();
+  };
+  channel.port1.onmessage = step;
+  step();
+}
+
+export function registerApp(): void {
+  runSteps();
+}
