@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules when it runs */
-import type * as Expo from 'expo';
+import { registerRootComponent } from 'expo';
 
 import type * as StartApp from './startApp';
 
@@ -7,20 +7,15 @@ import type * as StartApp from './startApp';
  * The page evaluates its script in steps, each a task of its own. In one go
  * it held the main thread for well over a hundred milliseconds, while the
  * replies the page's start-up script asked for were already coming in. The
- * largest libraries go first, then the store, then the screens, which find
+ * largest library goes first, then the store, then the screens, which find
  * them loaded.
  */
 const steps: (() => void)[] = [
+  // Whole modules only: a require of a package's index (react-native, say) would
+  // keep every export it has out of the build's tree shaking.
   () => require('react-dom/client'),
-  () => require('react-native'),
-  () => {
-    require('@react-navigation/native');
-    require('@react-navigation/native-stack');
-    require('@react-navigation/bottom-tabs');
-  },
   () => require('../store'),
   () => {
-    const { registerRootComponent } = require('expo') as typeof Expo;
     const { startApp } = require('./startApp') as typeof StartApp;
     registerRootComponent(startApp());
   },
