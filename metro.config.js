@@ -1,4 +1,4 @@
-// Expo's bundler settings, with one change of resolution (see below).
+// Expo's bundler settings, with two changes of resolution (see below).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,8 +10,25 @@ const config = getDefaultConfig(__dirname);
 // the one ES module build.
 const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 
+// The bottom tabs require react-native-screens whole, inside a try, and fall
+// back to plain views when screens are not enabled, which on the web they never
+// are (the library enables itself on iOS and Android only). On the web that
+// require is answered with an empty module: the same views, about 14 KB of
+// minified script less on the first view.
+const TABS_SCREEN_FALLBACK = /[\\/]@react-navigation[\\/]bottom-tabs[\\/].*[\\/]ScreenFallback\.js$/;
+
+/** Whether this request is the bottom tabs' optional react-native-screens on the web. */
+function isWebTabsScreens(context, moduleName, platform) {
+  return (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    TABS_SCREEN_FALLBACK.test(context.originModulePath)
+  );
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = context.resolveRequest;
+  if (isWebTabsScreens(context, moduleName, platform)) return { type: 'empty' };
   if (!SAGA_PACKAGE.test(moduleName)) return resolve(context, moduleName, platform);
   return resolve(
     { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },
