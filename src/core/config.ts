@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { manifestVersion } from '../platform/appManifest';
 import { apiUrlFor, siteUrlOf } from './siteAddresses';
 
 /**
@@ -60,7 +60,7 @@ export const APP_SCHEME = 'corvelle://';
 export const loginAllowed = false;
 
 /** The version text from the app manifest. */
-export const APP_VERSION: string = Constants.expoConfig?.version ?? '2.2.1';
+export const APP_VERSION: string = manifestVersion ?? '2.2.1';
 
 export const UTM_PARAMS = `?utm_source=${Platform.OS.toLowerCase()}_app&utm_medium=${APP_VERSION}`;
 

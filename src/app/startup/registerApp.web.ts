@@ -1,7 +1,14 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules when it runs */
-import { registerRootComponent } from 'expo';
+/* eslint-disable @typescript-eslint/no-require-imports -- the launch module and each step are required, see below */
+import type RegisterRootComponent from 'expo/build/launch/registerRootComponent';
 
 import type * as StartApp from './startApp';
+
+// The launch module itself, not the package index: the index re-exports the
+// native-module core too, which came along to the web page with it. Required,
+// so that the type checker reads the published types, not the package's sources.
+const registerRootComponent = (
+  require('expo/src/launch/registerRootComponent') as { default: typeof RegisterRootComponent }
+).default;
 
 /**
  * The page evaluates its script in steps, each a task of its own. In one go

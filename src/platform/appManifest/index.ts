@@ -1,0 +1,7 @@
+import Constants from 'expo-constants';
+
+import type { AppManifestApi } from './types';
+
+export const manifestVersion: string | undefined = Constants.expoConfig?.version;
+
+export const appManifestAdapter = { manifestVersion } satisfies AppManifestApi;
