@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from './colorMode';
+import { ChevronIcon } from './icons/ChevronIcon';
 import { space } from './theme';
 
 type Props = {
@@ -30,7 +30,7 @@ export function TouchableCard({ children, onPress, style, accessibilityLabel }: 
       ]}
     >
       {children}
-      <Feather name="chevron-right" size={20} color={chevron} />
+      <ChevronIcon name="chevron-right" size={20} color={chevron} />
     </Pressable>
   );
 }

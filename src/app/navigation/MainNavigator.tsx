@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -29,6 +28,7 @@ import { TabNavigator } from '@/app/navigation/TabNavigator';
 import type { MainStackParamList, RootStackParamList } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { useThemeColors } from '@/ui/colorMode';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { NavHeader } from '@/ui/NavHeader';
 import { space } from '@/ui/theme';
 
@@ -44,7 +44,7 @@ function BackButton({ onPress, color }: { onPress: () => void; color: string }) 
       hitSlop={12}
       style={{ marginLeft: space[6] }}
     >
-      <Feather name="chevron-left" size={24} color={color} />
+      <ChevronIcon name="chevron-left" size={24} color={color} />
     </Pressable>
   );
 }

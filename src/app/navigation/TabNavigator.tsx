@@ -10,10 +10,10 @@ import {
   NewsTabScreen,
   TopicsTabScreen,
 } from '@/app/navigation/screenRegistry';
-import { TabIcon, type TabIconName } from '@/app/navigation/TabIcon';
 import { TabScene } from '@/app/navigation/TabScene';
 import type { TabParamList } from '@/core/navigation/types';
 import { useThemeColors } from '@/ui/colorMode';
+import { TabIcon, type TabIconName } from '@/ui/icons/TabIcon';
 import { useBreakpoint } from '@/ui/useBreakpoint';
 
 const Tab = createBottomTabNavigator<TabParamList>();
