@@ -1,3 +1,7 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MountAfterTask } from '@/app/startup/MountAfterTask';
 import { postMessageTask, type PostTask, runSteps } from '@/app/startup/steps';
 
 /** Tasks posted but not yet run, run one at a time by the test. */
@@ -75,5 +79,24 @@ describe('postMessageTask', () => {
     ran.push('poster');
     await done;
     expect(ran).toEqual(['poster', 'posted']);
+  });
+});
+
+describe('MountAfterTask', () => {
+  const child = <Text>Screens</Text>;
+
+  it('mounts its children with it when nothing posts the task', () => {
+    render(<MountAfterTask>{child}</MountAfterTask>);
+    expect(screen.getByText('Screens')).toBeOnTheScreen();
+  });
+
+  it('mounts its children once the posted task runs', () => {
+    const tasks = taskQueue();
+    render(<MountAfterTask post={tasks.post}>{child}</MountAfterTask>);
+    expect(screen.queryByText('Screens')).toBeNull();
+    expect(tasks.length).toBe(1);
+    act(() => tasks.runNext());
+    expect(screen.getByText('Screens')).toBeOnTheScreen();
+    expect(tasks.length).toBe(0);
   });
 });
