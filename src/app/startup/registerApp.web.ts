@@ -19,6 +19,8 @@ const steps: (() => void)[] = [
   // keep every export it has out of the build's tree shaking. The views'
   // modules by their files are the ones the index hands out, already in the build.
   () => require('react-dom/client'),
+  () => require('../rootReducer'),
+  () => require('../rootSaga'),
   () => require('../store'),
   () => {
     require('react-native-web/dist/exports/StyleSheet');
@@ -32,6 +34,7 @@ const steps: (() => void)[] = [
     require('react-native-web/dist/exports/FlatList');
     require('react-native-web/dist/exports/Animated');
   },
+  () => require('@/news/screens/NewsScreen'),
   () => require('../navigation/TabNavigator'),
   () => require('../navigation/MainNavigator'),
   () => require('./App'),
