@@ -11,7 +11,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { listenForEscapeBack } from '@/app/navigation/escapeBack';
 import { createLinking } from '@/app/navigation/linking';
 import { RootNavigator } from '@/app/navigation/MainNavigator';
+import { MountAfterTask } from '@/app/startup/MountAfterTask';
 import { createScreenTracker } from '@/app/startup/screenTracking';
+import { postMessageTask } from '@/app/startup/steps';
 import { scheduleUpdateCheck } from '@/app/startup/updateCheck';
 import type { AppStore } from '@/app/store';
 import { APP_SCHEME, APP_URL, loginAllowed } from '@/core/config';
@@ -29,6 +31,10 @@ const linking = createLinking({
   prefixes: [APP_SCHEME, APP_URL],
 });
 const documentTitle = { formatter: formatDocumentTitle };
+// On the web the screens mount a task after the container and its providers
+// (the address read into a state among them): the drawn card covers the page
+// until the app's own card has painted, so the split is not seen.
+const postScreens = Platform.OS === 'web' ? postMessageTask : undefined;
 
 // Opened on another screen than the News tab (onboarding, an address): no roundup card to wait for.
 function releaseWhenNotNews() {
@@ -91,8 +97,10 @@ export function App({ store, persistor, configReady }: AppProps) {
         <AppThemeProvider>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              <RootNavigator />
-              <LaunchShellHandOff />
+              <MountAfterTask post={postScreens}>
+                <RootNavigator />
+                <LaunchShellHandOff />
+              </MountAfterTask>
             </PersistGate>
           </Provider>
           <DialogHosts />
