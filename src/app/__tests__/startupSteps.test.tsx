@@ -32,8 +32,8 @@ describe('runSteps', () => {
     });
     const tasks = taskQueue();
     runSteps(steps, tasks.post);
-    // The first step runs at once; each later one waits for a task of its own.
-    for (let done = 1; done < count; done += 1) {
+    // Not even the first step runs within the calling task; each waits for a task of its own.
+    for (let done = 0; done < count; done += 1) {
       expect(ran).toEqual(Array.from({ length: done }, (_, index) => index));
       expect(tasks.length).toBe(1);
       tasks.runNext();
@@ -61,6 +61,7 @@ describe('runSteps', () => {
       ],
       tasks.post,
     );
+    tasks.runNext();
     expect(() => tasks.runNext()).toThrow('broken module');
     expect(tasks.length).toBe(0);
     expect(ran).toEqual(['a']);

@@ -16,13 +16,15 @@ export const postMessageTask: PostTask = (run) => {
 };
 
 /**
- * Runs the steps in order, the first at once and each later one as a task of
- * its own, so the browser can paint and take input between them.
+ * Runs the steps in order, each as a task of its own, so the browser can paint
+ * and take input between them. The first waits too: the task that runs the
+ * caller also compiled the whole script, and the first step's library is the
+ * largest.
  */
 export function runSteps(steps: readonly (() => void)[], post: PostTask = postMessageTask): void {
   const from = (index: number) => {
     steps[index]();
     if (index + 1 < steps.length) post(() => from(index + 1));
   };
-  if (steps.length > 0) from(0);
+  if (steps.length > 0) post(() => from(0));
 }
