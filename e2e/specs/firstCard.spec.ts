@@ -100,6 +100,8 @@ type TakeOver = {
   /** The boxes (x, y, width, height) that moved, before and after, of every layout shift. */
   moved: number[][];
   cardWhenShellLeft: boolean | null;
+  /** Whether the app's tab bar was there when the shell, which draws one of its own, left. */
+  tabsWhenShellLeft: boolean | null;
 };
 
 /** Before the app's code: what moved, and whether the app's own card was there when the shell left. */
@@ -107,7 +109,7 @@ async function watchTakeOver(context: BrowserContext, name: string): Promise<voi
   // A string, so that the test compiler adds no helpers the page lacks.
   await context.addInitScript(`(() => {
     const cardName = ${JSON.stringify(name)};
-    const record = { moved: [], cardWhenShellLeft: null };
+    const record = { moved: [], cardWhenShellLeft: null, tabsWhenShellLeft: null };
     window.__takeOver = record;
     const box = (r) => [r.x, r.y, r.width, r.height];
     new PerformanceObserver((list) => {
@@ -119,6 +121,7 @@ async function watchTakeOver(context: BrowserContext, name: string): Promise<voi
       record.cardWhenShellLeft = [...document.querySelectorAll('#root [role="button"]')].some(
         (el) => el.getAttribute('aria-label') === cardName,
       );
+      record.tabsWhenShellLeft = document.querySelector('#root [data-testid="tab-More"]') !== null;
       watcher.disconnect();
     });
     watcher.observe(document, { childList: true, subtree: true });
@@ -181,6 +184,7 @@ describe('the first roundup card in the page', () => {
         }
         const record = await app.evaluate(() => (window as unknown as { __takeOver: TakeOver }).__takeOver);
         assert.equal(record.cardWhenShellLeft, true, "the shell stays until the app's card is there");
+        assert.equal(record.tabsWhenShellLeft, true, "the shell stays until the app's tab bar is there");
         // Nothing in the card's place moved (the tab icons settling as their font arrives may).
         const card = [
           drawnPicture,

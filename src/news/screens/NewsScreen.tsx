@@ -173,8 +173,10 @@ export function NewsScreen({ navigation }: Props) {
       <FlatList
         {...shared}
         data={news}
-        // Two cards fill the first screen; the rest mount in later batches, after the first paint.
+        // Two cards fill the first screen; the rest mount in later batches, after the first paint,
+        // two cards a task so that no batch holds the page for long.
         initialNumToRender={2}
+        maxToRenderPerBatch={2}
         keyExtractor={feedKey}
         renderItem={renderItem}
       />
