@@ -45,6 +45,10 @@ const steps: (() => void)[] = [
   () => require('../navigation/TabNavigator'),
   () => require('../navigation/MainNavigator'),
   () => require('./App'),
+  // The page's first string comparison sets up the collation of the browser's
+  // locale, tens of milliseconds on a slow phone. The first mount makes one (the
+  // address is matched against the screens' paths), so it comes here, alone.
+  () => 'a'.localeCompare('b'),
   // The store (its sagas started, the stored state asked for) apart from the first mount.
   () => {
     const { startApp } = require('./startApp') as typeof StartApp;
