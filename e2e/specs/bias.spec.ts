@@ -40,10 +40,10 @@ async function mediaBiasRequests() {
 }
 
 /** Scrolls the outlet list down as a user would, with the wheel over it. */
-async function scrollDown(page: Page, times = 1): Promise<void> {
+async function scrollDown(page: Page, times = 1, step = 2500): Promise<void> {
   await page.mouse.move(195, 500);
   for (let i = 0; i < times; i += 1) {
-    await page.mouse.wheel(0, 2500);
+    await page.mouse.wheel(0, step);
     await settle(page);
   }
 }
@@ -136,15 +136,17 @@ describe('Bias tab paging and search', () => {
 
   test("typing ' LÉ ' finds the accented outlet at once and searches once, 500 ms after the last key", async () => {
     const page = await openBias();
-    // Load featured pages until the accented outlet is held.
+    // Load featured pages until the accented outlet shows. The list mounts only
+    // the rows near the screen, so each step is shorter than that window: a
+    // longer one could carry its row past unseen, and no later step comes back.
     await eventually(
       async () => {
         if ((await page.getByRole('button', { name: ACCENTED }).count()) === 0) {
-          await scrollDown(page);
+          await scrollDown(page, 1, 800);
           throw new Error('not loaded yet');
         }
       },
-      20000,
+      40000,
       300,
     );
     await scrollToTop(page);
