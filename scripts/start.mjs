@@ -21,11 +21,11 @@ const service = spawn('npx', ['tsx', 'service/src/main.ts'], {
   env: { ...process.env, SERVICE_PORT: String(servicePort) },
 });
 const { serveDist } = await import('./serve-dist.mjs');
-// The host draws the first roundup with the app's own modules, in TypeScript: tsx loads them
-// (registered here, once the dependencies are surely installed).
-const { register } = await import('tsx/esm/api');
-register();
-const { firstRoundupRenderer } = await import('./first-roundup.ts');
+// The host draws the first roundup with the app's own modules, in TypeScript. tsx loads them through
+// its import API (only once the dependencies are surely installed): that API loads the whole graph,
+// CommonJS files included, where hooks registered for ES modules alone fail on its require cycles.
+const { tsImport } = await import('tsx/esm/api');
+const { firstRoundupRenderer } = await tsImport('./first-roundup.ts', import.meta.url);
 await serveDist({ root: 'dist', port: appPort, renderPage: firstRoundupRenderer({ root: 'dist', siteUrl }) });
 console.log(`\nCorvelle is running. Open http://127.0.0.1:${appPort}\n`);
 
