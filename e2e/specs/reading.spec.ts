@@ -47,7 +47,7 @@ const marksSwitch = (page: Page) => visible(page.getByRole('switch', { name: 'Ma
 async function openBalance(page: Page): Promise<void> {
   await openTab(page, 'More');
   await button(page, 'Your Reading Balance').click();
-  await visible(page.getByText('Counted on this phone only', { exact: false })).waitFor();
+  await visible(page.getByText('Counted in this browser only', { exact: false })).waitFor();
 }
 
 async function screenViews(): Promise<string[]> {
@@ -168,7 +168,7 @@ describe('Your reading balance', () => {
 
     // A reload keeps the screen, and the cleared balance stays cleared.
     await page.reload();
-    await visible(page.getByText('Counted on this phone only', { exact: false })).waitFor();
+    await visible(page.getByText('Counted in this browser only', { exact: false })).waitFor();
     await visible(page.getByRole('heading', { name: 'Nothing counted yet' })).waitFor();
     assert.equal(new URL(page.url()).pathname, '/reading-balance');
     await backButton(page).click();

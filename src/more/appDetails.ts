@@ -11,10 +11,9 @@ export const MAKER = {
   domain: 'corvelle.test',
 } as const;
 
-/** One item a line, each line break with a blank on either side. */
+/** One item a line, groups apart by an empty line; no line starts with a blank. */
 export function appDetailsMessage(info: VersionInfo, maker: typeof MAKER = MAKER): string {
   return [
-    '',
     versionLine(info),
     '',
     maker.name,
@@ -25,5 +24,5 @@ export function appDetailsMessage(info: VersionInfo, maker: typeof MAKER = MAKER
     maker.phone,
     '',
     `All current content appearing on the ${SITE_NAME} app first appeared on ${maker.domain}.`,
-  ].join(' \n ');
+  ].join('\n');
 }

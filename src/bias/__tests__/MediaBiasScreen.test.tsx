@@ -170,14 +170,32 @@ describe('footer and loading views', () => {
 
   it('says that no outlet matches once the service answers nothing, and keeps the field', async () => {
     const { store } = await renderBias();
+    fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     const field = screen.getByLabelText('Search');
     type('zzz');
-    await waitFor(() => expect(requests()).toContain('search zzz featured'), { timeout: 10000 });
+    await waitFor(() => expect(requests()).toContain('search zzz all'), { timeout: 10000 });
     await settle(store);
     expect(await screen.findByText("No outlets match 'zzz'")).toBeTruthy();
     expect(screen.getByLabelText('Search')).toBe(field);
     type('');
     expect(screen.queryByText(/No outlets match/)).toBeNull();
+  });
+
+  it('offers the search among all outlets when none of the featured match, in one press', async () => {
+    const { store } = await renderBias();
+    // Atlas outlets are rated but none is featured.
+    type('Atlas 042');
+    await waitFor(() => expect(requests()).toContain('search Atlas 042 featured'), { timeout: 10000 });
+    await settle(store);
+    expect(await screen.findByText("No featured outlets match 'Atlas 042'")).toBeTruthy();
+    expect(screen.queryByText(/^No outlets match/)).toBeNull();
+    standIn.api.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Search all outlets' }));
+    // At once, not after the typing delay.
+    expect(requests()).toEqual(['search Atlas 042 all']);
+    expect(await screen.findByText('Atlas 042')).toBeTruthy();
+    expect(store.getState().bias.filter).toBe('all');
+    expect(screen.queryByText(/featured outlets match/)).toBeNull();
   });
 
   it('keeps the field, focused and holding the term, over the loading view while a search for an unheld letter runs', async () => {

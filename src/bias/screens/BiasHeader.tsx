@@ -6,9 +6,9 @@ import { useThemeColors } from '../../ui/colorMode';
 import { RadioBar, type RadioBarOption } from '../../ui/RadioBar';
 import { SearchBar } from '../../ui/SearchBar';
 import { space } from '../../ui/theme';
-import { searchBias, searchBiasAPI, setBiasFilter } from '../actions';
-import { isBlankTerm } from '../terms';
+import { searchBias, searchBiasAPI } from '../actions';
 import type { BiasFilter } from '../types';
+import { useFilterChoice } from './useFilterChoice';
 
 /** Quiet time after the last keystroke before the service is asked. */
 export const SEARCH_DELAY_MS = 500;
@@ -57,16 +57,14 @@ export function BiasHeader() {
     dispatch(searchBias(''));
   }, [cancelTimer, dispatch]);
 
+  const chooseFilter = useFilterChoice();
   const onFilter = useCallback(
     (value: string) => {
-      const next = asFilter(value);
-      dispatch(setBiasFilter(next));
-      if (!isBlankTerm(searchTerm)) {
-        cancelTimer();
-        dispatch(searchBiasAPI((searchTerm as string).trim(), next));
-      }
+      // The new list's search goes out now; the one still waiting would ask the old list.
+      cancelTimer();
+      chooseFilter(asFilter(value));
     },
-    [cancelTimer, dispatch, searchTerm],
+    [cancelTimer, chooseFilter],
   );
 
   return (

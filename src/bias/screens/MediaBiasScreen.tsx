@@ -21,7 +21,9 @@ import { isBlankTerm } from '../terms';
 import type { NewsSource } from '../types';
 import { BiasCard } from './BiasCard';
 import { BiasHeader } from './BiasHeader';
+import { NoFeaturedMatch } from './NoFeaturedMatch';
 import { useBiasPaging } from './useBiasPaging';
+import { useFilterChoice } from './useFilterChoice';
 
 const keyOf = (source: NewsSource) => String(source.nid);
 
@@ -87,13 +89,24 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   // While a typed term waits for the service the field stays, with the loading
   // view below it: replacing the field would take the keyboard away mid-word.
   // Once the search is answered with nothing, the list says so under the field.
+  const chooseFilter = useFilterChoice();
   const empty = useMemo(() => {
-    if (!typing) return null;
+    if (!typing) {
+      // Nothing listed, nothing on its way, nothing failed: the service rates no outlets to show.
+      return loading || hasError(error) ? null : (
+        <EmptyState text="No rated outlets to show yet." onCheckAgain={retry} />
+      );
+    }
     if (waiting) return <ScreenStateManager loading />;
     // Only the service's answer says there is nothing: before it, local rows may just be missing.
     if (!answered || searching || hasError(error)) return null;
-    return <EmptyState text={noMatchText('outlets', searchTerm ?? '')} />;
-  }, [answered, error, searchTerm, searching, typing, waiting]);
+    const term = searchTerm ?? '';
+    if (filter === 'featured') {
+      // The featured outlets are a few of those rated: the same search among all of them is one press away.
+      return <NoFeaturedMatch term={term} onSearchAll={() => chooseFilter('all')} />;
+    }
+    return <EmptyState text={noMatchText('outlets', term)} />;
+  }, [answered, chooseFilter, error, filter, loading, retry, searchTerm, searching, typing, waiting]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

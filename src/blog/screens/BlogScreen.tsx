@@ -120,7 +120,7 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
     refreshControl: <RefreshControl refreshing={indicators.refreshing} onRefresh={refresh} />,
     ListFooterComponent: footer,
     ListEmptyComponent: loading ? null : (
-      <EmptyState text="No posts yet" detail="Pull down to check again." />
+      <EmptyState text="No posts yet" onCheckAgain={refresh} />
     ),
   };
 

@@ -79,7 +79,9 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
             ) : (
               <EmptyState text={noMatchText('terms', searchTerm)} />
             )
-          ) : null
+          ) : loading || error ? null : (
+            <EmptyState text="No terms to show yet." onCheckAgain={load} />
+          )
         }
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}

@@ -5,7 +5,7 @@ import { SWRConfig } from 'swr';
 
 import { EVENTS_URL } from '@/core/config';
 import { displayDate } from '@/events/displayDate';
-import { EventsScreen, NO_EVENTS_TEXT } from '@/events/screens/EventsScreen';
+import { EventsScreen, NO_EVENTS_TEXT, PAST_EVENTS_TITLE } from '@/events/screens/EventsScreen';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ERROR_TEXT, LOADING_TEXT } from '@/ui/ScreenStateManager';
 
@@ -44,6 +44,8 @@ describe('EventsScreen', () => {
   beforeEach(() => {
     fetchMock = jest.spyOn(global, 'fetch');
     jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    // Both sample events are still to come.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-03-01T00:00:00Z'));
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -58,6 +60,39 @@ describe('EventsScreen', () => {
     expect(screen.getByText(displayDate('2026-03-06T00:00:00Z'))).toBeTruthy();
     expect(screen.getByText('CIVIC LAB')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledWith(EVENTS_URL, expect.anything());
+  });
+
+  it('lists upcoming events soonest first, then past ones under their heading, latest first', async () => {
+    const at = (title: string, start: string) => ({
+      eventTitle: title,
+      eventDateAndTimeISO: start,
+      organization: 'Civic Lab',
+      eventURL: `https://events.example.test/${title.replace(/\W+/g, '-')}`,
+    });
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-01T09:00:00Z'));
+    fetchMock.mockResolvedValue(
+      reply(200, [
+        at('Old debate', '2026-12-29T18:30:00-05:00'),
+        at('Later forum', '2027-01-20T14:00:00Z'),
+        at('Recent talk', '2026-12-31T20:00:00Z'),
+        at('Next panel', '2027-01-02T12:00:00Z'),
+      ]),
+    );
+    renderEvents();
+    await screen.findByRole('button', { name: 'Next panel' });
+    const order = screen
+      .getAllByRole(/^(button|heading)$/)
+      .map((node) => node.props.accessibilityLabel ?? node.props.children);
+    expect(order).toEqual(['Next panel', 'Later forum', PAST_EVENTS_TITLE, 'Recent talk', 'Old debate']);
+  });
+
+  it('says no events are coming above the past ones when all have been', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-06-01T00:00:00Z'));
+    fetchMock.mockResolvedValue(reply(200, events));
+    renderEvents();
+    expect(await screen.findByText(NO_EVENTS_TEXT)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: PAST_EVENTS_TITLE })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Debate Night' })).toBeTruthy();
   });
 
   it('opens an event page as received, with no UTM suffix', async () => {

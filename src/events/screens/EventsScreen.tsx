@@ -1,29 +1,40 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import useSWR from 'swr';
 
 import { COMPANY, EVENTS_URL, SHARE_URL, SITE_NAME } from '@/core/config';
+import { orderEvents, type OrderedEvents } from '@/events/eventOrder';
 import { fetchJson } from '@/events/fetchJson';
 import { EventCard } from '@/events/screens/EventCard';
 import { openExternalPage } from '@/platform/openPage';
 import { useThemeColors } from '@/ui/colorMode';
 import { readableMeasure } from '@/ui/ReadableColumn';
 import { ScreenStateManager } from '@/ui/ScreenStateManager';
-import { fontSizes, space } from '@/ui/theme';
+import { fontSizes, fontWeights, space } from '@/ui/theme';
 import type { EventRecord } from '../types';
 
 const TALKS_URL = `${SHARE_URL}/talks`;
 
 export const NO_EVENTS_TEXT = 'No upcoming events right now. Check back soon.';
+export const PAST_EVENTS_TITLE = 'Past events';
 
-/** A reply that is not a list is a failed fetch: it gets the failure view and its "Try Again". */
-async function fetchEvents(url: string): Promise<EventRecord[]> {
+const NO_EVENTS: OrderedEvents = { upcoming: [], past: [] };
+
+type EventSection = { key: 'upcoming' | 'past'; data: EventRecord[] };
+
+/**
+ * A reply that is not a list is a failed fetch: it gets the failure view and
+ * its "Try Again". The events are ordered as they arrive: one that starts
+ * while the screen is open keeps its place.
+ */
+async function fetchEvents(url: string): Promise<OrderedEvents> {
   const data = await fetchJson(url);
   if (!Array.isArray(data)) throw new TypeError('Expected a list of events');
-  return data.filter(
+  const events = data.filter(
     (event): event is EventRecord =>
       event !== null && typeof event === 'object' && typeof (event as EventRecord).eventURL === 'string',
   );
+  return orderEvents(events, Date.now());
 }
 
 function Link({ label, url }: { label: string; url: string }) {
@@ -63,17 +74,35 @@ export function EventsScreen() {
   const retry = useCallback(() => {
     void mutate();
   }, [mutate]);
-  const events = data ?? [];
+  const sections = useMemo((): EventSection[] => {
+    const { upcoming, past } = data ?? NO_EVENTS;
+    if (upcoming.length === 0 && past.length === 0) return [];
+    return [
+      { key: 'upcoming', data: upcoming },
+      ...(past.length > 0 ? [{ key: 'past' as const, data: past }] : []),
+    ];
+  }, [data]);
+  const noEvents = <Text style={[styles.empty, { color: emptyColor }]}>{NO_EVENTS_TEXT}</Text>;
   // A retry shows the loading view again until its reply is in.
   const loading = data === undefined && (!error || isValidating);
   return (
     <ScreenStateManager loading={loading} error={isValidating ? undefined : error} onRetry={retry}>
-      <FlatList
-        data={events}
+      <SectionList
+        sections={sections}
         keyExtractor={(event) => event.eventURL}
         ListHeaderComponent={EventsHeader}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={[styles.empty, { color: emptyColor }]}>{NO_EVENTS_TEXT}</Text>}
+        stickySectionHeadersEnabled={false}
+        ListEmptyComponent={noEvents}
+        renderSectionHeader={({ section }) =>
+          section.key === 'past' ? (
+            <Text role="heading" style={[styles.pastTitle, { color: emptyColor }]}>
+              {PAST_EVENTS_TITLE}
+            </Text>
+          ) : section.data.length === 0 ? (
+            noEvents
+          ) : null
+        }
         renderItem={({ item }) => (
           <EventCard
             eventTitle={item.eventTitle}
@@ -94,4 +123,12 @@ const styles = StyleSheet.create({
   more: { marginTop: space[3], fontSize: fontSizes.sm },
   link: { textDecorationLine: 'underline' },
   empty: { fontSize: fontSizes.md, textAlign: 'center', padding: space[8] },
+  pastTitle: {
+    fontSize: fontSizes.sm,
+    fontWeight: fontWeights.bold,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+    marginTop: space[8],
+    marginHorizontal: space[4],
+  },
 });

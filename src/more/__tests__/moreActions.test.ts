@@ -127,13 +127,12 @@ describe('app details', () => {
       'v2.2.1 (build 221)',
     ],
   ])('takes the version line from %s', (_label, app, os, line) => {
-    expect(appDetailsMessage(versionInfo(app, config, os)).split(' \n ')[1]).toBe(line);
+    expect(appDetailsMessage(versionInfo(app, config, os)).split('\n')[0]).toBe(line);
   });
 
-  it('puts one item on each line with blanks around each break', () => {
+  it('puts one item on each line, no line starting or ending with a blank', () => {
     const message = appDetailsMessage({ version: '2.2.1', build: '221' });
-    expect(message.split(' \n ')).toEqual([
-      '',
+    expect(message.split('\n')).toEqual([
       'v2.2.1 (build 221)',
       '',
       MAKER.name,
@@ -145,6 +144,6 @@ describe('app details', () => {
       '',
       `All current content appearing on the Corvelle app first appeared on ${MAKER.domain}.`,
     ]);
-    expect(message.startsWith(' \n v2.2.1')).toBe(true);
+    for (const line of message.split('\n')) expect(line).toBe(line.trim());
   });
 });

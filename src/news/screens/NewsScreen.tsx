@@ -147,7 +147,7 @@ export function NewsScreen({ navigation }: Props) {
     !loading && pendingStories === 0 && (listedTids?.length ?? 0) > 0 && stories.length === 0;
   const header = roundupsFailed ? <RoundupsFailed onRetry={load} /> : null;
   const empty = loading ? null : (
-    <EmptyState text="No news yet" detail="Pull down to check for new roundups." />
+    <EmptyState text="No news yet" onCheckAgain={load} />
   );
   const shared = {
     testID: 'news-feed',

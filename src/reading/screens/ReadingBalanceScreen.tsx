@@ -4,13 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { useThemeColors } from '../../ui/colorMode';
+import { HERE } from '../../ui/deviceWords';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { fontSizes, fontWeights, radii, space } from '../../ui/theme';
 import { clearReadingBalance } from '../actions';
 import { balanceOver, dayKey } from '../tally';
 import { BalanceWindow } from './BalanceWindow';
 
-const PRIVACY = 'Counted on this phone only, from the articles you open. Nothing is sent anywhere.';
+const PRIVACY = `Counted ${HERE} only, from the articles you open. Nothing is sent anywhere.`;
 
 /** How the reader's last 7 and 30 days of articles split across the ratings. */
 export function ReadingBalanceScreen() {
@@ -24,7 +25,7 @@ export function ReadingBalanceScreen() {
   const month = useMemo(() => balanceOver(days, today, 30), [days, today]);
 
   const onClear = () =>
-    showAlert('Clear reading balance', 'This removes the counts kept on this phone.', [
+    showAlert('Clear reading balance', `This removes the counts kept ${HERE}.`, [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Clear', style: 'destructive', onPress: () => dispatch(clearReadingBalance()) },
     ]);

@@ -54,7 +54,9 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
             ) : (
               <EmptyState text={noMatchText('topics', searchTerm)} />
             )
-          ) : null
+          ) : loading || error ? null : (
+            <EmptyState text="No topics to show yet." onCheckAgain={load} />
+          )
         }
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={readableMeasure}
