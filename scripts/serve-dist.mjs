@@ -88,10 +88,17 @@ function representation(file, acceptEncoding) {
 }
 
 function pathOf(url) {
+  let pathname;
   try {
-    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+    pathname = new URL(url ?? '/', 'http://x').pathname;
   } catch {
     return null;
+  }
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    // Bad percent-encoding names no file: the app answers it with its own not-found view.
+    return pathname;
   }
 }
 

@@ -232,7 +232,9 @@ describe('the browser history', () => {
   });
 });
 
-type Unknown = { name: string; path: string; message: string };
+type Unknown = { name: string; path: string | (() => Promise<string>); message: string };
+
+const newestTid = async () => (await newestStory()).tid;
 
 const unknowns: Unknown[] = [
   { name: 'roundup', path: '/news/999999', message: 'Roundup not found' },
@@ -247,15 +249,32 @@ const unknowns: Unknown[] = [
     path: `/article?link=${encodeURIComponent('http://127.0.0.1:1/elsewhere')}`,
     message: 'Article not found',
   },
+  // Addresses that cannot name anything: a retry would not help, so they are not found either.
+  { name: 'malformed outlet id', path: '/outlets/abc', message: 'News source not found' },
+  { name: 'malformed Divilex id', path: '/divilex/abc', message: 'Term not found' },
+  { name: 'badly percent-encoded roundup id', path: '/news/%E0%A4%A', message: 'Roundup not found' },
+  { name: 'article address without its link', path: '/article', message: 'Article not found' },
+  {
+    name: 'roundup article past the last',
+    path: async () => `/news/${await newestTid()}/articles/99`,
+    message: 'Article not found',
+  },
+  {
+    name: 'roundup article position that is no number',
+    path: async () => `/news/${await newestTid()}/articles/abc`,
+    message: 'Article not found',
+  },
 ];
 
 describe('addresses the service does not know', () => {
   for (const [position, unknown] of unknowns.entries()) {
     const dark = position % 2 === 1;
     test(`an unknown ${unknown.name} says so, with a way to the News tab`, async () => {
-      const page = await openApp(browser(), { path: unknown.path, dark });
+      const path = typeof unknown.path === 'string' ? unknown.path : await unknown.path();
+      const page = await openApp(browser(), { path, dark });
       await heading(page, unknown.message).waitFor();
       assert.equal(await page.locator('iframe').count(), 0);
+      assert.equal(await page.getByText('Something went wrong', { exact: false }).count(), 0);
       await shot(page, `address-unknown-${unknown.name.replace(/\W+/g, '-')}-${dark ? 'dark' : 'light'}`);
       await button(page, 'Go to the News tab').click();
       await onNewsTab(page);
@@ -265,9 +284,49 @@ describe('addresses the service does not know', () => {
     });
   }
 
-  test('an unknown path opens the News tab', async () => {
-    const page = await openApp(browser(), { path: '/no/such/place' });
+  for (const path of ['/no/such/place', '/about']) {
+    test(`${path}, a path the app does not have, opens the News tab`, async () => {
+      const page = await openApp(browser(), { path });
+      await onNewsTab(page);
+      assert.deepEqual(pageErrors(page), []);
+      await page.context().close();
+    });
+  }
+});
+
+describe('stepping through a roundup', () => {
+  test('each step replaces the address, a reload keeps the article, and back leaves the roundup', async () => {
+    const { story } = await roundupArticle();
+    const articles = await api<Article[]>(`/${story.tid}/articles`);
+    const page = await openApp(browser());
     await onNewsTab(page);
+    await openRoundup(page);
+    await heading(page, decode(story.name)).waitFor();
+    await button(page, articles[0].title).click();
+    const frame = (article: Article) => visible(page.locator(`iframe[src="${article.link}"]`));
+    await frame(articles[0]).waitFor();
+    await eventually(async () => assert.equal(addressOf(page), `/news/${story.tid}/articles/1`));
+    const depth = await page.evaluate(() => history.length);
+
+    await button(page, 'Next article').click();
+    await frame(articles[1]).waitFor();
+    await eventually(async () => assert.equal(addressOf(page), `/news/${story.tid}/articles/2`));
+    await button(page, 'Previous article').click();
+    await button(page, 'Previous article').click();
+    const last = articles.length;
+    await frame(articles[last - 1]).waitFor();
+    await eventually(async () => assert.equal(addressOf(page), `/news/${story.tid}/articles/${last}`));
+    await eventually(async () => assert.equal(await page.title(), `${articles[last - 1].title} · Corvelle`));
+    // Replaced, not pushed: the history is as deep as at the first article.
+    assert.equal(await page.evaluate(() => history.length), depth);
+
+    await page.reload();
+    await frame(articles[last - 1]).waitFor();
+    assert.equal(addressOf(page), `/news/${story.tid}/articles/${last}`);
+
+    await page.goBack();
+    await heading(page, decode(story.name)).waitFor();
+    await eventually(async () => assert.equal(addressOf(page), `/news/${story.tid}`));
     assert.deepEqual(pageErrors(page), []);
     await page.context().close();
   });

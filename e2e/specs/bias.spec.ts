@@ -195,6 +195,34 @@ describe('Bias tab paging and search', () => {
     await page.context().close();
   });
 
+  for (const dark of [false, true]) {
+    test(`a featured search that finds none says so and searches all outlets in one press (${dark ? 'dark' : 'light'})`, async () => {
+      const page = await openBias({ dark });
+      await page.getByRole('button', { name: '1st District Dispatch' }).waitFor();
+      await page.getByRole('textbox', { name: 'Search' }).fill('Bellmere');
+      await page.getByText("No featured outlets match 'Bellmere'", { exact: true }).waitFor();
+      // Never "no match" for an outlet the service rates.
+      assert.equal(await page.getByText("No outlets match 'Bellmere'").count(), 0);
+      await shot(page, `bias-search-featured-none-${dark ? 'dark' : 'light'}`);
+
+      await control.clearRequests();
+      await page.getByRole('button', { name: 'Search all outlets' }).click();
+      await page.getByRole('button', { name: 'Bellmere Courier' }).waitFor();
+      const searches = (await mediaBiasRequests()).filter((r) => r.query.search !== undefined);
+      assert.deepEqual(
+        searches.map((r) => r.query),
+        [{ search: 'Bellmere', display_id: 'services_2' }],
+      );
+      assert.equal(
+        await page.getByRole('radio', { name: 'All', exact: true }).getAttribute('aria-checked'),
+        'true',
+      );
+      assert.equal(await page.getByText(/featured outlets match/).count(), 0);
+      await shot(page, `bias-search-featured-all-${dark ? 'dark' : 'light'}`);
+      await page.context().close();
+    });
+  }
+
   test('"All" with a term sends a search without featured', async () => {
     const page = await openBias();
     await page.getByRole('button', { name: '1st District Dispatch' }).waitFor();

@@ -4,7 +4,16 @@ import { describe, test } from 'node:test';
 import { decode } from 'he';
 
 import { control, eventually, openApp, shot, sharedBrowser } from '../lib';
-import { button, clearFaults, openMoreEntry, openTab, sampleFeed, scrollTo, visible } from './support/app';
+import {
+  backButton,
+  button,
+  clearFaults,
+  openMoreEntry,
+  openTab,
+  sampleFeed,
+  scrollTo,
+  visible,
+} from './support/app';
 
 const browser = sharedBrowser();
 const mode = (dark: boolean) => (dark ? 'dark' : 'light');
@@ -16,7 +25,7 @@ type SearchCase = {
 };
 
 const SEARCHES: SearchCase[] = [
-  { screen: 'bias', open: (page) => openTab(page, 'Bias'), said: "No outlets match 'zzz'" },
+  { screen: 'bias', open: (page) => openTab(page, 'Bias'), said: "No featured outlets match 'zzz'" },
   { screen: 'topics', open: (page) => openTab(page, 'Topics'), said: "No topics match 'zzz'" },
   { screen: 'divilex', open: (page) => openMoreEntry(page, 'Divilex'), said: "No terms match 'zzz'" },
 ];
@@ -75,17 +84,42 @@ describe('empty results', () => {
   });
 
   for (const dark of [false, true]) {
-    test(`with no content at all, the feed and Perspectives say so (${mode(dark)})`, async () => {
-      await control.scenario('empty');
-      const page = await openApp(browser(), { dark });
-      await visible(page.getByText('No news yet', { exact: true })).waitFor();
-      await shot(page, `empty-feed-${mode(dark)}`);
-      await openTab(page, 'Perspectives');
-      await visible(page.getByText('No posts yet', { exact: true })).waitFor();
-      assert.equal(await page.getByText(/reached the end/).count(), 0);
-      await shot(page, `empty-blog-${mode(dark)}`);
-      await page.context().close();
-    });
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      const size = `${viewport.width}-${mode(dark)}`;
+      test(`with no content at all, every list says so, with a button where nothing pulls (${size})`, async () => {
+        await control.scenario('empty');
+        const page = await openApp(browser(), { dark, viewport });
+        await visible(page.getByText('No news yet', { exact: true })).waitFor();
+        await shot(page, `empty-feed-${size}`);
+        const lists: { open: () => Promise<void>; said: string; name: string }[] = [
+          { name: 'blog', open: () => openTab(page, 'Perspectives'), said: 'No posts yet' },
+          { name: 'bias', open: () => openTab(page, 'Bias'), said: 'No rated outlets to show yet.' },
+          { name: 'topics', open: () => openTab(page, 'Topics'), said: 'No topics to show yet.' },
+          { name: 'divilex', open: () => openMoreEntry(page, 'Divilex'), said: 'No terms to show yet.' },
+        ];
+        for (const list of lists) {
+          await list.open();
+          await visible(page.getByText(list.said, { exact: true })).waitFor();
+          await visible(page.getByRole('button', { name: 'Check again', exact: true })).waitFor();
+          await shot(page, `empty-${list.name}-${size}`);
+        }
+        // A browser has no pull-to-refresh: no list asks for one.
+        assert.equal(await page.getByText(/pull down/i).count(), 0);
+        assert.equal(await page.getByText(/reached the end/).count(), 0);
+
+        // The button asks again, and what has arrived since shows.
+        await backButton(page).click();
+        await control.scenario('default');
+        await openTab(page, 'News');
+        await button(page, 'Check again').click();
+        const { stories } = await sampleFeed();
+        await button(page, decode(stories[0].name)).waitFor();
+        await page.context().close();
+      });
+    }
   }
 });
 

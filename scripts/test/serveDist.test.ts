@@ -114,6 +114,22 @@ describe('serveDist', () => {
     });
   }
 
+  for (const path of ['/news/%E0%A4%A', '/outlets/%', '/divilex/%ZZ']) {
+    it(`answers ${path}, an address with bad percent-encoding, with the app's page`, async () => {
+      const reply = await get(port, path);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers['content-type'], 'text/html; charset=utf-8');
+      assert.deepEqual(reply.body, Buffer.from(page));
+    });
+  }
+
+  it('keeps a path that climbs out of the build, encoded or not, from reading a file there', async () => {
+    for (const path of ['/%2e%2e/%2e%2e/etc/passwd', '/..%2f..%2fetc%2fpasswd', '/%2e%2e/%E0%A4%A']) {
+      const reply = await get(port, path);
+      assert.ok(reply.status === 400 || reply.body.equals(Buffer.from(page)), `${path}: ${reply.status}`);
+    }
+  });
+
   it('gives the types of the files, not of their copies', async () => {
     assert.equal(
       (await get(port, '/_expo/app.js', 'br')).headers['content-type'],

@@ -2,10 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { routeLink } from '@/core/navigation/routeLink';
-import { openInBrowser } from '@/platform/browser';
+import { openInBrowser, refuseLink } from '@/platform/browser';
 
 import { divilexTermsWanted, type MarkableTerm } from './divilexTerms';
-import { logger } from './logger';
 import { useAppDispatch, useAppSelector } from './store';
 
 const NO_TERMS: readonly never[] = [];
@@ -54,7 +53,7 @@ export function useRichTextLinks({ divilexTerms = false }: { divilexTerms?: bool
           void openInBrowser(decision.url);
           return;
         case 'refuse':
-          logger.warn('Ignored a link that is not a web address:', decision.url);
+          refuseLink(decision.url);
           return;
         case 'none':
           return;

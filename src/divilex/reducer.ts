@@ -1,3 +1,4 @@
+import { namesNothing } from '@/core/api/problem';
 import type { SuccessAction } from '@/core/api/request';
 import { changeState, handleApiFailure, reducerFactory } from '@/core/toolkit';
 import {
@@ -73,6 +74,16 @@ function detailsReceived(
 }
 
 function detailsFailed(state: DictionaryState, action: { error?: unknown }): DictionaryState {
+  // The service has no term by that id: the same answer as an empty reply.
+  if (namesNothing(action.error)) {
+    return {
+      ...state,
+      detailsLoading: false,
+      details: undefined,
+      detailsId: undefined,
+      missingId: state.requestedId,
+    };
+  }
   return { ...state, detailsLoading: false, detailsError: action.error ?? true };
 }
 

@@ -45,6 +45,7 @@ export function articleLookup(
   others: readonly unknown[],
   link: string,
 ): Lookup<ArticleRecord> {
+  if (link === '') return MISSING;
   const held =
     news.articles.find((article) => article.link === link) ??
     news.stories.flatMap((story) => story.articles).find((article) => article.link === link) ??

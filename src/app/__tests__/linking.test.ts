@@ -57,7 +57,6 @@ const CASES: Case[] = [
   { path: '/divilex', names: ['Main', 'Divilex'] },
   { path: '/divilex/5501', names: ['Main', 'DictionaryDetails'], params: { tid: '5501' } },
   { path: '/reading-balance', names: ['Main', 'ReadingBalance'] },
-  { path: '/about', names: ['Main', 'About'] },
   { path: '/profile', names: ['Main', 'Profile'] },
   { path: '/sign-in', names: ['Login'] },
   { path: '/profile/edit', names: ['EditProfile'] },
@@ -77,15 +76,31 @@ describe('addresses', () => {
   it.each([
     { name: 'an unknown first word', path: '/no/such/place' },
     { name: 'a detail address with too many parts', path: '/outlets/1/2/3' },
+    // The site's About page is the About the More tab opens; the app has none of its own to address.
+    { name: 'the About screen', path: '/about' },
     { name: 'sign-in where there is none', path: '/sign-in', linking: guestOnly },
     { name: 'the profile where there is none', path: '/profile', linking: guestOnly },
   ])('$name opens the News tab (no state of its own)', ({ path, linking = withAccount }) => {
     expect(toState(linking, path)).toBeUndefined();
   });
 
-  it('a position outside the list, or not a number, opens the first article', () => {
-    expect(focused(toState(withAccount, '/news/9002/articles/0')).params).toEqual({ tid: '9002', index: 0 });
-    expect(focused(toState(withAccount, '/news/9002/articles/x')).params).toEqual({ tid: '9002', index: 0 });
+  it.each(['0', 'x', '1.5', '-2', '01', '1e3', '99999999'])(
+    'position %s names no article (the screen says so rather than showing another)',
+    (text) => {
+      expect(focused(toState(withAccount, `/news/9002/articles/${text}`)).params).toEqual({
+        tid: '9002',
+        index: -1,
+      });
+    },
+  );
+
+  it.each([
+    { path: '/news/%E0%A4%A', params: { tid: '%E0%A4%A' } },
+    { path: '/outlets/50%', params: { nid: '50%' } },
+    { path: '/article?link=%ZZ', params: { link: '%ZZ' } },
+    { path: '/news/%E0%A4%A/articles/2', params: { tid: '%E0%A4%A', index: 1 } },
+  ])('$path, broken percent-encoding, still opens its screen with the id as written', ({ path, params }) => {
+    expect(focused(toState(withAccount, path)).params).toEqual(params);
   });
 
   it('an unknown topic tab opens All', () => {

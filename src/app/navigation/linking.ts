@@ -11,12 +11,13 @@ import { TOPIC_TABS, type RootStackParamList, type TopicTab } from '@/core/navig
 type AnyState = Parameters<typeof defaultPathFromState>[0];
 type Options = NonNullable<Parameters<typeof defaultStateFromPath>[1]>;
 
-/** A route's position from the address (counted from 1) back to an index, and on to the address. */
+/**
+ * A route's position from the address (counted from 1) back to an index, and
+ * on to the address. Anything but a whole number from 1 is no position (-1):
+ * the screen says it has no such article, rather than showing another.
+ */
 const position = {
-  parse: (text: string): number => {
-    const value = Number(text);
-    return Number.isInteger(value) && value >= 1 ? value - 1 : 0;
-  },
+  parse: (text: string): number => (/^[1-9][0-9]{0,5}$/.test(text) ? Number(text) - 1 : -1),
   stringify: (index: number): string => String(index + 1),
 };
 
@@ -25,7 +26,8 @@ const topicTab = (text: string): TopicTab =>
 
 /**
  * Every screen's address. The News tab is the root; details sit under the
- * word of the tab they belong to. Previews never reach an address.
+ * word of the tab they belong to. Previews never reach an address. The About
+ * screen has none: the site's own About page is where "About" leads.
  */
 function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
   return {
@@ -50,7 +52,6 @@ function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
         Divilex: 'divilex',
         DictionaryDetails: 'divilex/:tid',
         ReadingBalance: 'reading-balance',
-        About: 'about',
         ...(withAccount ? { Profile: 'profile' } : {}),
       },
     },
@@ -102,6 +103,22 @@ function withoutPreviews<S extends LooseState>(state: S): S {
   };
 }
 
+/**
+ * An address with broken percent-encoding (`/news/%E0%A4%A`) keeps each
+ * broken piece as written, its "%" standing for itself: the screen it names
+ * then says it has no such record, where the address could not be read at all.
+ */
+function withReadableEscapes(path: string): string {
+  return path.replace(/[^/?&=#]+/g, (piece) => {
+    try {
+      decodeURIComponent(piece);
+      return piece;
+    } catch {
+      return piece.replace(/%/g, '%25');
+    }
+  });
+}
+
 export type AddressOptions = {
   /** Sign-in and the profile have addresses only where they can be reached. */
   withAccount: boolean;
@@ -136,7 +153,7 @@ export function createLinking({ withAccount, prefixes }: AddressOptions): Linkin
           ],
         };
       }
-      const state = defaultStateFromPath(path, options);
+      const state = defaultStateFromPath(withReadableEscapes(path), options);
       // An address the app does not know opens the News tab.
       return state && namesKnown(state as LooseState, allowed) ? state : undefined;
     },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { namesNothing } from '@/core/api/problem';
 import { logger } from '@/core/logger';
 import { shareLink, SITE_NAME } from '../../core/config';
 import { FAILED, LOADING, MISSING, ready, type Lookup } from '../../core/lookup';
@@ -46,7 +47,7 @@ function belongsTo(details: SourceDetails | null, nid: string): details is Sourc
 
 function detailsLookup(bias: BiasState, nid: string): Lookup<SourceDetails> {
   if (String(bias.detailsAsked) !== nid || bias.detailsLoading) return LOADING;
-  if (hasError(bias.detailsError)) return FAILED;
+  if (hasError(bias.detailsError)) return namesNothing(bias.detailsError) ? MISSING : FAILED;
   if (belongsTo(bias.biasDetails, nid)) return ready(bias.biasDetails);
   // Another source's details are a late reply; this one's is still to come.
   return bias.biasDetails ? LOADING : MISSING;

@@ -35,3 +35,16 @@ export function describeProblem(problem: Problem): string {
       return 'The reply could not be read';
   }
 }
+
+/**
+ * Whether a failed request for one record by its id says the service has no
+ * such record (not found, gone, or an id it cannot read): asking again cannot
+ * help, so the screen says "not found" rather than offering a retry.
+ */
+export function namesNothing(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false;
+  const problem = error as Partial<Problem> & { status?: unknown };
+  return (
+    problem.kind === 'http' && (problem.status === 400 || problem.status === 404 || problem.status === 410)
+  );
+}

@@ -1,6 +1,6 @@
 import { SITE_WORD } from '@/core/config';
 import { slugOf } from '@/core/navigation/slugs';
-import { isWebUrl, urlPath } from '@/platform/browser/browserUrl';
+import { isSystemLink, isWebUrl, urlPath } from '@/platform/browser/browserUrl';
 
 export type LinkRoute =
   | { action: 'none' }
@@ -43,10 +43,11 @@ function inAppRoute(href: string, { blogs, topics }: HeldRecords): LinkRoute | u
 /**
  * Decides what a press on a link does: nothing for in-page anchors, the
  * app's own screen for a held blog post or topic of the service's site, else
- * the browser. Only http(s) addresses ever leave the app.
+ * the browser. Only http(s) addresses and mail and phone links ever leave the app.
  */
 export function routeLink(href: string, held: HeldRecords): LinkRoute {
   if (href.startsWith('#')) return { action: 'none' };
+  if (isSystemLink(href)) return { action: 'open', url: href };
   if (!isWebUrl(href)) return { action: 'refuse', url: href };
   const siteWord = held.siteWord ?? SITE_WORD;
   if (siteWord && href.includes(siteWord)) {

@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { INCREMENT_READ_COUNT } from '../../account/actions';
 
 import type { Reply } from '../../testing/standInApi';
 import { standInForFile } from '../../testing/standInForFile';
@@ -83,10 +85,27 @@ describe('a roundup opened by its id alone', () => {
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
   });
 
-  it('opens its articles at the position of the address', async () => {
+  it('opens its articles at the position of the address, counting one read for it', async () => {
     serve({});
-    renderScreen(RoundupArticlesScreen, { params: { tid: '12', index: 1 } });
+    const { count } = renderScreen(RoundupArticlesScreen, { params: { tid: '12', index: 1 } });
     expect(await screen.findByRole('button', { name: 'Source: Quay Ledger' })).toBeTruthy();
+    // The roundup arriving under the address is no step to another article.
+    expect(count(INCREMENT_READ_COUNT)).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Next article' }));
+    expect(await screen.findByRole('button', { name: 'Source: Gull Post' })).toBeTruthy();
+    expect(count(INCREMENT_READ_COUNT)).toBe(2);
+  });
+
+  it.each([
+    { name: 'past the last article', index: 2 },
+    { name: 'that is no position (a malformed address)', index: -1 },
+  ])('says "not found" for a position $name, framing nothing and counting no read', async ({ index }) => {
+    serve({});
+    const { count } = renderScreen(RoundupArticlesScreen, { params: { tid: '12', index } });
+    expect(await screen.findByRole('heading', { name: 'Article not found' })).toBeTruthy();
+    expect(screen.queryByTestId('webview')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next article' })).toBeNull();
+    expect(count(INCREMENT_READ_COUNT)).toBe(0);
   });
 });
 
@@ -107,6 +126,13 @@ describe('an article opened by its link alone', () => {
     renderScreen(ArticleReaderScreen, { params: { link } });
     expect(await screen.findByTestId('webview')).toHaveProp('source', { uri: link });
     await shows();
+  });
+
+  it('says "not found" when the address names no link at all', async () => {
+    serve({});
+    // `/article` alone: the route has no params.
+    renderScreen(ArticleReaderScreen, { params: undefined as unknown as { link: string } });
+    expect(await screen.findByRole('heading', { name: 'Article not found' })).toBeTruthy();
   });
 
   it('frames no page the app does not hold', async () => {

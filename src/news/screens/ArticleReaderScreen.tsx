@@ -24,7 +24,8 @@ type Props = MainScreenProps<'ArticleReader'>;
 
 /** One article's page from its outlet, with its source and, when it has one, its topic. */
 export function ArticleReaderScreen({ navigation, route }: Props) {
-  const { link } = route.params;
+  // `/article` without its link has no params at all: the lookup then finds nothing.
+  const link = typeof route.params?.link === 'string' ? route.params.link : '';
   const topicArticles = useAppSelector((state) => state.topics.articles);
   const lookup = useNewsRecord(
     useCallback((news: NewsState) => articleLookup(news, topicArticles, link), [link, topicArticles]),

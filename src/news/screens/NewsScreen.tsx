@@ -146,9 +146,7 @@ export function NewsScreen({ navigation }: Props) {
   const roundupsFailed =
     !loading && pendingStories === 0 && (listedTids?.length ?? 0) > 0 && stories.length === 0;
   const header = roundupsFailed ? <RoundupsFailed onRetry={load} /> : null;
-  const empty = loading ? null : (
-    <EmptyState text="No news yet" onCheckAgain={load} />
-  );
+  const empty = loading ? null : <EmptyState text="No news yet" onCheckAgain={load} />;
   const shared = {
     testID: 'news-feed',
     refreshControl,

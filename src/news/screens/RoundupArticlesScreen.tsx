@@ -7,6 +7,7 @@ import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/store';
 import { articleRead } from '../../reading/actions';
 import { LookupView } from '../../ui/LookupView';
+import { NotFound } from '../../ui/NotFound';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { WebArticleView } from '../../ui/webArticle';
 import { roundupLookup } from '../selectors';
@@ -20,9 +21,10 @@ import { useSourcePress } from './useSourcePress';
 
 type Props = MainScreenProps<'RoundupArticles'>;
 
-function startIndex(initialIndex: unknown, count: number): number {
-  const index = Number(initialIndex);
-  return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
+/** The position the address names, when the roundup has an article there. */
+function positionIn(index: unknown, count: number): number | undefined {
+  const value = Number(index);
+  return Number.isInteger(value) && value >= 0 && value < count ? value : undefined;
 }
 
 const NO_ARTICLES: ArticleRecord[] = [];
@@ -30,7 +32,8 @@ const NO_ARTICLES: ArticleRecord[] = [];
 /**
  * A roundup's articles one after another. Each article's page is created when
  * first shown and then kept, so stepping back shows it as it was left. The
- * address names the article it was opened at.
+ * address names the article shown: a step replaces it, so a reload or a
+ * copied link opens the same article and back still leaves the roundup.
  */
 export function RoundupArticlesScreen({ navigation, route }: Props) {
   const { tid } = route.params;
@@ -38,20 +41,23 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
   const articles =
     lookup.status === 'ready' && Array.isArray(lookup.record.articles) ? lookup.record.articles : NO_ARTICLES;
   const count = articles.length;
-  // The address names the article opened; stepping stays on this screen's own history.
-  const [stepped, setStepped] = useState<number>();
-  const index = stepped ?? startIndex(route.params.index, count);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const position = positionIn(route.params.index, count);
+  const index = position ?? 0;
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
   const dispatch = useAppDispatch();
   const headerHeight = useReaderHeaderHeight();
-  const current: ArticleRecord | undefined = articles[index];
+  const current: ArticleRecord | undefined = position === undefined ? undefined : articles[position];
   const onSource = useSourcePress(current);
   useScreenTitle(current?.title);
 
-  // First show and every change of article count as a read; returning to the screen does not.
+  // One read when an article first shows and one for each step; the roundup
+  // arriving under an address-opened article is not a step, nor is a return.
+  const countedRead = useRef<number>(undefined);
   useEffect(() => {
+    if (!current || countedRead.current === index) return;
+    countedRead.current = index;
     dispatch(incrementReadCount());
-  }, [dispatch, index]);
+  }, [current, dispatch, index]);
 
   // The reading balance counts each article once per visit, however often the reader steps past it.
   const counted = useRef(new Set<number>());
@@ -61,10 +67,10 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
     dispatch(articleRead(current.bias));
   }, [current, dispatch, index]);
 
-  // The first article shown once the roundup arrives is kept like the others.
-  if (count > 0 && !opened.has(index)) setOpened(new Set(opened).add(index));
+  // Each article shown is kept like the others.
+  if (current && !opened.has(index)) setOpened(new Set(opened).add(index));
 
-  const goTo = useCallback((next: number) => setStepped(next), []);
+  const goTo = useCallback((next: number) => navigation.setParams({ index: next }), [navigation]);
 
   const onShare = useCallback(() => {
     if (current) void shareArticle(current, 'roundupArticle');
@@ -76,14 +82,14 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
         {current ? <SourceButton article={current} onPress={onSource} /> : null}
       </RoundupHeader>
       <View style={[styles.pages, { paddingTop: headerHeight }]}>
-        {lookup.status === 'ready'
-          ? articles.map((article, position) =>
-              opened.has(position) ? (
+        {current
+          ? articles.map((article, page) =>
+              opened.has(page) ? (
                 <View
-                  key={`${position}-${article.link}`}
-                  testID={`roundup-page-${position}`}
-                  aria-hidden={position !== index}
-                  style={position === index ? styles.page : styles.hidden}
+                  key={`${page}-${article.link}`}
+                  testID={`roundup-page-${page}`}
+                  aria-hidden={page !== index}
+                  style={page === index ? styles.page : styles.hidden}
                 >
                   <WebArticleView uri={article.link} />
                 </View>
@@ -95,8 +101,10 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
             {() => null}
           </LookupView>
         ) : null}
+        {/* The roundup is in, but has no article where the address points. */}
+        {lookup.status === 'ready' && !current ? <NotFound what="Article" /> : null}
       </View>
-      {count > 0 ? (
+      {current ? (
         <RoundupFooter
           onBack={() => goTo(stepBack(index, count))}
           onForward={() => goTo(stepForward(index, count))}

@@ -3,16 +3,40 @@ import { Linking } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { showAlert } from '@/platform/alert';
-import { errorMessage, isWebUrl, OPEN_FAILED_TITLE, warnRefused } from './browserUrl';
+import {
+  errorMessage,
+  isSystemLink,
+  isWebUrl,
+  NOT_WEB_MESSAGE,
+  OPEN_FAILED_TITLE,
+  warnRefused,
+} from './browserUrl';
 import type { BrowserApi } from './types';
 
+/** A pressed link that may not leave the app: the reader is told, not left wondering. */
+export function refuseLink(url: unknown): void {
+  warnRefused(url);
+  showAlert(OPEN_FAILED_TITLE, NOT_WEB_MESSAGE);
+}
+
+async function openWithSystem(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch (error) {
+    showAlert(OPEN_FAILED_TITLE, errorMessage(error));
+  }
+}
+
 /**
- * Opens a web address outside the current view: in the in-app browser, or
- * with the system link opener where there is none. A failure shows an alert.
+ * Opens a pressed link outside the current view: a web address in the in-app
+ * browser, or with the system link opener where there is none; a mail or
+ * phone link with the system link opener. Any other scheme is refused. A
+ * failure or a refusal shows an alert.
  */
 export async function openInBrowser(url: string): Promise<void> {
+  if (isSystemLink(url)) return openWithSystem(url);
   if (!isWebUrl(url)) {
-    warnRefused(url);
+    refuseLink(url);
     return;
   }
   try {
@@ -25,11 +49,7 @@ export async function openInBrowser(url: string): Promise<void> {
     // No in-app browser (or one is already showing): fall back to the system.
     logger.log('In-app browser unavailable, using the system link opener:', browserError);
   }
-  try {
-    await Linking.openURL(url);
-  } catch (error) {
-    showAlert(OPEN_FAILED_TITLE, errorMessage(error));
-  }
+  await openWithSystem(url);
 }
 
 /** Hands a web address to the system link opener; resolves whether it opened. */
@@ -47,4 +67,4 @@ export async function openExternal(url: string): Promise<boolean> {
   }
 }
 
-export const browserAdapter = { openInBrowser, openExternal } satisfies BrowserApi;
+export const browserAdapter = { openInBrowser, openExternal, refuseLink } satisfies BrowserApi;

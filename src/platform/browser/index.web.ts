@@ -1,6 +1,13 @@
 import { logger } from '@/core/logger';
 import { showAlert } from '@/platform/alert';
-import { errorMessage, isWebUrl, OPEN_FAILED_TITLE, warnRefused } from './browserUrl';
+import {
+  errorMessage,
+  isSystemLink,
+  isWebUrl,
+  NOT_WEB_MESSAGE,
+  OPEN_FAILED_TITLE,
+  warnRefused,
+} from './browserUrl';
 import type { BrowserApi } from './types';
 
 // A new tab with no opener: the opened page cannot reach back into the app.
@@ -9,14 +16,31 @@ function openTab(url: string): void {
   window.open(url, '_blank', 'noopener,noreferrer');
 }
 
-/** The web build's in-app browser is a new tab. A failure shows an alert. */
+// A mail or phone link goes to the browser, which hands it to the mail or phone app and keeps the page.
+function handToBrowser(url: string): void {
+  if (typeof window === 'undefined') throw new Error('No browser window to open the link from.');
+  window.open(url, '_self');
+}
+
+/** A pressed link that may not leave the app: the reader is told, not left wondering. */
+export function refuseLink(url: unknown): void {
+  warnRefused(url);
+  showAlert(OPEN_FAILED_TITLE, NOT_WEB_MESSAGE);
+}
+
+/**
+ * The web build's in-app browser is a new tab; mail and phone links go to
+ * the browser's own handling. Any other scheme is refused. A failure or a
+ * refusal shows an alert.
+ */
 export async function openInBrowser(url: string): Promise<void> {
-  if (!isWebUrl(url)) {
-    warnRefused(url);
+  if (!isWebUrl(url) && !isSystemLink(url)) {
+    refuseLink(url);
     return;
   }
   try {
-    openTab(url);
+    if (isSystemLink(url)) handToBrowser(url);
+    else openTab(url);
   } catch (error) {
     showAlert(OPEN_FAILED_TITLE, errorMessage(error));
   }
@@ -37,4 +61,4 @@ export async function openExternal(url: string): Promise<boolean> {
   }
 }
 
-export const browserAdapter = { openInBrowser, openExternal } satisfies BrowserApi;
+export const browserAdapter = { openInBrowser, openExternal, refuseLink } satisfies BrowserApi;

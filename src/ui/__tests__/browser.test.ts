@@ -26,7 +26,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const systemLinks = ['mailto:desk@harbour.example?subject=Hello', 'tel:+15550100', 'TEL:555-0100'];
+
 const unsafe = [
+  'mailto:',
+  'tel: 555',
   ' https://padded.example',
   'javascript:alert(1)',
   ' JavaScript:alert(1)',
@@ -85,12 +89,34 @@ describe('openInBrowser (native)', () => {
     expect(alertMock).toHaveBeenCalledWith('Unable to open link.', 'No app can handle this link');
   });
 
-  it.each(unsafe)('refuses %p and warns', async (url) => {
+  it.each(unsafe)(
+    'refuses %p: a press gets "Unable to open link.", the quiet opener a warning',
+    async (url) => {
+      await openInBrowser(url);
+      expect(alertMock).toHaveBeenCalledWith(
+        'Unable to open link.',
+        'This link does not lead to a web page.',
+      );
+      alertMock.mockClear();
+      expect(await openExternal(url)).toBe(false);
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(openBrowserAsync).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each(systemLinks)('hands %p to the system link opener, not the in-app browser', async (url) => {
     await openInBrowser(url);
-    expect(await openExternal(url)).toBe(false);
+    expect(openURL).toHaveBeenCalledWith(url);
     expect(openBrowserAsync).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('says so when no app takes a mail link', async () => {
+    openURL.mockRejectedValue(new Error('No mail app is set up'));
+    await openInBrowser('mailto:desk@harbour.example');
+    expect(alertMock).toHaveBeenCalledWith('Unable to open link.', 'No mail app is set up');
   });
 });
 
@@ -132,9 +158,16 @@ describe('web build', () => {
     expect(alertMock).toHaveBeenCalledWith('Unable to open link.', 'Blocked by the browser');
   });
 
-  it.each(unsafe)('refuses %p', async (url) => {
+  it.each(unsafe)('refuses %p, a press with "Unable to open link."', async (url) => {
     await webBrowser.openInBrowser(url);
+    expect(alertMock).toHaveBeenCalledWith('Unable to open link.', 'This link does not lead to a web page.');
     expect(await webBrowser.openExternal(url)).toBe(false);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each(systemLinks)('hands %p to the browser in place, opening no tab', async (url) => {
+    await webBrowser.openInBrowser(url);
+    expect(open).toHaveBeenCalledWith(url, '_self');
+    expect(alertMock).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { createStore } from 'redux';
 import { rootReducer } from '@/app/rootReducer';
 import type { AppStore } from '@/app/store';
 import { type LinkRoute, routeLink } from '@/core/navigation/routeLink';
-import { openInBrowser } from '../../platform/browser';
+import { openInBrowser, refuseLink } from '../../platform/browser';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { LinkedRichText } from '../__fixtures__/LinkedRichText';
 import { chartBox, safeChartXml } from '../html/chartXml';
@@ -14,7 +14,10 @@ import { type DomNodeLike, ignoreDomNode } from '../html/ignoreDomNode';
 import { RichTextView } from '../RichTextView';
 import { darkColors, lightColors } from '../themeColors';
 
-jest.mock('../../platform/browser', () => ({ openInBrowser: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/browser', () => ({
+  openInBrowser: jest.fn(() => Promise.resolve()),
+  refuseLink: jest.fn(),
+}));
 
 describe('safeChartXml', () => {
   it.each<[string, string, string]>([
@@ -261,19 +264,25 @@ describe('RichText', () => {
     expect(StyleSheet.flatten(screen.getByText(/Body/).props.style).color).toBe(paragraph);
   });
 
-  it('opens a held post in the app, and anything else in the browser', async () => {
+  it('opens a held post in the app, web, mail and phone links outside it, and refuses the rest aloud', async () => {
     const html =
       '<p><a href="/blog/why-we-rate">our method</a> and <a href="https://elsewhere.example/a">a review</a>' +
-      ' and <a href="javascript:alert(1)">a trick</a></p>';
+      ' and <a href="javascript:alert(1)">a trick</a>, <a href="mailto:desk@gull.example">write</a>' +
+      ' or <a href="tel:+15550100">call</a></p>';
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderScreen(() => <Subject html={html} />, { store: storeWithBlog(), routes: ['BlogReader'] });
 
     fireEvent.press(await screen.findByText('a review'));
     expect(openInBrowser).toHaveBeenCalledWith('https://elsewhere.example/a');
+    fireEvent.press(screen.getByText('write'));
+    expect(openInBrowser).toHaveBeenCalledWith('mailto:desk@gull.example');
+    fireEvent.press(screen.getByText('call'));
+    expect(openInBrowser).toHaveBeenCalledWith('tel:+15550100');
+    expect(refuseLink).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('a trick'));
-    expect(openInBrowser).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalled();
+    expect(openInBrowser).toHaveBeenCalledTimes(3);
+    expect(refuseLink).toHaveBeenCalledWith('javascript:alert(1)');
 
     fireEvent.press(screen.getByText('our method'));
     expect(await screen.findByTestId('route-BlogReader')).toHaveTextContent(

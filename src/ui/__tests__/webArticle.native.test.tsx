@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking, Platform } from 'react-native';
+import { Alert, Linking, Platform } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -34,10 +34,16 @@ function gate() {
 }
 
 let systemOpens: jest.SpyInstance;
+let alerts: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   openBrowser.mockClear();
-  systemOpens = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  systemOpens = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  alerts = jest
+    .spyOn(Alert, 'alert')
+    .mockClear()
+    .mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });
 afterEach(() => {
@@ -45,25 +51,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const foreignSchemes = [
-  'tel:+15550100',
+// Mail and phone links are the system's to open; no other scheme leaves the app.
+const systemLinks = ['tel:+15550100', 'mailto:desk@tidewater-ledger.example'];
+const refusedSchemes = [
   'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;end',
   'market://details?id=com.example.game',
   'otherapp://open?item=5',
-  'mailto:desk@tidewater-ledger.example',
   'javascript:alert(1)',
   'file:///etc/hosts',
   'data:text/html,<b>x</b>',
 ];
+const foreignSchemes = [...systemLinks, ...refusedSchemes];
 
 describe(`the article view on ${Platform.OS}`, () => {
-  // As a script (redirect, location change) and as a tap, in and after the first second.
-  const ways = [
+  // As a script would (redirect, location change), in and after the first second.
+  const scripted = [
     { how: 'by script', navigationType: 'other' },
     { how: 'by script, no type reported', navigationType: undefined },
-    { how: 'by a tap', navigationType: 'click' },
   ];
-  const cases = foreignSchemes.flatMap((url) => ways.map((way) => ({ url, ...way })));
+  const cases = foreignSchemes.flatMap((url) => scripted.map((way) => ({ url, ...way })));
 
   it.each(cases)('never loads or hands on $url $how', async ({ url, navigationType }) => {
     renderWithProviders(<WebArticleView uri={uri} />);
@@ -75,6 +81,25 @@ describe(`the article view on ${Platform.OS}`, () => {
     await act(async () => {});
     expect(systemOpens).not.toHaveBeenCalled();
     expect(openBrowser).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it.each(systemLinks)('hands a tapped %p to the system, loading nothing', async (url) => {
+    renderWithProviders(<WebArticleView uri={uri} />);
+    expect(gate()({ url, navigationType: 'click' })).toBe(false);
+    await act(async () => {});
+    expect(systemOpens).toHaveBeenCalledWith(url);
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it.each(refusedSchemes)('refuses a tapped %p with "Unable to open link."', async (url) => {
+    renderWithProviders(<WebArticleView uri={uri} />);
+    expect(gate()({ url, navigationType: 'click' })).toBe(false);
+    await act(async () => {});
+    expect(systemOpens).not.toHaveBeenCalled();
+    expect(openBrowser).not.toHaveBeenCalled();
+    expect(alerts).toHaveBeenCalledWith('Unable to open link.', expect.any(String), undefined);
   });
 
   it('loads the article and its early redirect, and the browser opens a tapped web link', async () => {
@@ -141,15 +166,34 @@ describe('a tapped link on Android, where the web view reports no navigation typ
     expect(page.posted).toEqual([]);
   });
 
-  it.each([
-    ...foreignSchemes.map((url) => JSON.stringify({ corvelleTappedLink: url })),
-    'not json',
-    JSON.stringify({ other: 'https://other.example/' }),
-  ])('opens nothing for the message %p', async (data) => {
+  it.each(systemLinks)('hands a tapped %p the page reports to the system', async (url) => {
     renderWithProviders(<WebArticleView uri={uri} />);
+    const data = JSON.stringify({ corvelleTappedLink: url });
+    act(() => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data } }));
+    await act(async () => {});
+    expect(systemOpens).toHaveBeenCalledWith(url);
+    expect(openBrowser).not.toHaveBeenCalled();
+  });
+
+  it.each(refusedSchemes)('refuses a tapped %p the page reports, with an alert', async (url) => {
+    renderWithProviders(<WebArticleView uri={uri} />);
+    const data = JSON.stringify({ corvelleTappedLink: url });
     act(() => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data } }));
     await act(async () => {});
     expect(openBrowser).not.toHaveBeenCalled();
     expect(systemOpens).not.toHaveBeenCalled();
+    expect(alerts).toHaveBeenCalledWith('Unable to open link.', expect.any(String), undefined);
   });
+
+  it.each(['not json', JSON.stringify({ other: 'https://other.example/' })])(
+    'opens nothing for the message %p',
+    async (data) => {
+      renderWithProviders(<WebArticleView uri={uri} />);
+      act(() => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data } }));
+      await act(async () => {});
+      expect(openBrowser).not.toHaveBeenCalled();
+      expect(systemOpens).not.toHaveBeenCalled();
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -88,6 +88,24 @@ describe('decideNavigation', () => {
       { allow: false },
     ],
     [
+      'tapped mail link: handed on, never loaded',
+      { url: 'mailto:desk@tidewater-ledger.example', navigationType: 'click' },
+      early,
+      { allow: false, openUrl: 'mailto:desk@tidewater-ledger.example' },
+    ],
+    [
+      'tapped app scheme: handed to the adapter, which refuses it with an alert',
+      { url: 'intent://x#Intent;end', navigationType: 'click' },
+      late,
+      { allow: false, openUrl: 'intent://x#Intent;end' },
+    ],
+    [
+      'phone link by script: never loaded nor handed on',
+      { url: 'tel:+15550100', navigationType: 'other' },
+      early,
+      { allow: false },
+    ],
+    [
       'blank page in the first second',
       { url: 'about:blank', navigationType: 'other' },
       early,
@@ -100,19 +118,22 @@ describe('decideNavigation', () => {
 });
 
 describe('frameSandbox', () => {
+  const outlet =
+    'allow-scripts allow-same-origin allow-popups allow-forms allow-top-navigation-to-custom-protocols';
+  const ownOrigin = 'allow-scripts allow-popups allow-forms allow-top-navigation-to-custom-protocols';
   it.each<[string, string | undefined, string]>([
-    [uri, 'http://127.0.0.1:8081', 'allow-scripts allow-same-origin allow-popups allow-forms'],
-    ['http://127.0.0.1:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
-    ['HTTP://127.0.0.1:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
-    [
-      'http://127.0.0.1:9999/page',
-      'http://127.0.0.1:8081',
-      'allow-scripts allow-same-origin allow-popups allow-forms',
-    ],
-    [uri, undefined, 'allow-scripts allow-same-origin allow-popups allow-forms'],
+    [uri, 'http://127.0.0.1:8081', outlet],
+    ['http://127.0.0.1:8081/page', 'http://127.0.0.1:8081', ownOrigin],
+    ['HTTP://127.0.0.1:8081/page', 'http://127.0.0.1:8081', ownOrigin],
+    ['http://127.0.0.1:9999/page', 'http://127.0.0.1:8081', outlet],
+    [uri, undefined, outlet],
   ])('%s from %p', (frameUri, origin, sandbox) => {
     expect(frameSandbox(frameUri, origin)).toBe(sandbox);
-    expect(sandbox).not.toMatch(/top-navigation/);
+    // Mail and phone links may leave through the browser; the app's own page may never be navigated.
+    const tokens = sandbox.split(' ');
+    expect(tokens.filter((token) => token.includes('top-navigation'))).toEqual([
+      'allow-top-navigation-to-custom-protocols',
+    ]);
   });
 });
 
@@ -190,11 +211,12 @@ describe('WebArticleView (web)', () => {
     return screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
   }
 
-  it('frames the page in a sandbox without top navigation and offers the browser', () => {
+  it('frames the page in a sandbox that cannot navigate the app and offers the browser', () => {
     renderWithProviders(<WebFrameView uri={uri} />);
     const iframe = frame();
     expect(iframe.props.src).toBe(uri);
-    expect(iframe.props.sandbox).toBe('allow-scripts allow-same-origin allow-popups allow-forms');
+    expect(iframe.props.sandbox).toBe(frameSandbox(uri, undefined));
+    expect(iframe.props.sandbox.split(' ')).not.toContain('allow-top-navigation');
     fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
     expect(openInBrowser).toHaveBeenCalledWith(uri);
   });

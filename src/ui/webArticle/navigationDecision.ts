@@ -10,7 +10,7 @@ export type NavigationRequest = {
 
 export type NavigationDecision = {
   allow: boolean;
-  /** A tapped link goes to the browser instead of replacing the article. */
+  /** A tapped link goes to the browser adapter instead of replacing the article. */
   openUrl?: string;
 };
 
@@ -19,7 +19,7 @@ export type ArticleViewState = { uri: string; firstSecond: boolean };
 const REFUSE: NavigationDecision = { allow: false };
 
 // Pages inside the article view; everything else (tel:, intent:, market:, app schemes,
-// javascript:, data:, file:) is refused before anything else is asked.
+// javascript:, data:, file:) never loads in it.
 function mayLoad(url: string): boolean {
   return isWebUrl(url) || url === 'about:blank' || url === 'about:srcdoc';
 }
@@ -27,16 +27,16 @@ function mayLoad(url: string): boolean {
 /**
  * Keeps the reader on the article: redirects in the first second are
  * followed, later navigations away are refused, tapped links open outside.
- * Only http and https ever load or open.
+ * Only http and https ever load; what a tapped link of another scheme does
+ * is the browser adapter's to decide (mail and phone open, the rest are refused).
  */
 export function decideNavigation(
   request: NavigationRequest,
   { uri, firstSecond }: ArticleViewState,
 ): NavigationDecision {
+  // A tapped link never loads here: the app opens it, or tells the reader it cannot.
+  if (request.navigationType === 'click') return { allow: false, openUrl: request.url };
   if (!mayLoad(request.url)) return REFUSE;
-  if (request.navigationType === 'click') {
-    return isWebUrl(request.url) ? { allow: false, openUrl: request.url } : REFUSE;
-  }
   // Frames inside the page (players, embeds) do not take the reader away.
   if (request.isTopFrame === false) return { allow: true };
   if (firstSecond || request.mainDocumentURL === uri) return { allow: true };

@@ -1,7 +1,10 @@
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-forms';
+// Mail and phone links in the page go to the browser, which hands them to the
+// mail or phone app; the frame still cannot navigate the app itself away.
+const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-popups allow-forms allow-top-navigation-to-custom-protocols';
 // A page from the app's own origin with both scripts and same-origin could
 // lift its own sandbox; such a page gets scripts without the origin.
-const SAME_ORIGIN_SANDBOX = 'allow-scripts allow-popups allow-forms';
+const SAME_ORIGIN_SANDBOX = 'allow-scripts allow-popups allow-forms allow-top-navigation-to-custom-protocols';
 
 function originOf(url: string): string | undefined {
   const match = /^(https?:\/\/[^/?#]+)/i.exec(url);

@@ -1,5 +1,3 @@
-import { isWebUrl } from '../../platform/browser/browserUrl';
-
 const TAP_KEY = 'corvelleTappedLink';
 
 /**
@@ -25,7 +23,7 @@ export const TAP_SCRIPT = `(function () {
 })();
 true;`;
 
-/** The web address a tap message names; nothing for any other message or scheme. */
+/** The link a tap message names, of any scheme (the browser adapter decides); nothing for any other message. */
 export function tappedLink(message: string): string | undefined {
   let parsed: unknown;
   try {
@@ -34,5 +32,5 @@ export function tappedLink(message: string): string | undefined {
     return undefined;
   }
   const url = (parsed as Record<string, unknown> | null)?.[TAP_KEY];
-  return isWebUrl(url) ? url : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
 }
