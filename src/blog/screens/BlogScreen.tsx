@@ -119,9 +119,7 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
     onEndReachedThreshold: 0.5,
     refreshControl: <RefreshControl refreshing={indicators.refreshing} onRefresh={refresh} />,
     ListFooterComponent: footer,
-    ListEmptyComponent: loading ? null : (
-      <EmptyState text="No posts yet" onCheckAgain={refresh} />
-    ),
+    ListEmptyComponent: loading ? null : <EmptyState text="No posts yet" onCheckAgain={refresh} />,
   };
 
   return (
