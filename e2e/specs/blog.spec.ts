@@ -78,6 +78,47 @@ describe('Perspectives', () => {
     });
   }
 
+  for (const width of [390, 768, 1280]) {
+    test(`sets a post's list at the body's size and its chart across the text column, over its caption (${width})`, async () => {
+      const posts = await servicePage(0);
+      const charted = posts.find((post) => post.body.includes('<svg'));
+      assert.ok(charted, 'a post of the first page holds a chart');
+      const page = await openApp(browser(), {
+        viewport: { width, height: 900 },
+        path: `/perspectives/${charted.path.split('/').pop()}`,
+      });
+      const lede = decode(/<p>([^<]+)<\/p>/.exec(charted.body)?.[1] ?? '');
+      const fontOf = (text: string) =>
+        page
+          .getByText(text, { exact: true })
+          .first()
+          .evaluate((node) => getComputedStyle(node).fontSize);
+      await page.getByText(lede).waitFor();
+      assert.equal(await fontOf('Compare at least three outlets.'), await fontOf(lede));
+
+      const chart = page.getByTestId('inline-chart').first();
+      await chart.scrollIntoViewIfNeeded();
+      const caption = page.getByText('Coverage by side, sample week.', { exact: true });
+      const paragraph = page.getByText(lede);
+      const [chartBox, captionBox, paragraphBox] = await Promise.all(
+        [chart, caption, paragraph].map(async (locator) => {
+          const box = await locator.boundingBox();
+          assert.ok(box);
+          return box;
+        }),
+      );
+      // As wide as the text, and centred on the same line as the caption.
+      assert.ok(
+        Math.abs(chartBox.width - paragraphBox.width) <= 1,
+        `chart ${chartBox.width}, text ${paragraphBox.width}`,
+      );
+      const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
+      assert.ok(Math.abs(middle(chartBox) - middle(captionBox)) <= 1);
+      await shot(page, `blog-chart-${width}`);
+      await page.context().close();
+    });
+  }
+
   test('shows the failure message in place of the list', async () => {
     await control.fault({ route: '/api/v1/blog', kind: 'status', status: 500, count: 1 });
     const page = await openBlog({ dark: true });

@@ -13,7 +13,7 @@ import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useThemeColors } from '../../ui/colorMode';
 import { LookupView } from '../../ui/LookupView';
-import { AnimatedScrollScreen } from '../../ui/reader';
+import { AnimatedScrollScreen, ReaderTitleAnchor } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { fetchBlogPost } from '../actions';
@@ -89,9 +89,11 @@ function PostBody({ post }: { post: BlogPost }) {
         {post.category ? (
           <Text style={[styles.category, { color: muted }]}>{decodeText(post.category).toUpperCase()}</Text>
         ) : null}
-        <Text role="heading" style={[styles.title, { color: colors.text }]}>
-          {decodeText(title)}
-        </Text>
+        <ReaderTitleAnchor>
+          <Text role="heading" style={[styles.title, { color: colors.text }]}>
+            {decodeText(title)}
+          </Text>
+        </ReaderTitleAnchor>
         {post.author ? <Text style={[styles.author, { color: colors.text }]}>{post.author}</Text> : null}
         {post.date ? <Text style={[styles.date, { color: muted }]}>{post.date}</Text> : null}
       </View>

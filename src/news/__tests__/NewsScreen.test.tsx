@@ -66,6 +66,7 @@ function buttonLabels(): string[] {
 }
 
 beforeEach(healthyFeed);
+afterEach(() => jest.restoreAllMocks());
 
 describe('NewsScreen', () => {
   it('keeps the skeleton until the roundups are in as well as the latest articles, then shows them all at once', async () => {
@@ -94,6 +95,26 @@ describe('NewsScreen', () => {
         'See more on Corvelle',
       ]),
     );
+  });
+
+  it('heads the latest articles apart from the roundups above them, and dates each roundup by its age', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2024-03-02T13:00:00Z'));
+    standIn.api.routes.set('/stories', {
+      body: [older, newer, storyRecord({ tid: 13, name: 'Undated', date: '' })],
+    });
+    standIn.api.routes.set('/13/articles', { body: [] });
+    renderScreen(NewsScreen);
+    await layOutFeed();
+    const latestCard = await screen.findByLabelText('Tides & rates');
+    const order = screen
+      .getAllByRole(/^(button|heading)$/)
+      .map((node) => node.props.accessibilityLabel ?? node.props.children);
+    expect(order.indexOf('Latest')).toBe(order.indexOf('Tides & rates') - 1);
+    expect(order.indexOf('Latest')).toBeGreaterThan(order.indexOf('Harbour dredging resumes'));
+    expect(latestCard).toBeTruthy();
+    expect(within(screen.getByLabelText('Ferry levy passes')).getByText('3 h ago')).toBeTruthy();
+    expect(within(screen.getByLabelText('Harbour dredging resumes')).getByText('1 day ago')).toBeTruthy();
+    expect(within(screen.getByLabelText('Undated')).queryByText(/ago|just now/)).toBeNull();
   });
 
   it('says there is no news yet for an empty feed', async () => {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, radii, space } from '../../ui/theme';
 import { fixedColors } from '../../ui/themeColors';
 import { feedAgeLine, type FeedStaleness } from '../cache/ageLine';
+import { useNow } from './useNow';
 
 type Props = {
   staleness: FeedStaleness;
@@ -16,18 +16,9 @@ type Props = {
 /** The age line moves on by itself while it shows. */
 const TICK_MS = 30 * 1000;
 
-function useNow(): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return now;
-}
-
 /** Says that the feed is not fresh, how old it is, and offers to refresh it. */
 export function FeedStatusLine({ staleness, fetchedAt, refreshing, onRefresh }: Props) {
-  const now = useNow();
+  const now = useNow(TICK_MS);
   const colors = useThemeColors();
   const band = colors.field;
   const text = feedAgeLine(staleness, fetchedAt, now);

@@ -7,10 +7,12 @@ import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { fixedColors } from '../../ui/themeColors';
 import { visualOnly } from '../../ui/visualOnly';
+import { roundupAge } from '../roundupAge';
 import { roundupArticles, roundupPicture, roundupSummary } from '../roundupCard';
 import type { Story } from '../types';
 import { NoCoverage } from './NoCoverage';
 import { RoundupArticle } from './RoundupArticle';
+import { useNow } from './useNow';
 
 type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
   story: Story;
@@ -20,6 +22,15 @@ type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
 };
 
 const PICTURE_HEIGHT = 260;
+/** The age moves on once a minute while the card shows. */
+const AGE_TICK_MS = 60 * 1000;
+
+/** "3 h ago" over the headline, from the story's date; nothing without one. */
+function RoundupAge({ date }: { date: unknown }) {
+  const age = roundupAge(date, useNow(AGE_TICK_MS));
+  return age ? <Text style={styles.age}>{age}</Text> : null;
+}
+
 // A phone-wide card (390) over its 260-point picture.
 const PICTURE_RATIO = 3 / 2;
 const FADE = ['transparent', fixedColors.imageFade] as const;
@@ -41,6 +52,7 @@ function HeadlineRoundupView({
     <>
       {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       <LinearGradient colors={FADE} style={styles.fade}>
+        <RoundupAge date={story.date} />
         <Text style={styles.name}>{name}</Text>
         {/* Spoken by its headline: the summary and rows stay visual, so the card's
             name holds all of its readable label. */}
@@ -106,5 +118,12 @@ const styles = StyleSheet.create({
     marginBottom: space[2],
   },
   description: { color: fixedColors.onImage },
+  age: {
+    color: fixedColors.onImage,
+    fontSize: fontSizes.xs,
+    fontWeight: fontWeights.semibold,
+    letterSpacing: 0.5,
+    marginBottom: space[1],
+  },
   rows: { marginHorizontal: space[4], marginBottom: space[8] },
 });

@@ -12,7 +12,7 @@ import { decodeText } from '../../core/text';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { useThemeColors } from '../../ui/colorMode';
 import { LookupView } from '../../ui/LookupView';
-import { AnimatedScrollScreen } from '../../ui/reader';
+import { AnimatedScrollScreen, ReaderTitleAnchor } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { formatRoundupDate } from '../roundupDate';
@@ -69,9 +69,11 @@ function RoundupBody({ story, onOpen }: { story: Story; onOpen: (position: numbe
   return (
     <View style={styles.body}>
       <Text style={[styles.date, { color: dateColor }]}>{formatRoundupDate(story.date)}</Text>
-      <Text role="heading" style={[styles.name, { color: text }]}>
-        {decodeText(story.name)}
-      </Text>
+      <ReaderTitleAnchor>
+        <Text role="heading" style={[styles.name, { color: text }]}>
+          {decodeText(story.name)}
+        </Text>
+      </ReaderTitleAnchor>
       <Text style={[styles.byline, { color: text }]}>{`${SITE_NAME} News Team`}</Text>
       <RichText html={typeof story.description === 'string' ? story.description : ''} {...links} />
       {articles?.length === 0 ? <NoCoverage /> : null}

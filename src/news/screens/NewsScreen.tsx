@@ -21,6 +21,7 @@ import { newsFeedSelector, newsSelector } from '../selectors';
 import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../types';
 import { FeedStatusLine } from './FeedStatusLine';
 import { HeadlineRoundup } from './HeadlineRoundup';
+import { LatestHeading } from './LatestHeading';
 import { NewsLoading } from './NewsLoading';
 import { RoundupsFailed } from './RoundupsFailed';
 import { ScreenMessage } from './ScreenMessage';
@@ -100,19 +101,35 @@ export function NewsScreen({ navigation }: Props) {
       ),
     [openArticle, openStory],
   );
+  // The latest articles start under a heading of their own.
+  const firstLatest = useMemo(() => {
+    const entry = news.find((item) => !isStory(item));
+    return entry ? feedKey(entry) : undefined;
+  }, [news]);
   const renderItem = useCallback<ListRenderItem<NewsFeedEntry>>(
-    ({ item }) => renderEntry(item, false),
-    [renderEntry],
+    ({ item }) =>
+      feedKey(item) === firstLatest ? (
+        <>
+          <LatestHeading />
+          {renderEntry(item, false)}
+        </>
+      ) : (
+        renderEntry(item, false)
+      ),
+    [firstLatest, renderEntry],
   );
   const renderRow = useCallback<ListRenderItem<FeedRow>>(
     ({ item }) => (
-      <GridRow columns={columns}>
-        {item.entries.map((entry) => (
-          <Fragment key={feedKey(entry)}>{renderEntry(entry, true)}</Fragment>
-        ))}
-      </GridRow>
+      <>
+        {item.entries[0] && feedKey(item.entries[0]) === firstLatest ? <LatestHeading /> : null}
+        <GridRow columns={columns}>
+          {item.entries.map((entry) => (
+            <Fragment key={feedKey(entry)}>{renderEntry(entry, true)}</Fragment>
+          ))}
+        </GridRow>
+      </>
     ),
-    [columns, renderEntry],
+    [columns, firstLatest, renderEntry],
   );
   const rows = useMemo(() => (columns > 1 ? feedRows(news, columns) : []), [columns, news]);
 

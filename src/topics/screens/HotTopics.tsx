@@ -1,10 +1,11 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { slugOf } from '../../core/navigation/slugs';
 import type { MainStackParamList } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { useThemeColors } from '../../ui/colorMode';
+import { ScrollStrip } from '../../ui/ScrollStrip';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import type { Topic } from '../types';
 import { HotTopicCard } from './HotTopicCard';
@@ -22,11 +23,11 @@ export function HotTopics() {
       <Text role="heading" style={[styles.heading, { color: colors.text }]}>
         Hot Topics
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollStrip testID="hot-topics" contentContainerStyle={styles.row}>
         {hotTopics.map((topic) => (
           <HotTopicCard key={topic.tid} topic={topic} onPress={open} />
         ))}
-      </ScrollView>
+      </ScrollStrip>
     </View>
   );
 }

@@ -118,9 +118,8 @@ describe('decideNavigation', () => {
 });
 
 describe('frameSandbox', () => {
-  const outlet =
-    'allow-scripts allow-same-origin allow-popups allow-forms allow-top-navigation-to-custom-protocols';
-  const ownOrigin = 'allow-scripts allow-popups allow-forms allow-top-navigation-to-custom-protocols';
+  const outlet = 'allow-scripts allow-same-origin allow-popups allow-forms';
+  const ownOrigin = 'allow-scripts allow-popups allow-forms';
   it.each<[string, string | undefined, string]>([
     [uri, 'http://127.0.0.1:8081', outlet],
     ['http://127.0.0.1:8081/page', 'http://127.0.0.1:8081', ownOrigin],
@@ -129,11 +128,7 @@ describe('frameSandbox', () => {
     [uri, undefined, outlet],
   ])('%s from %p', (frameUri, origin, sandbox) => {
     expect(frameSandbox(frameUri, origin)).toBe(sandbox);
-    // Mail and phone links may leave through the browser; the app's own page may never be navigated.
-    const tokens = sandbox.split(' ');
-    expect(tokens.filter((token) => token.includes('top-navigation'))).toEqual([
-      'allow-top-navigation-to-custom-protocols',
-    ]);
+    expect(sandbox).not.toMatch(/top-navigation/);
   });
 });
 
@@ -211,12 +206,11 @@ describe('WebArticleView (web)', () => {
     return screen.UNSAFE_getByType('iframe' as unknown as React.ComponentType);
   }
 
-  it('frames the page in a sandbox that cannot navigate the app and offers the browser', () => {
+  it('frames the page in a sandbox without top navigation and offers the browser', () => {
     renderWithProviders(<WebFrameView uri={uri} />);
     const iframe = frame();
     expect(iframe.props.src).toBe(uri);
-    expect(iframe.props.sandbox).toBe(frameSandbox(uri, undefined));
-    expect(iframe.props.sandbox.split(' ')).not.toContain('allow-top-navigation');
+    expect(iframe.props.sandbox).toBe('allow-scripts allow-same-origin allow-popups allow-forms');
     fireEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
     expect(openInBrowser).toHaveBeenCalledWith(uri);
   });

@@ -24,7 +24,8 @@ export const InlineChart: CustomBlockRenderer = ({ tnode }) => {
       role="img"
       accessibilityLabel={label || 'Chart'}
       testID="inline-chart"
-      style={[styles.box, { aspectRatio: box.width / box.height, maxWidth: box.width * 1.5 }]}
+      // The text column's width, centred over its caption.
+      style={[styles.box, { aspectRatio: box.width / box.height }]}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants" style={styles.fill}>
         <SvgXml xml={xml} width="100%" height="100%" color={text} />

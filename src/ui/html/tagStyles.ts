@@ -21,9 +21,11 @@ function tagStylesOf(colors: ThemeColors): MixedStyleRecord {
     h3: { ...heading, ...text, fontSize: 18 },
     h4: { ...heading, ...text },
     h5: { ...heading, ...text },
-    li: { ...text, marginBottom: 16 },
-    ul: text,
-    figure: { marginVertical: 16, marginHorizontal: 0 },
+    // List items read at the body's size, like the paragraphs around them.
+    li: { ...body, ...text, fontSize: 16, lineHeight: 24, marginBottom: 16 },
+    ul: { ...body, ...text, fontSize: 16, lineHeight: 24 },
+    ol: { ...body, ...text, fontSize: 16, lineHeight: 24 },
+    figure: { marginVertical: 16, marginHorizontal: 0, alignItems: 'center' },
     figcaption: { ...body, fontSize: 14, lineHeight: 20, color: colors.textMuted, textAlign: 'center' },
   };
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { cutText } from '../../core/text';
@@ -8,8 +8,9 @@ import { readableMeasure } from '../ReadableColumn';
 import { ScreenStateManager } from '../ScreenStateManager';
 import { fontSizes, fontWeights, space } from '../theme';
 import { useBreakpoint } from '../useBreakpoint';
-import { DEFAULT_SCROLL_THRESHOLD, headerFade } from './fade';
+import { DEFAULT_SCROLL_THRESHOLD, headerFade, headerFadeAfterTitle } from './fade';
 import { RoundupHeader } from './RoundupHeader';
+import { TitleAnchorContext } from './titleAnchor';
 import { useReaderHeaderHeight } from './useReaderHeaderHeight';
 
 type Props = {
@@ -47,7 +48,17 @@ export function AnimatedScrollScreen({
   const colors = useThemeColors();
   const headerHeight = useReaderHeaderHeight();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const opacity = useMemo(() => headerFade(scrollY, scrollThreshold), [scrollY, scrollThreshold]);
+  // With a title of its own in the body (ReaderTitleAnchor), the bar's comes in as that one leaves.
+  const [titleBottom, setTitleBottom] = useState<number>();
+  const content = useRef<View>(null);
+  const anchor = useMemo(() => ({ content, report: setTitleBottom }), []);
+  const opacity = useMemo(
+    () =>
+      titleBottom === undefined
+        ? headerFade(scrollY, scrollThreshold)
+        : headerFadeAfterTitle(scrollY, titleBottom),
+    [scrollY, scrollThreshold, titleBottom],
+  );
   // The offset drives the opacity inside the animation system, on the UI thread where there is one.
   const onScroll = useMemo(
     () =>
@@ -85,7 +96,9 @@ export function AnimatedScrollScreen({
           style={{ marginTop: headerHeight, paddingBottom: 100 + headerHeight }}
           contentContainerStyle={styles.content}
         >
-          {children}
+          <View ref={content}>
+            <TitleAnchorContext.Provider value={anchor}>{children}</TitleAnchorContext.Provider>
+          </View>
         </Animated.ScrollView>
       </ScreenStateManager>
     </View>

@@ -1,10 +1,9 @@
-// Mail and phone links in the page go to the browser, which hands them to the
-// mail or phone app; the frame still cannot navigate the app itself away.
-const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-popups allow-forms allow-top-navigation-to-custom-protocols';
+// `allow-popups` also lets the page's mail and phone links reach the browser's
+// handlers; no top-navigation token, so the frame never navigates the app away.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-forms';
 // A page from the app's own origin with both scripts and same-origin could
 // lift its own sandbox; such a page gets scripts without the origin.
-const SAME_ORIGIN_SANDBOX = 'allow-scripts allow-popups allow-forms allow-top-navigation-to-custom-protocols';
+const SAME_ORIGIN_SANDBOX = 'allow-scripts allow-popups allow-forms';
 
 function originOf(url: string): string | undefined {
   const match = /^(https?:\/\/[^/?#]+)/i.exec(url);
