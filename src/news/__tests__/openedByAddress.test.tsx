@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { INCREMENT_READ_COUNT } from '../../account/actions';
+import { INCREMENT_READ_COUNT } from '../../core/appEvents';
 
 import type { Reply } from '../../testing/standInApi';
 import { standInForFile } from '../../testing/standInForFile';

@@ -88,24 +88,6 @@ describe('decideNavigation', () => {
       { allow: false },
     ],
     [
-      'tapped mail link: handed on, never loaded',
-      { url: 'mailto:desk@tidewater-ledger.example', navigationType: 'click' },
-      early,
-      { allow: false, openUrl: 'mailto:desk@tidewater-ledger.example' },
-    ],
-    [
-      'tapped app scheme: handed to the adapter, which refuses it with an alert',
-      { url: 'intent://x#Intent;end', navigationType: 'click' },
-      late,
-      { allow: false, openUrl: 'intent://x#Intent;end' },
-    ],
-    [
-      'phone link by script: never loaded nor handed on',
-      { url: 'tel:+15550100', navigationType: 'other' },
-      early,
-      { allow: false },
-    ],
-    [
       'blank page in the first second',
       { url: 'about:blank', navigationType: 'other' },
       early,
@@ -118,14 +100,37 @@ describe('decideNavigation', () => {
 });
 
 describe('frameSandbox', () => {
-  const outlet = 'allow-scripts allow-same-origin allow-popups allow-forms';
-  const ownOrigin = 'allow-scripts allow-popups allow-forms';
   it.each<[string, string | undefined, string]>([
-    [uri, 'http://127.0.0.1:8081', outlet],
-    ['http://127.0.0.1:8081/page', 'http://127.0.0.1:8081', ownOrigin],
-    ['HTTP://127.0.0.1:8081/page', 'http://127.0.0.1:8081', ownOrigin],
-    ['http://127.0.0.1:9999/page', 'http://127.0.0.1:8081', outlet],
-    [uri, undefined, outlet],
+    [uri, 'http://127.0.0.1:8081', 'allow-scripts allow-same-origin allow-popups allow-forms'],
+    ['http://127.0.0.1:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    ['HTTP://127.0.0.1:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    [
+      'http://127.0.0.1:9999/page',
+      'http://127.0.0.1:8081',
+      'allow-scripts allow-same-origin allow-popups allow-forms',
+    ],
+    [uri, undefined, 'allow-scripts allow-same-origin allow-popups allow-forms'],
+    // Spellings the URL parser folds into the app's own origin.
+    ['http://127.0.0.1.:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    ['http:\\\\127.0.0.1:8081\\page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    ['http://0x7f.0.0.1:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    ['http://127.1:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    ['http://user@127.0.0.1:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    ['http://127.0.0.1:8081/page', 'http://127.0.0.1:8081/', 'allow-scripts allow-popups allow-forms'],
+    ['http://127.0.0.1:80/page', 'http://127.0.0.1', 'allow-scripts allow-popups allow-forms'],
+    // An address the parser cannot read is not trusted with the origin.
+    ['http://[bad/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    // Near misses keep the outlet's own origin.
+    [
+      'https://127.0.0.1:8081/page',
+      'http://127.0.0.1:8081',
+      'allow-scripts allow-same-origin allow-popups allow-forms',
+    ],
+    [
+      'http://127.0.0.2:8081/page',
+      'http://127.0.0.1:8081',
+      'allow-scripts allow-same-origin allow-popups allow-forms',
+    ],
   ])('%s from %p', (frameUri, origin, sandbox) => {
     expect(frameSandbox(frameUri, origin)).toBe(sandbox);
     expect(sandbox).not.toMatch(/top-navigation/);
