@@ -142,6 +142,18 @@ for (const width of WIDTHS) {
             );
         }
       });
+      if (width.columns > 1) {
+        // Rows pack: every card of a row ends where the row does, however many lines it holds.
+        const frames = page.getByTestId('roundup-card').filter({ visible: true });
+        await frames.nth(width.columns * 2 - 1).waitFor();
+        const boxes = await Promise.all(
+          Array.from({ length: width.columns * 2 }, (_, index) => boxOf(frames.nth(index))),
+        );
+        for (let row = 0; row < 2; row += 1) {
+          const cells = boxes.slice(row * width.columns, (row + 1) * width.columns);
+          assert.equal(distinct(cells.map((box) => box.y + box.height)), 1, `row ${row + 1} ends level`);
+        }
+      }
       await checkScreen(page, width, 'news');
       await page.context().close();
     });
@@ -157,6 +169,8 @@ for (const width of WIDTHS) {
         assert.equal(distinct(boxes.map((box) => box.x)), width.columns, 'one post per column');
         assert.equal(distinct(boxes.map((box) => box.y)), 1, 'the first row is level');
       });
+      const cardBoxes = await Promise.all(cards.map(boxOf));
+      assert.equal(distinct(cardBoxes.map((box) => box.y + box.height)), 1, 'the first row ends level');
       const firstTitle = page.getByText(titles[0], { exact: true }).filter({ visible: true }).first();
       const titleBox = await boxOf(firstTitle);
       assert.ok(titleBox.y + titleBox.height <= width.viewport.height, 'the first title is above the fold');
@@ -170,6 +184,11 @@ for (const width of WIDTHS) {
       if (width.rail) {
         assert.equal(distinct(boxes.map((box) => box.x)), 1, 'the tabs are one above the other');
         assert.ok(boxes[1].y > boxes[0].y && boxes[0].x < width.viewport.width / 4);
+        // No wider than its entries need: the longest label whole, little room to spare.
+        const rail = await boxOf(page.getByRole('tablist').first());
+        assert.ok(rail.width <= 240, `the rail is ${rail.width} wide`);
+        const label = page.getByRole('tab', { name: 'Perspectives' }).first().getByText('Perspectives');
+        assert.ok(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), 'the label fits');
       } else {
         assert.equal(distinct(boxes.map((box) => box.y)), 1, 'the tabs are side by side');
         assert.ok(boxes[0].y > width.viewport.height - 100);

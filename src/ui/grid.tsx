@@ -13,7 +13,9 @@ export function gridRows<T>(entries: readonly T[], columns: number): T[][] {
 
 /**
  * One row of a card grid: equal columns, a short last row keeping the width of
- * the others so that every card has the same proportions.
+ * the others so that every card has the same proportions. The cells of a row
+ * are as tall as its tallest card, and a card given `gridFill` grows to its
+ * cell's height: the row ends level, with no gap under a short card.
  */
 export function GridRow({ columns, children }: { columns: number; children: ReactNode[] }) {
   const cells = Array.from({ length: columns }, (_, index) => children[index] ?? null);
@@ -36,7 +38,10 @@ export const gridContent = {
   paddingHorizontal: space[2],
 } as const;
 
+/** A card's frame in a grid cell: as tall as the row. */
+export const gridFill = { flexGrow: 1 } as const;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
   cell: { flex: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: space[2] },
 });

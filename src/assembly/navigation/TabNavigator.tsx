@@ -21,6 +21,7 @@ const TAB_BAR_HEIGHT = 58;
 // Below this width (a small phone at twice the text size) "Perspectives" no longer fits
 // its tab: the bar shows icons alone, each tab still named for screen readers.
 const LABELLED_MIN_WIDTH = 320;
+// Room for the longest label beside its icon; the navigator's own default is a third of a wide window.
 const RAIL_WIDTH = 220;
 
 // Each tab screen takes its own navigation props; the table only routes them.
@@ -70,7 +71,7 @@ export function TabNavigator() {
         tabBarPosition: 'left',
         tabBarVariant: 'material',
         tabBarLabelPosition: 'beside-icon',
-        tabBarStyle: { width: RAIL_WIDTH },
+        tabBarStyle: { width: RAIL_WIDTH, minWidth: RAIL_WIDTH },
       } as const)
     : {
         tabBarItemStyle: { marginBottom: 4 },

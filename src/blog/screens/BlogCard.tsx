@@ -4,6 +4,7 @@ import { decodeText } from '../../core/text';
 
 import { CardButton } from '../../ui/CardButton';
 import { useThemeColors } from '../../ui/colorMode';
+import { gridFill } from '../../ui/grid';
 import { fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
 import type { BlogPost } from '../types';
 
@@ -41,6 +42,7 @@ export const BlogCard = memo(function BlogCard({
         shadowStyles.shadow,
         styles.card,
         inGrid && styles.gridCard,
+        inGrid && gridFill,
         { backgroundColor: colors.surface },
         pressed && styles.pressed,
       ]}

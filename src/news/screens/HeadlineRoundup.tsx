@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { CardButton } from '../../ui/CardButton';
 import { useThemeColors } from '../../ui/colorMode';
+import { gridFill } from '../../ui/grid';
 import { fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { fixedColors } from '../../ui/themeColors';
 import { visualOnly } from '../../ui/visualOnly';
@@ -72,11 +73,19 @@ function HeadlineRoundupView({
     />
   ));
   const rowsOrNote = rows.length > 0 ? rows : <NoCoverage />;
-  const rowsStyle = [styles.rows, shadowStyles.shadow, { backgroundColor: surface }];
+  // In a grid the rows' box grows with the row, so the row's cards end level.
+  const rowsStyle = [styles.rows, shadowStyles.shadow, { backgroundColor: surface }, fitsColumn && gridFill];
+  const frameStyle = fitsColumn ? gridFill : undefined;
   const pictureStyle = fitsColumn ? styles.columnPicture : styles.picture;
   if (Platform.OS !== 'web') {
     return (
-      <Pressable role="button" accessibilityLabel={name} onPress={open}>
+      <Pressable
+        role="button"
+        accessibilityLabel={name}
+        onPress={open}
+        testID="roundup-card"
+        style={frameStyle}
+      >
         <View style={pictureStyle}>{picture}</View>
         <View style={rowsStyle}>{rowsOrNote}</View>
       </Pressable>
@@ -85,7 +94,7 @@ function HeadlineRoundupView({
   // On the web the button is the picture with its headline (see CardButton); the
   // rows open the roundup too, for a pointer only, and nothing beside them does.
   return (
-    <View>
+    <View testID="roundup-card" style={frameStyle}>
       <CardButton label={name} onPress={open} contentStyle={pictureStyle}>
         {picture}
       </CardButton>

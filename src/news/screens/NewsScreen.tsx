@@ -10,7 +10,7 @@ import { openExternal } from '../../platform/browser';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
 import { EmptyState } from '../../ui/EmptyState';
-import { gridContent, GridRow } from '../../ui/grid';
+import { gridContent, gridFill, GridRow } from '../../ui/grid';
 import { hasError } from '../../ui/ScreenStateManager';
 import { space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
@@ -97,7 +97,12 @@ export function NewsScreen({ navigation }: Props) {
           fitsColumn={inGrid}
         />
       ) : (
-        <ArticleCard {...item} fullItem={item} onPress={openArticle} style={!inGrid && styles.article} />
+        <ArticleCard
+          {...item}
+          fullItem={item}
+          onPress={openArticle}
+          style={inGrid ? gridFill : styles.article}
+        />
       ),
     [openArticle, openStory],
   );
