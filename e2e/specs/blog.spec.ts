@@ -119,6 +119,66 @@ describe('Perspectives', () => {
     });
   }
 
+  for (const dark of [false, true]) {
+    test(`a post's mail and phone links go to the browser; a link of another scheme says it cannot open (${dark ? 'dark' : 'light'})`, async () => {
+      const [first] = await servicePage(0);
+      const contact =
+        '<p>Write to <a href="mailto:desk@corvelle.test?subject=Roundup">the desk</a>, call' +
+        ' <a href="tel:+15550100">our line</a>, or open <a href="corvelle-other://x">the other app</a>.</p>';
+      const page = await openBlog({
+        dark,
+        beforeLoad: async (context) => {
+          // The browser's own handling of a mail link is the mail app's: here it is noted, nothing more.
+          await context.addInitScript(() => {
+            const opened: [string, string | undefined][] = [];
+            (window as unknown as { openedLinks: typeof opened }).openedLinks = opened;
+            const open = window.open.bind(window);
+            window.open = (url?: string | URL, target?: string, features?: string) => {
+              if (target === '_self') {
+                opened.push([String(url), target]);
+                return null;
+              }
+              return open(url, target, features);
+            };
+          });
+          await context.route(
+            (url) => url.pathname === '/api/v1/blog',
+            async (route) => {
+              const posts = (await (await route.fetch()).json()) as ServicePost[];
+              await route.fulfill({
+                json: posts.map((post) =>
+                  post.nid === first.nid ? { ...post, body: `${contact}${post.body}` } : post,
+                ),
+              });
+            },
+          );
+        },
+      });
+      await page.getByRole('button', { name: decode(first.title) }).click();
+      await page.getByRole('heading', { name: decode(first.title) }).waitFor();
+      const popups: string[] = [];
+      page.context().on('page', (popup) => popups.push(popup.url()));
+      const opened = () =>
+        page.evaluate(() => (window as unknown as { openedLinks: string[][] }).openedLinks);
+
+      await page.getByText('the desk', { exact: true }).click();
+      await eventually(async () =>
+        assert.deepEqual(await opened(), [['mailto:desk@corvelle.test?subject=Roundup', '_self']]),
+      );
+      await page.getByText('our line', { exact: true }).click();
+      await eventually(async () => assert.deepEqual((await opened())[1], ['tel:+15550100', '_self']));
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+
+      await page.getByText('the other app', { exact: true }).click();
+      const alert = page.getByRole('alertdialog', { name: 'Unable to open link.' });
+      await alert.waitFor();
+      await shot(page, `blog-link-refused-${dark ? 'dark' : 'light'}`);
+      assert.equal((await opened()).length, 2);
+      assert.deepEqual(popups, []);
+      await page.context().close();
+    });
+  }
+
   test('shows the failure message in place of the list', async () => {
     await control.fault({ route: '/api/v1/blog', kind: 'status', status: 500, count: 1 });
     const page = await openBlog({ dark: true });

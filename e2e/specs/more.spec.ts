@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { decode } from 'he';
 import type { Page } from 'playwright-core';
 
 import { control, eventually, openApp, SITE_URL, shot, sharedBrowser } from '../lib';
+import { button, scrollTo } from './support/app';
 
 const ENTRIES = [
   'Plurascope',
@@ -21,7 +23,7 @@ const ENTRIES = [
 
 const browser = sharedBrowser();
 
-async function openMore(options: { dark?: boolean; timezoneId?: string } = {}): Promise<Page> {
+async function openMore(options: Parameters<typeof openApp>[1] = {}): Promise<Page> {
   const page = await openApp(browser(), options);
   await page.getByRole('tab', { name: 'More' }).first().click();
   await page.getByRole('button', { name: 'App Details' }).waitFor();
@@ -199,6 +201,44 @@ describe('Discuss & Debate', () => {
         page.getByRole('button', { name: 'Divided We Talk: Holiday Edition' }).click(),
       );
       assert.match(address, /\/events\/divided-we-talk/);
+      await page.context().close();
+    });
+  }
+
+  for (const dark of [false, true]) {
+    test(`lists the events still to come first, soonest first, and the past ones after them (${dark ? 'dark' : 'light'})`, async () => {
+      // New Year's Day at noon: two of the sample events are over.
+      const page = await openMore({
+        dark,
+        beforeLoad: (context) => context.clock.setFixedTime(new Date('2027-01-01T12:00:00Z')),
+      });
+      await page.getByRole('button', { name: 'Discuss & Debate' }).click();
+      const events = (await (await fetch(`${SITE_URL}/events/api/all`)).json()) as {
+        eventTitle: string;
+        eventDateAndTimeISO: string;
+      }[];
+      const now = Date.parse('2027-01-01T12:00:00Z');
+      const start = (event: { eventDateAndTimeISO: string }) => Date.parse(event.eventDateAndTimeISO);
+      const upcoming = events.filter((event) => start(event) >= now).sort((a, b) => start(a) - start(b));
+      const past = events.filter((event) => start(event) < now).sort((a, b) => start(b) - start(a));
+      assert.ok(past.length > 0 && upcoming.length > 0, 'the sample holds both');
+      await button(page, decode(upcoming[0].eventTitle)).waitFor();
+      // The list draws its rows a batch at a time: bring the last one in.
+      await scrollTo(page, button(page, decode(past[past.length - 1].eventTitle)));
+      const order = await page
+        .getByRole('heading', { name: 'Past events', exact: true })
+        .or(page.getByRole('button'))
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? node.textContent));
+      const titles = new Set([...events.map((event) => decode(event.eventTitle)), 'Past events']);
+      assert.deepEqual(
+        order.filter((label) => label !== null && titles.has(label)),
+        [
+          ...upcoming.map((event) => decode(event.eventTitle)),
+          'Past events',
+          ...past.map((event) => decode(event.eventTitle)),
+        ],
+      );
+      await shot(page, `events-ordered-${dark ? 'dark' : 'light'}`);
       await page.context().close();
     });
   }

@@ -17,7 +17,7 @@ import {
   sharedBrowser,
 } from '../lib';
 import type { ArticleRecord as Article, StoryRecord as Story } from '../lib';
-import { api, button, scrollTo, visible } from './support/app';
+import { api, button, openTab, scrollTo, visible } from './support/app';
 
 const browser = sharedBrowser();
 
@@ -185,6 +185,71 @@ describe('News feed', () => {
     await card.screenshot({ path: join(SCREENSHOT_DIR, 'news-mixed-row-light.png') });
     await page.context().close();
   });
+});
+
+describe('the feed reads in parts', () => {
+  for (const { width, dark } of [
+    { width: 390, dark: false },
+    { width: 768, dark: true },
+    { width: 1280, dark: false },
+  ]) {
+    test(`the latest articles stand under a "Latest" heading; each roundup card says how old it is (${width}, ${mode(dark)})`, async () => {
+      const stories = await sortedStories();
+      const latest = await api<Article[]>('/articles');
+      // Dates relative to now: the newest three hours old, the next without a date at all.
+      const fresh = new Date(Date.now() - 3 * 3600 * 1000).toISOString();
+      // Opened away from the News tab: the host draws the first card there from the service's own
+      // replies, which this test's dates could not reach.
+      const page = await openApp(browser(), {
+        dark,
+        viewport: { width, height: 900 },
+        path: '/more',
+        beforeLoad: (context) =>
+          context.route(
+            (url) => url.pathname === '/api/v1/stories',
+            async (route) => {
+              const listed = (await (await route.fetch()).json()) as Story[];
+              const dated = listed.map((story) => {
+                if (story.tid === stories[0].tid) return { ...story, date: fresh };
+                if (story.tid === stories[1].tid) return { ...story, date: '' };
+                return story;
+              });
+              await route.fulfill({ json: dated });
+            },
+          ),
+      });
+      const card = (story: Story) =>
+        page
+          .getByTestId('roundup-card')
+          .filter({ visible: true })
+          .filter({ hasText: decode(story.name) })
+          .first();
+      await card(stories[0]).getByText('3 h ago', { exact: true }).waitFor();
+      await shot(page, `news-ages-${width}-${mode(dark)}`);
+      // Older roundups say how old they are; one without a date says nothing of it.
+      await (await scrollTo(page, card(stories[2]))).getByText(/^\d+ days? ago$/).waitFor();
+      const undated = await scrollTo(page, card(stories[1]));
+      assert.equal(await undated.getByText(/ ago$|^just now$/).count(), 0);
+
+      const heading = await scrollTo(
+        page,
+        visible(page.getByRole('heading', { name: 'Latest', exact: true })),
+      );
+      const lastRoundup = page.getByTestId('roundup-card').last();
+      const firstLatest = await findInFeed(page, decode(latest[0].title));
+      const order = async (a: Locator, b: Locator) =>
+        a.evaluate(
+          (first, second) =>
+            Boolean(first.compareDocumentPosition(second as Node) & Node.DOCUMENT_POSITION_FOLLOWING),
+          await b.elementHandle(),
+        );
+      assert.ok(await order(lastRoundup, heading), 'the heading follows the roundups');
+      assert.ok(await order(heading, firstLatest), 'the latest articles follow the heading');
+      await heading.scrollIntoViewIfNeeded();
+      await shot(page, `news-latest-heading-${width}-${mode(dark)}`);
+      await page.context().close();
+    });
+  }
 });
 
 describe('Roundup and its articles', () => {

@@ -54,6 +54,53 @@ async function rowCount(page: Page, expected: number): Promise<void> {
   });
 }
 
+describe('the hot-topics strip on a wide window', () => {
+  for (const dark of [false, true]) {
+    test(`a mouse reaches its last tile by the arrow, and a focused tile scrolls into view (${dark ? 'dark' : 'light'})`, async () => {
+      const page = await openTopics({ dark, viewport: { width: 1280, height: 800 } });
+      const strip = page.getByTestId('hot-topics').filter({ visible: true }).first();
+      const tiles = strip.getByRole('button');
+      await tiles.last().waitFor();
+      const stripBox = await strip.boundingBox();
+      assert.ok(stripBox);
+      const inStrip = async (index: number) => {
+        const box = await tiles.nth(index).boundingBox();
+        return (
+          box !== null && box.x >= stripBox.x - 1 && box.x + box.width <= stripBox.x + stripBox.width + 1
+        );
+      };
+      const last = (await tiles.count()) - 1;
+      assert.equal(await inStrip(last), false, 'the last tile starts out of view');
+      assert.equal(await page.getByRole('button', { name: 'Show earlier', exact: true }).count(), 0);
+      await shot(page, `topics-hot-strip-1280-${dark ? 'dark' : 'light'}`);
+
+      const more = page.getByRole('button', { name: 'Show more', exact: true });
+      // Each press shows more, until the end is in view and the arrow goes.
+      await eventually(async () => {
+        if (await more.count()) await more.click();
+        assert.ok(await inStrip(last), 'the last tile is in view');
+      });
+      await eventually(async () => assert.equal(await more.count(), 0));
+      await page.getByRole('button', { name: 'Show earlier', exact: true }).waitFor();
+      await shot(page, `topics-hot-strip-end-1280-${dark ? 'dark' : 'light'}`);
+
+      // Back at the start, the keyboard walks the tiles and the strip follows the focus.
+      await page.getByRole('button', { name: 'Show earlier', exact: true }).click();
+      await eventually(async () => assert.ok(await inStrip(0)));
+      await tiles.nth(0).focus();
+      for (let step = 0; step < last; step += 1) await page.keyboard.press('Tab');
+      await eventually(async () => {
+        assert.ok(
+          await tiles.nth(last).evaluate((el) => el === document.activeElement),
+          'the last tile has the focus',
+        );
+        assert.ok(await inStrip(last));
+      });
+      await page.context().close();
+    });
+  }
+});
+
 describe('Topics tab', () => {
   test('shows the seed until the catalogue arrives, then the catalogue; "All" and a search work on both', async () => {
     const catalogue = await serviceCatalogue();

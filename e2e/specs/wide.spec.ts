@@ -224,6 +224,15 @@ for (const width of WIDTHS) {
         const opacity = await middle.evaluate((el) => Number(getComputedStyle(el).opacity));
         assert.ok(opacity > 0.2, `opacity ${opacity}`);
       });
+      // One title at a time: the bar's shows only once the body's own has gone under the bar.
+      const bodyTitle = await boxOf(
+        page.getByRole('heading', { name: story.name }).filter({ visible: true }).first(),
+      );
+      const barBottom = (await boxOf(body)).y;
+      assert.ok(
+        bodyTitle.y + bodyTitle.height <= barBottom + 1,
+        `the body's title ends at ${bodyTitle.y + bodyTitle.height}, the bar at ${barBottom}`,
+      );
       const title = middle.locator('[dir="auto"]').first();
       const shown = (await title.innerText()).trim();
       const fits = await title.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);

@@ -7,17 +7,13 @@ import {
   errorMessage,
   isSystemLink,
   isWebUrl,
-  NOT_WEB_MESSAGE,
   OPEN_FAILED_TITLE,
+  refuseLink,
   warnRefused,
 } from './browserUrl';
 import type { BrowserApi } from './types';
 
-/** A pressed link that may not leave the app: the reader is told, not left wondering. */
-export function refuseLink(url: unknown): void {
-  warnRefused(url);
-  showAlert(OPEN_FAILED_TITLE, NOT_WEB_MESSAGE);
-}
+export { refuseLink };
 
 async function openWithSystem(url: string): Promise<void> {
   try {

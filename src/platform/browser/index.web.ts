@@ -4,11 +4,13 @@ import {
   errorMessage,
   isSystemLink,
   isWebUrl,
-  NOT_WEB_MESSAGE,
   OPEN_FAILED_TITLE,
+  refuseLink,
   warnRefused,
 } from './browserUrl';
 import type { BrowserApi } from './types';
+
+export { refuseLink };
 
 // A new tab with no opener: the opened page cannot reach back into the app.
 function openTab(url: string): void {
@@ -20,12 +22,6 @@ function openTab(url: string): void {
 function handToBrowser(url: string): void {
   if (typeof window === 'undefined') throw new Error('No browser window to open the link from.');
   window.open(url, '_self');
-}
-
-/** A pressed link that may not leave the app: the reader is told, not left wondering. */
-export function refuseLink(url: unknown): void {
-  warnRefused(url);
-  showAlert(OPEN_FAILED_TITLE, NOT_WEB_MESSAGE);
 }
 
 /**
