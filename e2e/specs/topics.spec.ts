@@ -75,11 +75,20 @@ describe('the hot-topics strip on a wide window', () => {
       await shot(page, `topics-hot-strip-1280-${dark ? 'dark' : 'light'}`);
 
       const more = page.getByRole('button', { name: 'Show more', exact: true });
-      // Each press shows more, until the end is in view and the arrow goes.
-      await eventually(async () => {
-        if (await more.count()) await more.click();
-        assert.ok(await inStrip(last), 'the last tile is in view');
-      });
+      const offset = () => strip.evaluate((el) => el.scrollLeft);
+      // Each press moves the strip on (smoothly: wait until it rests), until the last tile is in view.
+      for (let press = 0; press < 10 && !(await inStrip(last)); press += 1) {
+        const before = await offset();
+        await more.click();
+        let resting = -1;
+        await eventually(async () => {
+          const now = await offset();
+          const moved = now > before && now === resting;
+          resting = now;
+          assert.ok(moved, `the strip moved on from ${before} and rests (${now})`);
+        });
+      }
+      assert.ok(await inStrip(last), 'the last tile is in view');
       await eventually(async () => assert.equal(await more.count(), 0));
       await page.getByRole('button', { name: 'Show earlier', exact: true }).waitFor();
       await shot(page, `topics-hot-strip-end-1280-${dark ? 'dark' : 'light'}`);

@@ -208,7 +208,12 @@ for (const width of WIDTHS) {
       const long = stories.find((candidate) => decode(candidate.name).length > PHONE_TITLE_LIMIT);
       assert.ok(long, 'the sample data holds a long roundup title');
       const story = { ...long, name: decode(long.name) };
-      const page = await open(width);
+      // The bar's title shows once the body's own has scrolled away: a window no taller than a
+      // laptop's lets a short roundup scroll that far. The cut depends on the width alone.
+      const page = await openApp(browser(), {
+        viewport: { width: width.viewport.width, height: Math.min(width.viewport.height, 700) },
+        beforeLoad: addAxe,
+      });
       await button(page, story.name).click();
       await page.getByRole('heading', { name: story.name }).waitFor();
       // Audited before the bar's title starts to fade in: half faded, it is meant to be faint.
