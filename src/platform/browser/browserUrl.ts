@@ -1,5 +1,4 @@
 import { logger } from '@/core/logger';
-import { showAlert } from '@/platform/alert';
 /** Only web addresses may leave the app; other schemes (javascript:, data:, file:, intent:) never open. */
 export function isWebUrl(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url);
@@ -31,9 +30,3 @@ export function errorMessage(error: unknown): string {
 
 export const OPEN_FAILED_TITLE = 'Unable to open link.';
 export const NOT_WEB_MESSAGE = 'This link does not lead to a web page.';
-
-/** A pressed link that may not leave the app: the reader is told, not left wondering. */
-export function refuseLink(url: unknown): void {
-  warnRefused(url);
-  showAlert(OPEN_FAILED_TITLE, NOT_WEB_MESSAGE);
-}

@@ -1,13 +1,7 @@
 import { logger } from '@/core/logger';
 import { showAlert } from '@/platform/alert';
-import {
-  errorMessage,
-  isSystemLink,
-  isWebUrl,
-  OPEN_FAILED_TITLE,
-  refuseLink,
-  warnRefused,
-} from './browserUrl';
+import { errorMessage, isSystemLink, isWebUrl, OPEN_FAILED_TITLE, warnRefused } from './browserUrl';
+import { refuseLink } from './refuseLink';
 import type { BrowserApi } from './types';
 
 export { refuseLink };
