@@ -218,6 +218,7 @@ describe('the feed reads in parts', () => {
             },
           ),
       });
+      await openTab(page, 'News');
       const card = (story: Story) =>
         page
           .getByTestId('roundup-card')
