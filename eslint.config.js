@@ -76,7 +76,7 @@ module.exports = defineConfig([
             })),
             {
               target: LOWER_FLOORS.map((floor) => `./src/${floor}`),
-              from: './src/app',
+              from: './src/assembly',
               except: ['./rootState.ts'],
               message: 'Only the entry imports the app assembly.',
             },
@@ -101,7 +101,7 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            { target: './src', from: './src/app', message: 'Only the entry imports the app assembly.' },
+            { target: './src', from: './src/assembly', message: 'Only the entry imports the app assembly.' },
             { target: './src', from: './src/testing' },
           ],
         },

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { configureStore, type AppStore } from '@/app/store';
+import { configureStore, type AppStore } from '@/assembly/store';
 import type { MainStackParamList, RootStackParamList, TabParamList } from '../core/navigation/types';
 import { AppThemeProvider, ColorModeProvider, navigationThemeFor } from '../ui/colorMode';
 

@@ -1,5 +1,5 @@
-import { REMOTE_DEFAULTS } from '@/app/startup/remoteConfigSetup';
-import { configureStore } from '@/app/store';
+import { REMOTE_DEFAULTS } from '@/assembly/startup/remoteConfigSetup';
+import { configureStore } from '@/assembly/store';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { incrementReadCount } from '../actions';
 

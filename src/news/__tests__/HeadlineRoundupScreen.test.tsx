@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { configureStore } from '@/app/store';
+import { configureStore } from '@/assembly/store';
 import { INCREMENT_READ_COUNT } from '../../account/actions';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
