@@ -11,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { listenForEscapeBack } from '@/assembly/navigation/escapeBack';
 import { createLinking } from '@/assembly/navigation/linking';
 import { RootNavigator } from '@/assembly/navigation/MainNavigator';
+import { useAppRichTextLinks } from '@/assembly/richTextLinks';
 import { MountAfterTask } from '@/assembly/startup/MountAfterTask';
 import { createScreenTracker } from '@/assembly/startup/screenTracking';
 import { postMessageTask } from '@/assembly/startup/steps';
@@ -21,6 +22,7 @@ import { markFirstCardPainted, whenFirstCardPainted } from '@/core/firstCard';
 import { formatDocumentTitle } from '@/core/navigation/documentTitle';
 import { navRef } from '@/core/navigation/navRef';
 import { type RootState } from '@/core/store';
+import { RichTextLinksProvider } from '@/core/useRichTextLinks';
 import { launchShellHoldsCard, removeLaunchShell } from '@/platform/launchShell';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
 import { DialogHosts } from '@/ui/dialogs/DialogHosts';
@@ -96,12 +98,14 @@ export function App({ store, persistor, configReady }: AppProps) {
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AppThemeProvider>
           <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              <MountAfterTask post={postScreens}>
-                <RootNavigator />
-                <LaunchShellHandOff />
-              </MountAfterTask>
-            </PersistGate>
+            <RichTextLinksProvider value={useAppRichTextLinks}>
+              <PersistGate loading={null} persistor={persistor}>
+                <MountAfterTask post={postScreens}>
+                  <RootNavigator />
+                  <LaunchShellHandOff />
+                </MountAfterTask>
+              </PersistGate>
+            </RichTextLinksProvider>
           </Provider>
           <DialogHosts />
         </AppThemeProvider>
