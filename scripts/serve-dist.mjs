@@ -9,7 +9,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { cacheControlOf, pagePolicyOf, securityHeaders } from './hostHeaders.mjs';
 import { COMPRESSIBLE, ENCODINGS, precompressedCopy } from './precompress.mjs';
 
-const TYPES = {
+export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -167,7 +167,7 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1', head
       res.writeHead(404).end();
       return;
     }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     const rendered =
       renderPage && file === page && req.method === 'GET'
         ? await renderPage(req.url ?? '/', bodyOf(page, false).toString('utf8')).catch(() => null)

@@ -9,6 +9,8 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { CONTENT_TYPES } from '../../scripts/serve-dist.mjs';
+
 export type HeaderRule = { pattern: string; headers: [string, string][] };
 
 /** The rules of a headers file: a pattern at the line's start, its `Name: value` lines indented below. */
@@ -46,18 +48,6 @@ export function headersFor(rules: readonly HeaderRule[], path: string): Record<s
   return joined;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json',
-};
 const COMPRESSED = new Set(['.html', '.js', '.json', '.webmanifest', '.svg', '.ttf', '.ico', '.map']);
 
 /** Serves `root` on loopback; its `_headers` file (read once) gives every reply's headers. */
@@ -99,7 +89,7 @@ export function serveStatic(root: string, port: number): Promise<Server> {
     }
     res.writeHead(200, {
       ...headersFor(rules, path),
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'content-type': (CONTENT_TYPES as Record<string, string>)[extname(file)] ?? 'application/octet-stream',
       'content-length': body.length,
       vary: 'Accept-Encoding',
       ...(encoding ? { 'content-encoding': encoding } : {}),
