@@ -4,6 +4,7 @@ import { configureStore } from '@/assembly/store';
 import { type FaultSwitch, serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
+import { type ActionLog, logActions } from '../../testing/actionLog';
 import { freePortPair } from '../../testing/freePort';
 import { waitUntil } from '../../testing/waiting';
 import { fetchNews } from '../actions';
@@ -23,6 +24,7 @@ const until = (check: () => boolean, what: string) => waitUntil(check, what, { i
 /** A fresh store, with every news state it went through. */
 function freshStore() {
   const { store } = configureStore({ apiUrl: apiUrlFor(SITE) });
+  logs.push(logActions(store));
   const history: NewsState[] = [];
   store.subscribe(() => {
     const news = store.getState().news;
@@ -31,7 +33,9 @@ function freshStore() {
   return { store, history };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
+// Every store's request log, so a test (and the suite's end) waits for the replies still out.
+const logs: ActionLog[] = [];
+const settled = () => Promise.all(logs.map((log) => log.settled()));
 
 let quiet: jest.SpyInstance;
 
