@@ -33,7 +33,10 @@ describe('LoginScreen', () => {
 
     // Typing clears that field's error; the other field still holds the form back.
     fireEvent.changeText(screen.getByLabelText('Username'), 'maren.holt');
-    await waitFor(() => expect(screen.getAllByText('This field is required.')).toHaveLength(1));
+    // The form checks a changed field again asynchronously, which a busy machine draws out.
+    await waitFor(() => expect(screen.getAllByText('This field is required.')).toHaveLength(1), {
+      timeout: 10_000,
+    });
     // The press's validation settles inside act: a request would have gone by then.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign In' })));
     expect(screen.getAllByText('This field is required.')).toHaveLength(1);

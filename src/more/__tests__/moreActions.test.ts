@@ -44,7 +44,6 @@ function recordAlerts() {
   return { shown, show, press };
 }
 
-
 describe('clear-cache dialog', () => {
   beforeEach(async () => {
     await AsyncStorage.setItem('persist:auth', '{"isFirstTimeUser":"false"}');
