@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { outletRoute } from '../../core/navigation/outletRoute';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { useThemeColors } from '../../ui/colorMode';
@@ -53,11 +54,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const showFooter = typing ? searching && sections.length > 0 : loading && sizes[filter] > 0;
 
   const open = useCallback(
-    (source: NewsSource) =>
-      navigation.navigate('NewsSourceDetails', {
-        nid: String(source.nid),
-        preview: { title: source.title, bias: source.bias, path: source.path },
-      }),
+    (source: NewsSource) => navigation.navigate('NewsSourceDetails', outletRoute(source)),
     [navigation],
   );
   const renderItem: SectionListRenderItem<NewsSource, SourceSection> = useCallback(
