@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ComponentRef, type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -28,7 +28,7 @@ const STEP_SHARE = 0.8;
  * focused one into view.
  */
 export function ScrollStrip({ children, contentContainerStyle, testID }: Props) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const [sizes, setSizes] = useState({ visible: 0, content: 0, x: 0 });
   const colors = useThemeColors();
 

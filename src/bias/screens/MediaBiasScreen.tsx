@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { outletRoute } from '../../core/navigation/outletRoute';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { useThemeColors } from '../../ui/colorMode';
@@ -55,11 +56,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const showFooter = typing ? searching && sections.length > 0 : loading && sizes[filter] > 0;
 
   const open = useCallback(
-    (source: NewsSource) =>
-      navigation.navigate('NewsSourceDetails', {
-        nid: String(source.nid),
-        preview: { title: source.title, bias: source.bias, path: source.path },
-      }),
+    (source: NewsSource) => navigation.navigate('NewsSourceDetails', outletRoute(source)),
     [navigation],
   );
   const renderItem: SectionListRenderItem<NewsSource, SourceSection> = useCallback(
@@ -81,7 +78,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
     () =>
       showFooter ? (
         <ActivityIndicator testID="bias-footer-spinner" style={styles.footer} color={fixedColors.tint} />
-      ) : null,
+      ) : undefined,
     [showFooter],
   );
 
@@ -93,13 +90,13 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const empty = useMemo(() => {
     if (!typing) {
       // Nothing listed, nothing on its way, nothing failed: the service rates no outlets to show.
-      return loading || hasError(error) ? null : (
+      return loading || hasError(error) ? undefined : (
         <EmptyState text="No rated outlets to show yet." onCheckAgain={retry} />
       );
     }
     if (waiting) return <ScreenStateManager loading />;
     // Only the service's answer says there is nothing: before it, local rows may just be missing.
-    if (!answered || searching || hasError(error)) return null;
+    if (!answered || searching || hasError(error)) return undefined;
     const term = searchTerm ?? '';
     if (filter === 'featured') {
       // The featured outlets are a few of those rated: the same search among all of them is one press away.

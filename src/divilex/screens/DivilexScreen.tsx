@@ -79,7 +79,7 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
             ) : (
               <EmptyState text={noMatchText('terms', searchTerm)} />
             )
-          ) : loading || error ? null : (
+          ) : loading || error ? undefined : (
             <EmptyState text="No terms to show yet." onCheckAgain={load} />
           )
         }

@@ -167,8 +167,8 @@ export function NewsScreen({ navigation }: Props) {
   // The list named roundups, every one of their requests has ended, and none came: say so.
   const roundupsFailed =
     !loading && pendingStories === 0 && (listedTids?.length ?? 0) > 0 && stories.length === 0;
-  const header = roundupsFailed ? <RoundupsFailed onRetry={load} /> : null;
-  const empty = loading ? null : <EmptyState text="No news yet" onCheckAgain={load} />;
+  const header = roundupsFailed ? <RoundupsFailed onRetry={load} /> : undefined;
+  const empty = loading ? undefined : <EmptyState text="No news yet" onCheckAgain={load} />;
   const shared = {
     testID: 'news-feed',
     refreshControl,

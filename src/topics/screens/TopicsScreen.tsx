@@ -54,7 +54,7 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
             ) : (
               <EmptyState text={noMatchText('topics', searchTerm)} />
             )
-          ) : loading || error ? null : (
+          ) : loading || error ? undefined : (
             <EmptyState text="No topics to show yet." onCheckAgain={load} />
           )
         }

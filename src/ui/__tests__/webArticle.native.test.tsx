@@ -38,7 +38,7 @@ let alerts: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   openBrowser.mockClear();
-  systemOpens = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  systemOpens = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue();
   alerts = jest
     .spyOn(Alert, 'alert')
     .mockClear()

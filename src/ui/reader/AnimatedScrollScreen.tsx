@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ComponentRef, type ReactNode, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { cutText } from '../../core/text';
@@ -50,7 +50,7 @@ export function AnimatedScrollScreen({
   const [scrollY] = useState(() => new Animated.Value(0));
   // With a title of its own in the body (ReaderTitleAnchor), the bar's comes in as that one leaves.
   const [titleBottom, setTitleBottom] = useState<number>();
-  const content = useRef<View>(null);
+  const content = useRef<ComponentRef<typeof View>>(null);
   const anchor = useMemo(() => ({ content, report: setTitleBottom }), []);
   const opacity = useMemo(
     () =>

@@ -1,9 +1,17 @@
-import { createContext, type ReactNode, type RefObject, useCallback, useContext, useRef } from 'react';
+import {
+  type ComponentRef,
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useRef,
+} from 'react';
 import { View } from 'react-native';
 
 type Anchor = {
   /** The body's own content, which the title's place is measured from. */
-  content: RefObject<View | null>;
+  content: RefObject<ComponentRef<typeof View> | null>;
   /** Where the body's title ends, from the top of the scrolling content. */
   report: (bottom: number) => void;
 };
@@ -16,7 +24,7 @@ export const TitleAnchorContext = createContext<Anchor | null>(null);
  */
 export function ReaderTitleAnchor({ children }: { children: ReactNode }) {
   const anchor = useContext(TitleAnchorContext);
-  const self = useRef<View>(null);
+  const self = useRef<ComponentRef<typeof View>>(null);
   const onLayout = useCallback(() => {
     const content = anchor?.content.current;
     if (!content || !self.current) return;
