@@ -114,6 +114,15 @@ describe('Perspectives', () => {
       );
       const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
       assert.ok(Math.abs(middle(chartBox) - middle(captionBox)) <= 1);
+      // The drawing itself fills the box (its bars span most of their viewBox), centred over the caption.
+      const drawn = await chart.evaluate((node) => {
+        const boxes = Array.from(node.querySelectorAll('rect')).map((rect) => rect.getBoundingClientRect());
+        const left = Math.min(...boxes.map((box) => box.left));
+        const right = Math.max(...boxes.map((box) => box.right));
+        return { x: left, width: right - left };
+      });
+      assert.ok(drawn.width >= chartBox.width * 0.85, `bars ${drawn.width} wide in a ${chartBox.width} box`);
+      assert.ok(Math.abs(middle(drawn) - middle(captionBox)) <= 2, `bars centred at ${middle(drawn)}`);
       await shot(page, `blog-chart-${width}`);
       await page.context().close();
     });

@@ -35,6 +35,17 @@ describe('safeChartXml', () => {
       '<svg><image href="https://x.example/a.png"/><rect/></svg>',
       '<svg><rect/></svg>',
     ],
+    // As the HTML parser hands it over, every attribute lowered: the box and its fit read again in SVG's case.
+    [
+      'the lowered viewBox and fit get their case back',
+      '<svg viewbox="0 0 120 60" preserveaspectratio="xMidYMid meet"><rect/></svg>',
+      '<svg viewBox="0 0 120 60" preserveAspectRatio="xMidYMid meet"><rect/></svg>',
+    ],
+    [
+      'a text that only reads like one keeps its case',
+      '<svg><text>viewbox=</text></svg>',
+      '<svg><text>viewbox=</text></svg>',
+    ],
     [
       'a link goes, its drawing stays',
       '<svg><a xlink:href="https://x.example"><rect/></a></svg>',

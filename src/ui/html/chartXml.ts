@@ -7,10 +7,22 @@ const DROPPED = /<(script|foreignObject|iframe|image|use|style)\b[\s\S]*?(<\/\1\
  * address. What is left is drawing only.
  */
 export function safeChartXml(svg: string): string {
-  return svg
+  return withSvgCase(svg)
     .replace(DROPPED, '')
     .replace(/\s+on[a-z]+\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '')
     .replace(/\s+(xlink:)?href\s*=\s*("[^"]*"|'[^']*'|[^\s>]+)/gi, '');
+}
+
+// The HTML parser lowers every attribute name; SVG reads these only in their own case,
+// and without its viewBox a chart draws at its own units instead of filling its box.
+const SVG_CASE: Record<string, string> = { viewbox: 'viewBox', preserveaspectratio: 'preserveAspectRatio' };
+
+function withSvgCase(svg: string): string {
+  return svg.replace(
+    /(\s)(viewbox|preserveaspectratio)(\s*=)/gi,
+    (_match, space: string, name: string, equals: string) =>
+      `${space}${SVG_CASE[name.toLowerCase()]}${equals}`,
+  );
 }
 
 /** The chart's own size, from its viewBox or its width and height; a 2:1 box when it gives none. */
