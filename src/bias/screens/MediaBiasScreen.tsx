@@ -76,7 +76,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
     () =>
       showFooter ? (
         <ActivityIndicator testID="bias-footer-spinner" style={styles.footer} color={fixedColors.tint} />
-      ) : null,
+      ) : undefined,
     [showFooter],
   );
 
@@ -85,10 +85,10 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   // view below it: replacing the field would take the keyboard away mid-word.
   // Once the search is answered with nothing, the list says so under the field.
   const empty = useMemo(() => {
-    if (!typing) return null;
+    if (!typing) return undefined;
     if (waiting) return <ScreenStateManager loading />;
     // Only the service's answer says there is nothing: before it, local rows may just be missing.
-    if (!answered || searching || hasError(error)) return null;
+    if (!answered || searching || hasError(error)) return undefined;
     return <EmptyState text={noMatchText('outlets', searchTerm ?? '')} />;
   }, [answered, error, searchTerm, searching, typing, waiting]);
 

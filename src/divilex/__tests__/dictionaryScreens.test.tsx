@@ -33,7 +33,7 @@ const apiUrl = () => apiUrlFor(service.siteUrl);
 const renderScreen: typeof renderAt = (Screen, options = {}) =>
   renderAt(Screen, { apiUrl: apiUrl(), ...options });
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue();
   share.mockClear();
 });
 
