@@ -168,7 +168,6 @@ async function main(): Promise<void> {
     }
     const deployment: DeploymentMeasurements = {
       staticHost: { startup: staticStartup, firstView: staticFirstView, lighthouse: staticLighthouse },
-      appLighthouse: lighthouse,
       load,
       native,
     };

@@ -307,7 +307,7 @@ function appHostFigures(m: Measurements): Figure[] {
     }),
     ...(
       [
-        ['performance', 'Performance', 90],
+        ['performance', 'Performance', 95],
         ['accessibility', 'Accessibility', 95],
         ['bestPractices', 'Best practices', 90],
       ] as const

@@ -16,7 +16,6 @@ export const NODE_HARNESS = "phones' harness (Node)";
 
 export type DeploymentMeasurements = {
   staticHost: { startup: StartupResult; firstView: FirstViewRun[]; lighthouse: LighthouseRun[] };
-  appLighthouse: LighthouseRun[];
   load: LoadRun[];
   native: NativeStart[];
 };
@@ -35,7 +34,6 @@ function staticHostNote(d: DeploymentMeasurements): string {
 export function deploymentFigures(d: DeploymentMeasurements): Figure[] {
   const s = d.staticHost;
   const staticNews = s.lighthouse.filter((run) => run.newsTab);
-  const appNews = d.appLighthouse.filter((run) => run.newsTab);
   const invalid = (all: LighthouseRun[], news: LighthouseRun[]) => ({
     count: all.length - news.length,
     why: 'never asked for /stories or /articles (the audit did not see the News tab)',
@@ -110,18 +108,6 @@ export function deploymentFigures(d: DeploymentMeasurements): Figure[] {
       budget: { kind: 'max', limit: 2500 },
       method: 'the largest-contentful-paint audit of the same audits.',
       note: staticHostNote(d),
-    }),
-    figure({
-      id: 'appHost.lighthouse',
-      group: 'App host',
-      host: APP_HOST,
-      label: 'Lighthouse performance score (News tab, mobile)',
-      unit: '',
-      samples: appNews.map((run) => run.performance),
-      invalidRuns: invalid(d.appLighthouse, appNews),
-      budget: { kind: 'min', limit: 95 },
-      method: 'the performance scores of the Lighthouse audits below, held to the app host’s own budget.',
-      note: 'The audits that score lower carry more blocking time (the first mount and the feed’s later cards at 4× slowdown); see the Lighthouse metrics in report.json.',
     }),
     ...d.load.flatMap((run) => loadFigures(run)),
     ...d.native.flatMap((start) => nativeFigures(start)),

@@ -47,9 +47,13 @@ export function buildNative(
   const [name] = readdirSync(dir).filter((file) => file.endsWith('.js'));
   if (!name) throw new Error(`${dir} holds no bundle`);
   const bundle = join(dir, name);
+  const code = readFileSync(bundle, 'utf8');
+  // An app bundle talks to the service it was built for; the bare app names none.
+  if (cwd === ROOT && !code.includes(siteUrl))
+    throw new Error(`${bundle} was built for another service than ${siteUrl}`);
   const maps = readdirSync(dir).filter((file) => file.endsWith('.map'));
   const map = maps[0] ? (JSON.parse(readFileSync(join(dir, maps[0]), 'utf8')) as RawSourceMap) : undefined;
-  const sources = map ? bytesPerSource(readFileSync(bundle, 'utf8'), map) : new Map<string, number>();
+  const sources = map ? bytesPerSource(code, map) : new Map<string, number>();
   sources.delete('(unmapped)');
   return { os, bundle, hbcBytes: statSync(hbc).size, modules: largest(sources, 5) };
 }
@@ -66,6 +70,8 @@ function exportAndCompile(os: NativeOs, cwd: string, outDir: string, siteUrl: st
       os,
       '--no-bytecode',
       '--source-maps',
+      // The bundler's cache keeps the EXPO_PUBLIC_ values it inlined: a build for another address must not reuse it.
+      '--clear',
       '--output-dir',
       outDir,
     ],
