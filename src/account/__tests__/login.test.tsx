@@ -15,7 +15,7 @@ describe('LoginScreen', () => {
   let fetchMock: jest.SpyInstance;
   beforeEach(() => {
     fetchMock = jest.spyOn(global, 'fetch');
-    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue();
   });
   afterEach(() => jest.restoreAllMocks());
 

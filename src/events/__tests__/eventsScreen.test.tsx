@@ -43,7 +43,7 @@ describe('EventsScreen', () => {
   let fetchMock: jest.SpyInstance;
   beforeEach(() => {
     fetchMock = jest.spyOn(global, 'fetch');
-    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue();
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -108,6 +108,7 @@ describe.each([
     buttons[0].onPress?.();
     expect(paramsOf(await screen.findByTestId('route-NewsSourceDetails'))).toEqual({
       nid: '9',
+      name: 'gull-post',
       preview: { bias: 'Right', title: 'Gull Post' },
     });
   });
@@ -118,6 +119,7 @@ describe.each([
     expect(alert).not.toHaveBeenCalled();
     expect(paramsOf(await screen.findByTestId('route-NewsSourceDetails'))).toEqual({
       nid: '12',
+      name: 'the-quay-ledger',
       preview: { bias: 'Lean Right', title: 'The Quay Ledger' },
     });
   });
