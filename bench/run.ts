@@ -16,8 +16,8 @@ import { join } from 'node:path';
 import prettier from 'prettier';
 
 import { launchBrowser } from '../e2e/lib';
-import type { NewsSource } from '../src/bias/types';
 import { MICRO_CACHE_MS } from '../scripts/microCache';
+import type { NewsSource } from '../src/bias/types';
 import { measureBiasRun } from './figures/biasScale';
 import { collectFigures, detailSections, type Measurements } from './figures/collect';
 import { deploymentFigures, nativeSection, type DeploymentMeasurements } from './figures/deployment';
