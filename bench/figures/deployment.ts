@@ -115,44 +115,28 @@ export function deploymentFigures(d: DeploymentMeasurements): Figure[] {
 }
 
 function loadFigures(run: LoadRun): Figure[] {
-  const group = `App host under load (${run.path})`;
   const how = `${run.connections} connections for ${run.seconds} s on loopback, each asking for ${run.path} again as soon as its reply is in (node:http with a keep-alive agent, bounded in connections and time), against the production app host (npm run serve) in a process of its own; one run of ${run.requests.toLocaleString('en-US')} requests`;
-  return [
+  // One run a figure: the run itself is 20 s of requests.
+  const one = (key: string, label: string, unit: string, sample: number, rest: Partial<Figure> = {}) =>
     figure({
-      id: `load.errors.${run.path}`,
-      group,
+      id: `load.${key}.${run.path}`,
+      group: `App host under load (${run.path})`,
       host: APP_HOST,
-      label: 'Failed requests (not 200, or the connection failed)',
-      unit: '',
-      samples: [run.errors],
-      budget: { kind: 'max', limit: 0 },
+      label,
+      unit,
+      samples: [sample],
       method: `${how}.`,
+      ...rest,
+    });
+  return [
+    one('errors', 'Failed requests (not 200, or the connection failed)', '', run.errors, {
+      budget: { kind: 'max', limit: 0 },
     }),
-    figure({
-      id: `load.p99.${run.path}`,
-      group,
-      host: APP_HOST,
-      label: 'Latency, 99th percentile',
-      unit: 'ms',
-      samples: [run.p99Ms],
+    one('p99', 'Latency, 99th percentile', 'ms', run.p99Ms, {
       method: `${how}; from the request sent to the whole reply read (median ${Math.round(run.p50Ms)} ms).`,
     }),
-    figure({
-      id: `load.rps.${run.path}`,
-      group,
-      host: APP_HOST,
-      label: 'Requests per second',
-      unit: '',
-      samples: [Math.round(run.requestsPerSecond)],
-      method: `${how}.`,
-    }),
-    figure({
-      id: `load.service.${run.path}`,
-      group,
-      host: APP_HOST,
-      label: 'Requests that reached the stand-in service',
-      unit: '',
-      samples: [run.serviceRequests],
+    one('rps', 'Requests per second', '', Math.round(run.requestsPerSecond)),
+    one('service', 'Requests that reached the stand-in service', '', run.serviceRequests, {
       budget: { kind: 'max', limit: 10 },
       method: `${how}; the service's request log, cleared just before the load.`,
       note: 'The first card is drawn from replies shared for five seconds (scripts/microCache.ts): more than two requests a window means the cache is bypassed.',
