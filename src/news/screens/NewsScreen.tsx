@@ -1,9 +1,9 @@
-import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { markFirstCardPainted } from '../../core/firstCard';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
@@ -14,7 +14,7 @@ import { gridContent, GridRow } from '../../ui/grid';
 import { hasError } from '../../ui/ScreenStateManager';
 import { space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
-import { fetchNews } from '../actions';
+import { fetchNews, firstViewPainted } from '../actions';
 import type { FeedStaleness } from '../cache/ageLine';
 import { feedKey, type FeedRow, feedRows } from '../feedRows';
 import { newsFeedSelector, newsSelector } from '../selectors';
@@ -54,8 +54,15 @@ export function NewsScreen({ navigation }: Props) {
     dispatch(fetchNews());
   }, [dispatch]);
 
-  // Loads once, when the tab first shows; later loads are the user's.
-  useEffect(load, [load]);
+  // Loads once, when the tab first shows (not while a screen opened by its address covers it);
+  // later loads are the user's.
+  const focused = useIsFocused();
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (!focused || loaded.current) return;
+    loaded.current = true;
+    load();
+  }, [focused, load]);
 
   // Once the first view (the first roundups, or what shows in their place) is
   // painted, the work that waited for it may go: after the next frame, not before.
@@ -64,13 +71,13 @@ export function NewsScreen({ navigation }: Props) {
     if (skeleton) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(markFirstCardPainted, 0);
+      timer = setTimeout(() => dispatch(firstViewPainted()), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [skeleton]);
+  }, [skeleton, dispatch]);
 
   const openStory = useCallback(
     (story: Story) => navigation.navigate('Roundup', { tid: String(story.tid) }),
