@@ -8,7 +8,7 @@ import { runInNewContext } from 'node:vm';
 
 import { Platform } from 'react-native';
 
-import { configureStore } from '@/app/store';
+import { configureStore } from '@/assembly/store';
 import { primeScript } from '../../../scripts/finish-page';
 import { apiUrlFor } from '../../core/config';
 import { getImage } from '../../core/fieldValues';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { createStore } from 'redux';
 
-import { rootReducer } from '@/app/rootReducer';
-import type { AppStore } from '@/app/store';
+import { rootReducer } from '@/assembly/rootReducer';
+import type { AppStore } from '@/assembly/store';
 import { type LinkRoute, routeLink } from '@/core/navigation/routeLink';
 import { openInBrowser } from '../../platform/browser';
 import { renderScreen } from '../../testing/renderWithProviders';

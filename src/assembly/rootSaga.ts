@@ -2,6 +2,7 @@ import { all, fork, take } from 'redux-saga/effects';
 
 import { accountSagas } from '@/account/sagas';
 import { biasSagas } from '@/bias/sagas';
+import { blogSagas } from '@/blog/sagas';
 import { dictionarySagas } from '@/divilex/sagas';
 import { FIRST_VIEW_PAINTED } from '@/news/actions';
 import { newsSagas } from '@/news/sagas';
@@ -28,6 +29,7 @@ export function* rootSaga({ firstCard }: RootSagaOptions = {}): Generator<unknow
     fork(newsSagas, { beforeLatestArticles: firstCard ? () => firstCard.after() : undefined }),
     fork(accountSagas),
     fork(biasSagas),
+    fork(blogSagas),
     fork(dictionarySagas),
   ]);
 }

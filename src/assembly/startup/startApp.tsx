@@ -1,10 +1,10 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { App } from '@/app/startup/App';
-import { createFirstCardGate } from '@/app/startup/firstCardGate';
-import { initializeRemoteConfig } from '@/app/startup/remoteConfigSetup';
-import { configureStore } from '@/app/store';
+import { App } from '@/assembly/startup/App';
+import { createFirstCardGate } from '@/assembly/startup/firstCardGate';
+import { initializeRemoteConfig } from '@/assembly/startup/remoteConfigSetup';
+import { configureStore } from '@/assembly/store';
 import { API_URL } from '@/core/config';
 import { holdEventsUntil } from '@/platform/analytics';
 import { registerServiceWorker } from '@/platform/offline';
