@@ -23,6 +23,8 @@ const fromPage = (requests: LoggedRequest[]) =>
 const addressOf = (entry: LoggedRequest) =>
   `${entry.path}?${new URLSearchParams(entry.query as Record<string, string>).toString()}`;
 
+const isFeedPath = (path: string) => path === '/api/v1/stories' || /^\/api\/v1\/[^/]+\/articles$/.test(path);
+
 /** Addresses the page asked for more than once. */
 function askedTwice(requests: LoggedRequest[]): string[] {
   const addresses = fromPage(requests).map(addressOf);
@@ -34,36 +36,53 @@ describe('the web start on the wire', () => {
   afterEach(() => control.clearFaults());
   after(() => control.reset());
 
-  test('the Bias tab and an outlet start without asking for the stories, and ask nothing twice', async () => {
+  test('the Bias tab starts without asking for the feed, and asks nothing twice', async () => {
     const [outlet] = await api<Outlet[]>('/media-bias');
-    for (const { path, shows } of [
-      { path: '/bias', shows: decode(outlet.title) },
-      { path: `/outlets/${outlet.nid}`, shows: 'Go back' },
+    await control.clearRequests();
+    const page = await openApp(browser(), { path: '/bias' });
+    await visible(page.getByText(decode(outlet.title), { exact: true })).waitFor({ timeout: 20000 });
+    // The screen's own first request has been answered: whatever the start asked for went out before it.
+    await eventually(async () => {
+      const paths = fromPage(await control.requests()).map((entry) => entry.path);
+      assert.ok(paths.includes('/api/v1/media-bias'), 'the screen asked for its outlets');
+    }, 20000);
+    const requests = await control.requests();
+    assert.deepEqual(
+      fromPage(requests)
+        .map((entry) => entry.path)
+        .filter(isFeedPath),
+      [],
+      'no feed request',
+    );
+    assert.deepEqual(askedTwice(requests), [], 'nothing asked twice');
+    await shot(page, 'startup-bias-no-feed-requests');
+    await page.context().close();
+  });
+
+  test("the start-up script asks for nothing on an outlet's or a topic's address, and for the feed on the News tab", async () => {
+    const [outlet] = await api<Outlet[]>('/media-bias');
+    for (const { path, asks } of [
+      { path: `/outlets/${outlet.nid}`, asks: false },
+      { path: '/topics', asks: false },
+      { path: '/', asks: true },
     ]) {
-      await control.clearRequests();
-      const page = await openApp(browser(), { path });
-      await visible(
-        page.getByRole('button', { name: shows }).or(page.getByText(shows, { exact: true })),
-      ).waitFor({
-        timeout: 20000,
+      const asked: string[] = [];
+      // The app's own scripts never run: every request the page makes is the start-up script's.
+      const page = await openApp(browser(), {
+        path,
+        beforeLoad: async (context) => {
+          await context.route('**/_expo/**', (route) => route.abort());
+          context.on('request', (request) => {
+            const { pathname } = new URL(request.url());
+            if (pathname.startsWith('/api/v1/')) asked.push(pathname);
+          });
+        },
       });
-      // The screen's own first request has been answered: whatever the start asked for went out before it.
-      await eventually(async () => {
-        const paths = fromPage(await control.requests()).map((entry) => entry.path);
-        assert.ok(
-          paths.some((entry) => entry.startsWith('/api/v1/media-bias')),
-          `${path}: the screen asked for its outlets`,
-        );
-      }, 20000);
-      const requests = await control.requests();
-      const paths = fromPage(requests).map((entry) => entry.path);
-      assert.deepEqual(
-        paths.filter((entry) => entry === '/api/v1/stories' || /^\/api\/v1\/[^/]+\/articles$/.test(entry)),
-        [],
-        `${path}: no feed request`,
-      );
-      assert.deepEqual(askedTwice(requests), [], `${path}: nothing asked twice`);
-      await shot(page, `startup-${path === '/bias' ? 'bias' : 'outlet'}-no-feed-requests`);
+      // Deferred, the script has run by the page's load event; it asks before it returns.
+      await page.waitForLoadState('load');
+      // On the News tab the host may have handed over the stories: the rest of the feed is asked for.
+      if (asks) assert.ok(asked.some(isFeedPath), `${path}: the feed`);
+      else assert.deepEqual(asked, [], `${path}: nothing`);
       await page.context().close();
     }
   });

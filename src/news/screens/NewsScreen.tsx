@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -54,21 +53,16 @@ export function NewsScreen({ navigation }: Props) {
     dispatch(fetchNews());
   }, [dispatch]);
 
-  // Loads once, when the tab first shows (not while a screen opened by its address covers it);
-  // later loads are the user's.
-  const focused = useIsFocused();
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (!focused || loaded.current) return;
-    loaded.current = true;
-    load();
-  }, [focused, load]);
+  // Loads once, when the tab first shows; later loads are the user's.
+  useEffect(load, [load]);
 
   // Once the first view (the first roundups, or what shows in their place) is
   // painted, the work that waited for it may go: after the next frame, not before.
   const skeleton = waiting && !error;
+  // Roundups, a failure or an empty feed: not the blank render before the first load is asked for.
+  const firstView = !skeleton && (news.length > 0 || hasError(error) || listedTids !== undefined);
   useEffect(() => {
-    if (skeleton) return;
+    if (!firstView) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => dispatch(firstViewPainted()), 0);
@@ -77,7 +71,7 @@ export function NewsScreen({ navigation }: Props) {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [skeleton, dispatch]);
+  }, [firstView, dispatch]);
 
   const openStory = useCallback(
     (story: Story) => navigation.navigate('Roundup', { tid: String(story.tid) }),

@@ -32,7 +32,7 @@ const problemOf = (promise: Promise<unknown>) =>
 
 beforeEach(() => {
   scope = {};
-  network = jest.fn(async () => new Response('["network"]'));
+  network = jest.fn<ReturnType<FetchFn>, Parameters<FetchFn>>(async () => new Response('["network"]'));
 });
 afterEach(() => jest.useRealTimers());
 
