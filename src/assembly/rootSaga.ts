@@ -6,6 +6,7 @@ import { blogSagas } from '@/blog/sagas';
 import { dictionarySagas } from '@/divilex/sagas';
 import { FIRST_VIEW_PAINTED } from '@/news/actions';
 import { newsSagas } from '@/news/sagas';
+import { readingBalanceSaga } from '@/reading/sagas';
 
 import type { FirstCardGate } from './startup/firstCardGate';
 
@@ -31,5 +32,6 @@ export function* rootSaga({ firstCard }: RootSagaOptions = {}): Generator<unknow
     fork(biasSagas),
     fork(blogSagas),
     fork(dictionarySagas),
+    fork(readingBalanceSaga),
   ]);
 }

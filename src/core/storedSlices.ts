@@ -5,7 +5,6 @@ export const PERSISTED_FIELDS = {
   auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'user', 'readCount'],
   bias: ['bias', 'filter'],
   topics: ['topics', 'filter', 'topicsSource'],
-  readingBalance: ['days'],
   preferences: ['divilexMarks'],
 } as const;
 
