@@ -1,4 +1,8 @@
+/**
+ * @jest-environment node
+ */
 // The store's transport on the web: a GET the page's start-up script asked for is that request, the app's own.
+// Node's environment: it has the browser's Response, which the web preset's document lacks.
 import { type FetchFn, request } from '../../core/api/httpClient';
 import { ProblemError } from '../../core/api/problem';
 import { withPrimedReplies } from '../primedReplies/index.web';
