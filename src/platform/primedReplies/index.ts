@@ -8,4 +8,5 @@ export function withPrimedReplies(network: FetchFn = platformFetch): FetchFn {
   return network;
 }
 
-export const primedRepliesAdapter = { withPrimedReplies } satisfies PrimedRepliesApi;
+// This side answers the whole contract.
+({ withPrimedReplies }) satisfies PrimedRepliesApi;

@@ -77,4 +77,5 @@ export function withPrimedReplies(
   };
 }
 
-export const primedRepliesAdapter = { withPrimedReplies } satisfies PrimedRepliesApi;
+// This side answers the whole contract.
+({ withPrimedReplies }) satisfies PrimedRepliesApi;
