@@ -51,4 +51,5 @@ export async function openExternal(url: string): Promise<boolean> {
   }
 }
 
-export const browserAdapter = { openInBrowser, openExternal, refuseLink } satisfies BrowserApi;
+// This side answers the whole contract.
+({ openInBrowser, openExternal, refuseLink }) satisfies BrowserApi;
