@@ -223,7 +223,7 @@ describe('Your reading balance', () => {
       >;
       return Object.values(days[today()] ?? {}).reduce((sum, count) => sum + count, 0);
     };
-    const page = await openApp(browser(), { path: `/news/${story.tid}/articles/0` });
+    const page = await openApp(browser(), { path: `/news/${story.tid}/articles/1` });
     await button(page, `Source: ${articles[0].person || articles[0].publication}`).waitFor();
     await eventually(async () => assert.equal(await counted(page), 1));
 
