@@ -7,6 +7,7 @@ import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { fixedColors } from '../../ui/themeColors';
 import { visualOnly } from '../../ui/visualOnly';
+import { CoverageBar } from '../sideSplit/CoverageBar';
 import { roundupArticles, roundupPicture, roundupSummary } from '../roundupCard';
 import type { Story } from '../types';
 import { NoCoverage } from './NoCoverage';
@@ -60,13 +61,17 @@ function HeadlineRoundupView({
     />
   ));
   const rowsOrNote = rows.length > 0 ? rows : <NoCoverage />;
+  const coverage = <CoverageBar articles={articles} />;
   const rowsStyle = [styles.rows, shadowStyles.shadow, { backgroundColor: surface }];
   const pictureStyle = fitsColumn ? styles.columnPicture : styles.picture;
   if (Platform.OS !== 'web') {
     return (
       <Pressable role="button" accessibilityLabel={name} onPress={open}>
         <View style={pictureStyle}>{picture}</View>
-        <View style={rowsStyle}>{rowsOrNote}</View>
+        <View style={rowsStyle}>
+          <View style={styles.coverage}>{coverage}</View>
+          {rowsOrNote}
+        </View>
       </Pressable>
     );
   }
@@ -77,9 +82,13 @@ function HeadlineRoundupView({
       <CardButton label={name} onPress={open} contentStyle={pictureStyle}>
         {picture}
       </CardButton>
-      <Pressable {...visualOnly} tabIndex={-1} onPress={open} style={rowsStyle}>
-        {rowsOrNote}
-      </Pressable>
+      <View style={rowsStyle}>
+        {/* Outside the pointer-only rows, so that screen readers hear the split. */}
+        <View style={styles.coverage}>{coverage}</View>
+        <Pressable {...visualOnly} tabIndex={-1} onPress={open}>
+          {rowsOrNote}
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -106,5 +115,6 @@ const styles = StyleSheet.create({
     marginBottom: space[2],
   },
   description: { color: fixedColors.onImage },
+  coverage: { paddingHorizontal: space[3] },
   rows: { marginHorizontal: space[4], marginBottom: space[8] },
 });
