@@ -13,7 +13,11 @@ export const PERSISTED_FIELDS = {
   bias: ['bias', 'filter'],
   topics: ['topics', 'filter', 'topicsSource'],
   readingBalance: ['days'],
-  preferences: ['divilexMarks'],
+  preferences: ['divilexMarks', 'textSize'],
+  // The reader's saves, in a key of their own: the feed cache's bounds never drop them.
+  saved: ['items'],
+  // Followed topics stay on the device: no request, no analytics and no reading balance reads them.
+  follows: ['topics'],
 } as const;
 
 export type PersistedSlice = keyof typeof PERSISTED_FIELDS;

@@ -1,7 +1,7 @@
 /** What a More entry does when pressed. */
 export type MoreAction =
   | { kind: 'page'; path: string }
-  | { kind: 'route'; route: 'Divilex' | 'Events' | 'ReadingBalance' | 'Login' | 'Profile' }
+  | { kind: 'route'; route: 'Divilex' | 'Events' | 'ReadingBalance' | 'Login' | 'Profile' | 'Saved' }
   | { kind: 'notifications' }
   | { kind: 'clearCache' }
   | { kind: 'appDetails' };
@@ -40,6 +40,7 @@ export const MORE_GROUPS: MoreRow[][] = [
       icon: mdi('scale-balance'),
       action: { kind: 'page', path: '/rate-your-bias' },
     },
+    { label: 'Saved', icon: mdi('bookmark-outline'), action: { kind: 'route', route: 'Saved' } },
     {
       label: 'Your Reading Balance',
       icon: mdi('chart-bar'),

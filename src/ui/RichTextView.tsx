@@ -24,6 +24,8 @@ export type RichTextProps = {
   terms?: readonly MarkableTerm[];
   /** A tapped Divilex mark. */
   onTermPress?: (term: MarkableTerm) => void;
+  /** The reader's text size, a multiplier on the body's sizes. */
+  scale?: number;
 };
 
 const NO_TERMS: readonly never[] = [];
@@ -45,7 +47,7 @@ const renderers = { ...divilexRenderers, svg: InlineChart };
  * tree (nothing is injected as markup, no script runs); a tapped link or
  * Divilex mark goes to the handler the screen gives.
  */
-function RichTextBody({ html, onLinkPress, terms = NO_TERMS, onTermPress }: RichTextProps) {
+function RichTextBody({ html, onLinkPress, terms = NO_TERMS, onTermPress, scale = 1 }: RichTextProps) {
   const { width } = useWindowDimensions();
   const isDark = useIsDark();
   // One index per term list, shared by every text that shows it.
@@ -74,7 +76,7 @@ function RichTextBody({ html, onLinkPress, terms = NO_TERMS, onTermPress }: Rich
       <RenderHTML
         source={source}
         contentWidth={width}
-        tagsStyles={tagStylesFor(isDark)}
+        tagsStyles={tagStylesFor(isDark, scale)}
         baseStyle={textStyleFor(isDark) as MixedStyleDeclaration}
         renderersProps={renderersProps}
         customHTMLElementModels={customHTMLElementModels}

@@ -51,6 +51,8 @@ function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
         DictionaryDetails: 'divilex/:tid',
         ReadingBalance: 'reading-balance',
         About: 'about',
+        Saved: 'saved',
+        Search: 'search',
         ...(withAccount ? { Profile: 'profile' } : {}),
       },
     },
@@ -81,6 +83,8 @@ const KNOWN: ReadonlySet<string> = new Set([
   'ReadingBalance',
   'About',
   'Profile',
+  'Saved',
+  'Search',
 ]);
 
 type LooseState = { routes: readonly { name: string; params?: object; state?: LooseState }[] };

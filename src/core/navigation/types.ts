@@ -53,6 +53,10 @@ export type MainStackParamList = {
   ReadingBalance: undefined;
   About: undefined;
   Profile: undefined;
+  /** What the reader kept for later. */
+  Saved: undefined;
+  /** `q`: the words searched for. */
+  Search: { q?: string } | undefined;
 };
 
 export type RootStackParamList = {

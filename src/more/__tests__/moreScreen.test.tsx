@@ -15,6 +15,7 @@ jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform
 const LABELS = [
   'Plurascope',
   'Discover Your Bias',
+  'Saved',
   'Your Reading Balance',
   'Divilex',
   'Discuss & Debate',
@@ -56,8 +57,9 @@ describe('MoreScreen', () => {
     ['Divilex', 'Divilex'],
     ['Discuss & Debate', 'Events'],
     ['Your Reading Balance', 'ReadingBalance'],
+    ['Saved', 'Saved'],
   ])('%s opens the %s screen', async (label, route) => {
-    renderScreen(MoreScreen, { routes: ['Divilex', 'Events', 'ReadingBalance'] });
+    renderScreen(MoreScreen, { routes: ['Divilex', 'Events', 'ReadingBalance', 'Saved'] });
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
     expect(Linking.openURL).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ import { openSitePage } from '@/platform/openPage';
 import { loginAllowed, SITE_NAME } from '../../core/config';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { clearAllCache } from '../../core/persistence';
+import { clearSaved } from '../../core/saved/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { installedVersion } from '../../platform/device';
@@ -45,11 +46,14 @@ export function MoreScreen({ navigation, loginAllowed: allowed = loginAllowed }:
   const dispatch = useAppDispatch();
   const divilexMarks = useAppSelector((state) => state.preferences.divilexMarks);
 
-  // The reading balance is the reader's own record: clearing the cache empties it at once,
+  // The reading balance and the saves are the reader's own records: clearing the cache empties them at once,
   // not only after a restart.
   const clearCacheAndBalance = async () => {
     const cleared = await clearAllCache();
-    if (cleared) dispatch(clearReadingBalance());
+    if (cleared) {
+      dispatch(clearReadingBalance());
+      dispatch(clearSaved());
+    }
     return cleared;
   };
   const mutedColor = colors.textMuted;

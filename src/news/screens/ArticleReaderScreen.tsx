@@ -1,15 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { incrementReadCount } from '../../account/actions';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import { slugOf } from '../../core/navigation/slugs';
 import type { MainScreenProps } from '../../core/navigation/types';
+import { savedArticlesSelector } from '../../core/saved/selectors';
+import { useSaved } from '../../core/saved/useSaved';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { articleRead } from '../../reading/actions';
 import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
+import { SaveButton } from '../../ui/SaveButton';
 import { WebArticleView } from '../../ui/webArticle';
 import { articleLookup } from '../selectors';
 import { shareArticle } from '../share';
@@ -26,10 +30,13 @@ type Props = MainScreenProps<'ArticleReader'>;
 export function ArticleReaderScreen({ navigation, route }: Props) {
   const { link } = route.params;
   const topicArticles = useAppSelector((state) => state.topics.articles);
+  const savedArticles = useAppSelector(savedArticlesSelector, shallowEqual);
+  const others = useMemo(() => [...topicArticles, ...savedArticles], [topicArticles, savedArticles]);
   const lookup = useNewsRecord(
-    useCallback((news: NewsState) => articleLookup(news, topicArticles, link), [link, topicArticles]),
+    useCallback((news: NewsState) => articleLookup(news, others, link), [link, others]),
   );
   const article = lookup.status === 'ready' ? lookup.record : undefined;
+  const bookmark = useSaved('article', link, article ? { article } : undefined);
   const dispatch = useAppDispatch();
   const topics = useAppSelector((state) => state.topics.topics);
   const headerHeight = useReaderHeaderHeight();
@@ -64,7 +71,11 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <RoundupHeader onBack={() => navigation.goBack()} onShare={article ? onShare : undefined}>
+      <RoundupHeader
+        onBack={() => navigation.goBack()}
+        onShare={article ? onShare : undefined}
+        actions={article ? <SaveButton saved={bookmark.saved} onPress={bookmark.toggle} /> : null}
+      >
         {article ? <SourceButton article={article} onPress={onSource} /> : null}
       </RoundupHeader>
       <View style={[styles.body, { marginTop: headerHeight }]}>

@@ -1,11 +1,20 @@
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { logger } from '@/core/logger';
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { markFirstCardPainted } from '../../core/firstCard';
+import {
+  followedNamesSelector,
+  followedTopicOf,
+  followedTopicOfArticles,
+} from '../../core/follows/selectors';
 import type { TabScreenProps } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { offerSave } from '../../core/saved/offerSave';
+import { isSavedSelector } from '../../core/saved/selectors';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import { decodeText } from '../../core/text';
 import { openExternal } from '../../platform/browser';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
@@ -28,6 +37,7 @@ import { ScreenMessage } from './ScreenMessage';
 type Props = TabScreenProps<'News'>;
 
 const rowKey = (row: FeedRow) => row.key;
+const followingLine = (topic: string | undefined) => (topic ? `Following: ${topic}` : undefined);
 
 function openSite() {
   openExternal(`${SHARE_URL}${UTM_PARAMS}`).catch((error: unknown) =>
@@ -83,6 +93,27 @@ export function NewsScreen({ navigation }: Props) {
     [navigation],
   );
 
+  // Holding a card offers to save it (or take it out of Saved); read at the press, so no card redraws.
+  const store = useStore<RootState>();
+  const holdStory = useCallback(
+    (story: Story) => {
+      const tid = String(story.tid);
+      const saved = isSavedSelector(store.getState(), 'roundup', tid);
+      offerSave({ kind: 'roundup', id: tid, story }, decodeText(story.name), saved, dispatch);
+    },
+    [dispatch, store],
+  );
+  const holdArticle = useCallback(
+    (article?: ArticleRecord) => {
+      if (!article) return;
+      const saved = isSavedSelector(store.getState(), 'article', article.link);
+      offerSave({ kind: 'article', id: article.link, article }, decodeText(article.title), saved, dispatch);
+    },
+    [dispatch, store],
+  );
+
+  const followed = useAppSelector(followedNamesSelector);
+
   const renderEntry = useCallback(
     (item: NewsFeedEntry, inGrid: boolean) =>
       isStory(item) ? (
@@ -93,12 +124,21 @@ export function NewsScreen({ navigation }: Props) {
           articles={item.articles}
           imageUrl={item.imageUrl}
           onPress={openStory}
+          onLongPress={holdStory}
+          following={followedTopicOfArticles(followed, item.articles)}
           fitsColumn={inGrid}
         />
       ) : (
-        <ArticleCard {...item} fullItem={item} onPress={openArticle} style={!inGrid && styles.article} />
+        <ArticleCard
+          {...item}
+          fullItem={item}
+          onPress={openArticle}
+          onLongPress={holdArticle}
+          note={followingLine(followedTopicOf(followed, item.topic))}
+          style={!inGrid && styles.article}
+        />
       ),
-    [openArticle, openStory],
+    [followed, holdArticle, holdStory, openArticle, openStory],
   );
   const renderItem = useCallback<ListRenderItem<NewsFeedEntry>>(
     ({ item }) => renderEntry(item, false),

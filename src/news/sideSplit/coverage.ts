@@ -10,7 +10,8 @@ export function coverageOf(articles: unknown): Coverage {
   const counts: Coverage = { left: 0, center: 0, right: 0 };
   if (!Array.isArray(articles)) return counts;
   for (const article of articles) {
-    if (article && typeof article === 'object') counts[getBiasLabel((article as { bias?: unknown }).bias)] += 1;
+    if (article && typeof article === 'object')
+      counts[getBiasLabel((article as { bias?: unknown }).bias)] += 1;
   }
   return counts;
 }

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { BAR_TITLE_MAX_SCALE } from '@/core/readingScale';
 
 import { shareLink } from '../../core/config';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
@@ -42,6 +43,7 @@ import {
   type ScrollMetrics,
   stripTags,
 } from './detailsRules';
+import { FollowButton } from './FollowButton';
 import { useSeedDescriptions } from './useSeedDescriptions';
 
 type TabRoute = { key: TopicTab; title: string };
@@ -288,7 +290,7 @@ function TopicDetailsView({ topic, tab, onTab, navigation }: ViewProps) {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <RoundupHeader onBack={() => navigation.goBack()} onShare={share}>
         <Animated.Text
-          allowFontScaling={false}
+          maxFontSizeMultiplier={BAR_TITLE_MAX_SCALE}
           numberOfLines={1}
           testID="topic-bar-title"
           style={[styles.barTitle, { color: colors.text, opacity: titleOpacity }]}
@@ -309,9 +311,12 @@ function TopicDetailsView({ topic, tab, onTab, navigation }: ViewProps) {
           testID="topic-foreground"
           style={[styles.foreground, { minHeight: height, opacity: foregroundOpacity }]}
         >
-          <Text role="heading" style={[styles.name, { color: colors.text }]}>
-            {name}
-          </Text>
+          <View style={styles.titleRow}>
+            <Text role="heading" style={[styles.name, { color: colors.text }]}>
+              {name}
+            </Text>
+            <FollowButton topic={topic} name={name} />
+          </View>
           {description ? (
             <Text testID="topic-description" style={[styles.description, { color: muted }]}>
               {description}
@@ -348,7 +353,15 @@ const styles = StyleSheet.create({
     paddingBottom: space[4],
     justifyContent: 'flex-start',
   },
-  name: { fontSize: fontSizes['2xl'], fontWeight: fontWeights.bold, marginBottom: space[2] },
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: space[3],
+    marginBottom: space[2],
+  },
+  name: { flexShrink: 1, fontSize: fontSizes['2xl'], fontWeight: fontWeights.bold },
   description: { fontSize: fontSizes.md, lineHeight: 24 },
   tabBarLine: { borderBottomWidth: 2 },
   // Transparent, so the wrapper's line shows beside the titles.
