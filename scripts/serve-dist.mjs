@@ -147,8 +147,12 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1', head
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   });
-  return new Promise((resolveListen) => {
-    server.listen(port, host, () => resolveListen(server));
+  return new Promise((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
+    server.listen(port, host, () => {
+      server.off('error', rejectListen);
+      resolveListen(server);
+    });
   });
 }
 

@@ -5,13 +5,6 @@ import type { DailyTally, SideCounts } from './types';
 export const KEPT_DAYS = 90;
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The phone's local calendar day of a moment. */
-export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** Days since the epoch of a day key, or NaN for anything else. */
 function dayNumber(key: string): number {
   const match = DAY_KEY.exec(key);

@@ -1,3 +1,4 @@
+import { LOCAL_DATA_CLEARED, type localDataCleared } from '../core/appEvents';
 import { CLEAR_SAVED, SAVE_ITEM, type SavedAction, UNSAVE_ITEM } from '../core/saved/actions';
 import type { SavedItem, SavedState } from '../core/saved/types';
 import { reducerFactory } from '../core/toolkit';
@@ -25,15 +26,20 @@ function isSavedItem(value: unknown): value is SavedItem {
 const same = (a: { kind: string; id: string }, b: { kind: string; id: string }) =>
   a.kind === b.kind && a.id === b.id;
 
-export const savedReducer = reducerFactory<SavedState, SavedAction>(initialState, {
-  [SAVE_ITEM]: (state: SavedState, action: { payload: unknown }) => {
-    const item = action.payload;
-    if (!isSavedItem(item)) return state;
-    return { items: [item, ...state.items.filter((held) => !same(held, item))].slice(0, SAVED_LIMIT) };
+export const savedReducer = reducerFactory<SavedState, SavedAction | ReturnType<typeof localDataCleared>>(
+  initialState,
+  {
+    [SAVE_ITEM]: (state: SavedState, action: { payload: unknown }) => {
+      const item = action.payload;
+      if (!isSavedItem(item)) return state;
+      return { items: [item, ...state.items.filter((held) => !same(held, item))].slice(0, SAVED_LIMIT) };
+    },
+    [UNSAVE_ITEM]: (state: SavedState, action: { payload: { kind: string; id: string } }) => {
+      const items = state.items.filter((held) => !same(held, action.payload));
+      return items.length === state.items.length ? state : { items };
+    },
+    [CLEAR_SAVED]: (state: SavedState) => (state.items.length === 0 ? state : initialState),
+    // Clear App Cache takes the saves with the rest of the stored data.
+    [LOCAL_DATA_CLEARED]: () => initialState,
   },
-  [UNSAVE_ITEM]: (state: SavedState, action: { payload: { kind: string; id: string } }) => {
-    const items = state.items.filter((held) => !same(held, action.payload));
-    return items.length === state.items.length ? state : { items };
-  },
-  [CLEAR_SAVED]: (state: SavedState) => (state.items.length === 0 ? state : initialState),
-});
+);

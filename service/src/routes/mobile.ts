@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { OPTIONAL_PREFIX } from '../contract';
 import { allowsFraming } from '../framing';
-import { HttpError, objectBody, textParam } from '../http';
+import { errorBody, HttpError, objectBody, textParam } from '../http';
 import type { ServiceState } from '../state';
 
 /** A JSON object body; `sendBeacon` may deliver it as text/plain, so text is parsed too. */
@@ -18,6 +19,16 @@ function eventBody(body: unknown): Record<string, unknown> {
 }
 
 export function registerMobileRoutes(app: FastifyInstance, state: ServiceState): void {
+  // The real service may have none of these: a strict scenario answers as if it has not.
+  app.addHook('onRequest', (request, reply, done) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (state.scenario.strict && path.startsWith(OPTIONAL_PREFIX)) {
+      reply.code(404).send(errorBody(404, `No route for ${request.method} ${path}.`));
+      return;
+    }
+    done();
+  });
+
   app.get('/mobile/config', async () => state.config);
 
   app.post('/mobile/analytics', async (request) => {

@@ -3,14 +3,13 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { incrementReadCount } from '../../account/actions';
+import { articleRead, incrementReadCount } from '../../core/appEvents';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import { slugOf } from '../../core/navigation/slugs';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { savedArticlesSelector } from '../../core/saved/selectors';
 import { useSaved } from '../../core/saved/useSaved';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { articleRead } from '../../reading/actions';
 import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { SaveButton } from '../../ui/SaveButton';

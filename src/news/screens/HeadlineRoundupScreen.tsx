@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSaved } from '@/core/saved/useSaved';
 import { useRichTextLinks } from '@/core/useRichTextLinks';
 import { SaveButton } from '@/ui/SaveButton';
-import { incrementReadCount } from '../../account/actions';
+import { incrementReadCount } from '../../core/appEvents';
 import { SITE_NAME } from '../../core/config';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import type { MainScreenProps } from '../../core/navigation/types';

@@ -1,8 +1,10 @@
+import { articleRead, localDataCleared } from '../../core/appEvents';
+import { dayKey } from '../../core/calendarDay';
 import type { BiasLabel } from '../../ui/bias';
-import { articleRead, clearReadingBalance } from '../actions';
+import { clearReadingBalance } from '../actions';
 import { leaningText } from '../leaningText';
 import { initialState, readingBalanceReducer } from '../reducer';
-import { addRead, balanceOver, dayKey, keepDays, KEPT_DAYS, type Leaning, leaningOf } from '../tally';
+import { addRead, balanceOver, keepDays, KEPT_DAYS, type Leaning, leaningOf } from '../tally';
 import type { DailyTally } from '../types';
 
 /** The day `n` days before 2026-12-24. */
@@ -128,12 +130,15 @@ describe('balance over a window', () => {
 });
 
 describe('reading balance slice', () => {
-  it('counts an opened article on the day it was opened, and clearing empties it', () => {
+  it.each([
+    ['the balance screen clears it', clearReadingBalance()],
+    ['the reader empties the stored cache', localDataCleared()],
+  ])('counts an opened article on the day it was opened, and empties when %s', (_when, clearing) => {
     const opened = new Date(2026, 11, 24, 9);
     let state = readingBalanceReducer(undefined, articleRead('Lean Left', opened));
     state = readingBalanceReducer(state, articleRead('Lean Left', opened));
     expect(state.days).toEqual({ '2026-12-24': { 'Lean Left': 2 } });
-    expect(readingBalanceReducer(state, clearReadingBalance())).toEqual(initialState);
+    expect(readingBalanceReducer(state, clearing)).toEqual(initialState);
   });
 
   it('leaves the state as it was for an unrated article', () => {

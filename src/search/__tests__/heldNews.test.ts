@@ -1,6 +1,6 @@
 import { createStore } from 'redux';
 
-import { rootReducer } from '@/app/rootReducer';
+import { rootReducer } from '@/assembly/rootReducer';
 import { heldNewsSelector } from '../../core/heldNews';
 import { saveItem } from '../../core/saved/actions';
 

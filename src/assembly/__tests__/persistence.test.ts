@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
-import { setFirstTimeUser } from '@/account/actions';
+import { setFirstTimeUser } from '@/core/appEvents';
 import { clearAllCache, reconcileStored } from '@/core/persistence';
 import { startApp } from '@/testing/storeHelpers';
 
