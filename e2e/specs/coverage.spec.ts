@@ -29,10 +29,7 @@ describe('coverage at a glance', () => {
       const { left, center, right } = expectedSplit(articles);
       assert.equal(left + center + right, articles.length);
       const line = `${left} Left · ${center} Center · ${right} Right`;
-      const plural = (n: number) => (n === 1 ? 'article' : 'articles');
-      const words =
-        `Coverage: ${left} ${plural(left)} from the left, ${center} ${plural(center)} from the center, ` +
-        `${right} ${plural(right)} from the right`;
+      const words = `Coverage: ${left} from the left, ${center} from the center, ${right} from the right`;
 
       const page = await openApp(browser(), { dark, path: '/?audit' });
       await addAxe(page.context());

@@ -10,6 +10,7 @@ const ENTRIES = [
   'Discover Your Bias',
   'Saved',
   'Divilex',
+  'Text Size',
   'Discuss & Debate',
   'Receive Our Newsletter',
   'Manage Notifications',

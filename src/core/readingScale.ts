@@ -1,23 +1,9 @@
 import { useAppSelector } from './store';
-
-/** The reader's text sizes for reading, smallest first, each a multiplier on top of the system's own scale. */
-export const TEXT_SIZES = [
-  { value: 'small', label: 'Small', scale: 0.9 },
-  { value: 'default', label: 'Default', scale: 1 },
-  { value: 'large', label: 'Large', scale: 1.15 },
-  { value: 'larger', label: 'Larger', scale: 1.3 },
-  { value: 'largest', label: 'Largest', scale: 1.5 },
-] as const;
-
-export type TextSize = (typeof TEXT_SIZES)[number]['value'];
-
-export function isTextSize(value: unknown): value is TextSize {
-  return TEXT_SIZES.some((size) => size.value === value);
-}
+import { isTextSize, TEXT_SCALES } from './textSizes';
 
 /** A kept size's multiplier; anything else reads at the default size. */
 export function readingScaleOf(size: unknown): number {
-  return TEXT_SIZES.find((entry) => entry.value === size)?.scale ?? 1;
+  return isTextSize(size) ? TEXT_SCALES[size] : 1;
 }
 
 /** How much larger than usual roundup summaries, blog posts and Divilex entries are drawn. */

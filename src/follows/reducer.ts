@@ -1,28 +1,10 @@
-import { FOLLOW_TOPIC, type FollowsAction, UNFOLLOW_TOPIC } from '../core/follows/actions';
-import type { FollowedTopic, FollowsState } from '../core/follows/types';
+import type { FollowsAction } from '../core/follows/actions';
+import type { FollowsState } from '../core/follows/types';
 import { reducerFactory } from '../core/toolkit';
 
 export const initialState: FollowsState = { topics: [] };
 
-const isFollowed = (value: unknown): value is FollowedTopic => {
-  const topic = value as Partial<FollowedTopic> | null;
-  return (
-    typeof topic?.tid === 'string' &&
-    topic.tid !== '' &&
-    typeof topic.name === 'string' &&
-    typeof topic.path === 'string'
-  );
-};
-
-/** Followed topics in the order they were followed; kept on the device only. */
+/** Followed topics, kept on the device only. The type is spelled out so the first view's script holds the slice alone. */
 export const followsReducer = reducerFactory<FollowsState, FollowsAction>(initialState, {
-  [FOLLOW_TOPIC]: (state: FollowsState, action: { payload: unknown }) => {
-    const topic = action.payload;
-    if (!isFollowed(topic) || state.topics.some((held) => held.tid === topic.tid)) return state;
-    return { topics: [...state.topics, { tid: topic.tid, name: topic.name, path: topic.path }] };
-  },
-  [UNFOLLOW_TOPIC]: (state: FollowsState, action: { payload: string }) => {
-    const topics = state.topics.filter((held) => held.tid !== action.payload);
-    return topics.length === state.topics.length ? state : { topics };
-  },
+  FOLLOWS_SET: (state, { payload }) => (Array.isArray(payload) ? { topics: payload } : state),
 });

@@ -22,6 +22,7 @@ import {
   GuardedRoundupArticlesScreen,
   GuardedSavedScreen,
   GuardedSearchScreen,
+  GuardedTextSizeScreen,
   GuardedTopicDetailsScreen,
   GuardedTopicsScreen,
   LazyOnboardingScreen,
@@ -125,6 +126,7 @@ export function MainNavigator() {
       />
       <Stack.Screen name="About" component={GuardedAboutScreen} options={plainTitle('About Corvelle')} />
       <Stack.Screen name="Saved" component={GuardedSavedScreen} options={plainTitle('Saved')} />
+      <Stack.Screen name="TextSize" component={GuardedTextSizeScreen} options={plainTitle('Text size')} />
       <Stack.Screen name="Profile" component={GuardedProfileScreen} options={plainTitle('Profile')} />
     </Stack.Navigator>
   );

@@ -52,6 +52,7 @@ function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
         ReadingBalance: 'reading-balance',
         About: 'about',
         Saved: 'saved',
+        TextSize: 'text-size',
         Search: 'search',
         ...(withAccount ? { Profile: 'profile' } : {}),
       },
@@ -85,6 +86,7 @@ const KNOWN: ReadonlySet<string> = new Set([
   'Profile',
   'Saved',
   'Search',
+  'TextSize',
 ]);
 
 type LooseState = { routes: readonly { name: string; params?: object; state?: LooseState }[] };

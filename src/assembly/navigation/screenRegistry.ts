@@ -86,6 +86,10 @@ export const GuardedSavedScreen = lazyScreen(
   () => import('@/saved/screens/SavedScreen').then((m) => m.SavedScreen),
   'SavedScreen',
 );
+export const GuardedTextSizeScreen = lazyScreen(
+  () => import('@/more/screens/TextSizeScreen').then((m) => m.TextSizeScreen),
+  'TextSizeScreen',
+);
 export const GuardedSearchScreen = lazyScreen(
   () => import('@/search/screens/SearchScreen').then((m) => m.SearchScreen),
   'SearchScreen',

@@ -1,9 +1,8 @@
 import type { FollowedTopic } from './types';
 
-export const FOLLOW_TOPIC = 'FOLLOW_TOPIC' as const;
-export const UNFOLLOW_TOPIC = 'UNFOLLOW_TOPIC' as const;
+export const FOLLOWS_SET = 'FOLLOWS_SET' as const;
 
-export const followTopic = (topic: FollowedTopic) => ({ type: FOLLOW_TOPIC, payload: topic });
-export const unfollowTopic = (tid: string) => ({ type: UNFOLLOW_TOPIC, payload: tid });
+/** The followed topics as they now are, worked out by the list rules (./lists); the slice keeps what it is given. */
+export const setFollows = (topics: FollowedTopic[]) => ({ type: FOLLOWS_SET, payload: topics });
 
-export type FollowsAction = ReturnType<typeof followTopic> | ReturnType<typeof unfollowTopic>;
+export type FollowsAction = ReturnType<typeof setFollows>;

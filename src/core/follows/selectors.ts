@@ -2,34 +2,26 @@ import { createSelector } from 'reselect';
 
 import type { RootState } from '../store';
 import { normalize } from '../strings';
-import type { FollowedTopic } from './types';
-
-export const followedTopicsSelector = (state: RootState): FollowedTopic[] => state.follows.topics;
-
-export function isFollowedSelector(state: RootState, tid: string): boolean {
-  return state.follows.topics.some((topic) => topic.tid === tid);
-}
 
 /** Followed topics by their normalised name (articles name their topic, not its id), to the name as shown. */
 export const followedNamesSelector = createSelector(
-  [followedTopicsSelector],
+  [(state: RootState) => state.follows.topics],
   (topics): ReadonlyMap<string, string> =>
     new Map(topics.map((topic) => [normalize(topic.name), topic.name])),
 );
 
-/** The followed topic an article is on, if any. */
-export function followedTopicOf(names: ReadonlyMap<string, string>, topic: unknown): string | undefined {
-  return names.size > 0 && typeof topic === 'string' ? names.get(normalize(topic)) : undefined;
-}
+type OnTopic = { topic?: unknown; articles?: unknown };
 
-/** A roundup is on a followed topic when one of its articles is. */
-export function followedTopicOfArticles(
+/** The followed topic a feed entry is on: an article's own, or for a roundup the first of its articles' that is. */
+export function followedTopicOf(
   names: ReadonlyMap<string, string>,
-  articles: unknown,
+  entry: OnTopic | null,
 ): string | undefined {
-  if (names.size === 0 || !Array.isArray(articles)) return undefined;
-  for (const article of articles) {
-    const found = followedTopicOf(names, (article as { topic?: unknown } | null)?.topic);
+  if (names.size === 0 || !entry) return undefined;
+  if (typeof entry.topic === 'string') return names.get(normalize(entry.topic));
+  if (!Array.isArray(entry.articles)) return undefined;
+  for (const article of entry.articles) {
+    const found = followedTopicOf(names, { topic: (article as OnTopic | null)?.topic });
     if (found) return found;
   }
   return undefined;

@@ -55,6 +55,7 @@ export type MainStackParamList = {
   Profile: undefined;
   /** What the reader kept for later. */
   Saved: undefined;
+  TextSize: undefined;
   /** `q`: the words searched for. */
   Search: { q?: string } | undefined;
 };

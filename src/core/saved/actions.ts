@@ -1,13 +1,12 @@
-import type { SavedItem, SavedKind } from './types';
+import type { SavedItem } from './types';
 
-export const SAVE_ITEM = 'SAVE_ITEM' as const;
-export const UNSAVE_ITEM = 'UNSAVE_ITEM' as const;
-export const CLEAR_SAVED = 'CLEAR_SAVED' as const;
+export const SAVED_SET = 'SAVED_SET' as const;
 
-/** Keeps an item for later; saving it again moves it to the top with the new time. */
-export const saveItem = (item: SavedItem) => ({ type: SAVE_ITEM, payload: item });
-export const unsaveItem = (kind: SavedKind, id: string) => ({ type: UNSAVE_ITEM, payload: { kind, id } });
-export const clearSaved = () => ({ type: CLEAR_SAVED });
+/**
+ * The saves as they now are, worked out by the list rules (./lists) from the
+ * held list: the slice only keeps what it is given, so the first view's script
+ * carries no more of it than that.
+ */
+export const setSaved = (items: SavedItem[]) => ({ type: SAVED_SET, payload: items });
 
-export type SavedAction =
-  ReturnType<typeof saveItem> | ReturnType<typeof unsaveItem> | ReturnType<typeof clearSaved>;
+export type SavedAction = ReturnType<typeof setSaved>;

@@ -1,12 +1,15 @@
 import { showAlert } from '../../platform/alert';
-import type { AppDispatch } from '../store';
-import { saveItem, unsaveItem } from './actions';
+import type { AppDispatch, RootState } from '../store';
+import { setSaved } from './actions';
+import { withoutSave, withSave } from './lists';
 import type { SavedItem } from './types';
 
 type Unsaved = SavedItem extends infer I ? (I extends SavedItem ? Omit<I, 'savedAt'> : never) : never;
 
 /** The menu a held card opens: save it for later, or take it out of Saved. */
-export function offerSave(item: Unsaved, title: string, saved: boolean, dispatch: AppDispatch): void {
+export function offerSave(item: Unsaved, title: string, state: RootState, dispatch: AppDispatch): void {
+  const { items } = state.saved;
+  const saved = items.some((held) => held.kind === item.kind && held.id === item.id);
   showAlert(
     title,
     saved ? 'This is in Saved, on this device.' : 'Keep it on this device to read later, also offline.',
@@ -16,11 +19,11 @@ export function offerSave(item: Unsaved, title: string, saved: boolean, dispatch
         ? {
             text: 'Remove from Saved',
             style: 'destructive',
-            onPress: () => dispatch(unsaveItem(item.kind, item.id)),
+            onPress: () => dispatch(setSaved(withoutSave(items, item.kind, item.id))),
           }
         : {
             text: 'Save for later',
-            onPress: () => dispatch(saveItem({ ...item, savedAt: Date.now() } as SavedItem)),
+            onPress: () => dispatch(setSaved(withSave(items, { ...item, savedAt: Date.now() } as SavedItem))),
           },
     ],
   );

@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../store';
-import { saveItem, unsaveItem } from './actions';
+import { type RootState, useAppDispatch, useAppSelector } from '../store';
+import { setSaved } from './actions';
+import { withoutSave, withSave } from './lists';
 import { isSavedSelector } from './selectors';
 import type { SavedItem, SavedKind } from './types';
 
@@ -17,10 +19,15 @@ export function useSaved<K extends SavedKind>(
   record: Unsaved<K> | undefined,
 ): { saved: boolean; toggle: () => void } {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const saved = useAppSelector((state) => isSavedSelector(state, kind, id));
   const toggle = useCallback(() => {
-    if (saved) dispatch(unsaveItem(kind, id));
-    else if (record) dispatch(saveItem({ ...record, kind, id, savedAt: Date.now() } as unknown as SavedItem));
-  }, [dispatch, id, kind, record, saved]);
+    const { items } = store.getState().saved;
+    if (saved) dispatch(setSaved(withoutSave(items, kind, id)));
+    else if (record)
+      dispatch(
+        setSaved(withSave(items, { ...record, kind, id, savedAt: Date.now() } as unknown as SavedItem)),
+      );
+  }, [dispatch, id, kind, record, saved, store]);
   return { saved, toggle };
 }

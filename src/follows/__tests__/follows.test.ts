@@ -1,5 +1,6 @@
-import { followTopic, unfollowTopic } from '../../core/follows/actions';
-import { followedTopicOf, followedTopicOfArticles } from '../../core/follows/selectors';
+import { setFollows } from '../../core/follows/actions';
+import { withFollow, withoutFollow } from '../../core/follows/lists';
+import { followedTopicOf } from '../../core/follows/selectors';
 import type { FollowedTopic } from '../../core/follows/types';
 import { followedFirst } from '../../topics/followedFirst';
 import type { Topic } from '../../topics/types';
@@ -9,34 +10,42 @@ const budget: FollowedTopic = { tid: '305', name: 'Federal Budget', path: '/topi
 const jobs: FollowedTopic = { tid: '302', name: 'Economy and Jobs', path: '/topics/economy-jobs' };
 const topic = (tid: string, name: string): Topic => ({ tid, name, path: `/topics/${tid}` });
 
-describe('follows reducer', () => {
-  it.each<{
-    name: string;
-    from: FollowedTopic[];
-    action: Parameters<typeof followsReducer>[1];
-    tids: string[];
-  }>([
-    { name: 'following adds at the end', from: [jobs], action: followTopic(budget), tids: ['302', '305'] },
-    { name: 'following twice keeps one', from: [budget], action: followTopic(budget), tids: ['305'] },
+describe('followed topics list', () => {
+  type Change = (topics: FollowedTopic[]) => FollowedTopic[];
+  it.each<{ name: string; from: FollowedTopic[]; change: Change; tids: string[] }>([
+    {
+      name: 'following adds at the end',
+      from: [jobs],
+      change: (t) => withFollow(t, budget),
+      tids: ['302', '305'],
+    },
+    {
+      name: 'following twice keeps one',
+      from: [budget],
+      change: (t) => withFollow(t, budget),
+      tids: ['305'],
+    },
     {
       name: 'a topic without an id is refused',
       from: [],
-      action: followTopic({ ...budget, tid: '' }),
+      change: (t) => withFollow(t, { ...budget, tid: '' }),
       tids: [],
     },
     {
       name: 'unfollowing takes only that topic',
       from: [jobs, budget],
-      action: unfollowTopic('302'),
+      change: (t) => withoutFollow(t, '302'),
       tids: ['305'],
     },
-  ])('$name', ({ from, action, tids }) => {
-    expect(followsReducer({ topics: from }, action).topics.map((t) => t.tid)).toEqual(tids);
+  ])('$name', ({ from, change, tids }) => {
+    expect(followsReducer({ topics: from }, setFollows(change(from))).topics.map((t) => t.tid)).toEqual(tids);
   });
 
-  it('keeps only the fields it matches by', () => {
-    const state = followsReducer(initialState, followTopic({ ...budget, description: 'x' } as FollowedTopic));
-    expect(state.topics).toEqual([budget]);
+  it('keeps only the fields it matches by, and ignores a payload that is not a list', () => {
+    const topics = withFollow([], { ...budget, description: 'x' } as FollowedTopic);
+    expect(topics).toEqual([budget]);
+    const held = followsReducer(initialState, setFollows(topics));
+    expect(followsReducer(held, setFollows({} as FollowedTopic[]))).toBe(held);
   });
 });
 
@@ -76,14 +85,15 @@ describe('the followed topic of a feed entry', () => {
     ['another topic', 'Health', undefined],
     ['no topic', undefined, undefined],
   ])('an article on %s', (_case, onTopic, expected) => {
-    expect(followedTopicOf(names, onTopic)).toBe(expected);
+    expect(followedTopicOf(names, { topic: onTopic })).toBe(expected);
   });
 
   it('a roundup is on the topic when any of its articles is', () => {
-    expect(followedTopicOfArticles(names, [{ topic: 'Health' }, null, { topic: 'Federal Budget' }])).toBe(
-      'Federal Budget',
-    );
-    expect(followedTopicOfArticles(names, [{ topic: 'Health' }])).toBeUndefined();
-    expect(followedTopicOfArticles(new Map(), [{ topic: 'Federal Budget' }])).toBeUndefined();
+    const roundup = (...topics: (string | null)[]) => ({
+      articles: topics.map((topic) => (topic === null ? null : { topic })),
+    });
+    expect(followedTopicOf(names, roundup('Health', null, 'Federal Budget'))).toBe('Federal Budget');
+    expect(followedTopicOf(names, roundup('Health'))).toBeUndefined();
+    expect(followedTopicOf(new Map(), roundup('Federal Budget'))).toBeUndefined();
   });
 });

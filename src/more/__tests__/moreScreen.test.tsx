@@ -18,6 +18,7 @@ const LABELS = [
   'Saved',
   'Your Reading Balance',
   'Divilex',
+  'Text Size',
   'Discuss & Debate',
   'Receive Our Newsletter',
   'Manage Notifications',
@@ -58,8 +59,9 @@ describe('MoreScreen', () => {
     ['Discuss & Debate', 'Events'],
     ['Your Reading Balance', 'ReadingBalance'],
     ['Saved', 'Saved'],
+    ['Text Size', 'TextSize'],
   ])('%s opens the %s screen', async (label, route) => {
-    renderScreen(MoreScreen, { routes: ['Divilex', 'Events', 'ReadingBalance', 'Saved'] });
+    renderScreen(MoreScreen, { routes: ['Divilex', 'Events', 'ReadingBalance', 'Saved', 'TextSize'] });
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
     expect(Linking.openURL).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import type { TextSize } from '../../core/readingScale';
+import type { TextSize } from '../../core/textSizes';
 
 export const SET_DIVILEX_MARKS = 'SET_DIVILEX_MARKS' as const;
 

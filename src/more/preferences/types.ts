@@ -1,4 +1,4 @@
-import type { TextSize } from '../../core/readingScale';
+import type { TextSize } from '../../core/textSizes';
 
 /** Choices the reader makes on the More screen; kept across starts. */
 export type PreferencesState = {

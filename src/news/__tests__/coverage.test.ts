@@ -35,9 +35,9 @@ describe('coverage of a roundup', () => {
     expect(coverageLine(coverageOf(articles))).toBe(line);
   });
 
-  it('speaks the bar with counts in words, singular and plural', () => {
+  it('speaks the bar as one sentence of counts by side', () => {
     expect(coverageWords(coverageOf(['Left', 'Right', 'Right'].map(article)))).toBe(
-      'Coverage: 1 article from the left, 0 articles from the center, 2 articles from the right',
+      'Coverage: 1 from the left, 0 from the center, 2 from the right',
     );
   });
 });

@@ -5,17 +5,11 @@ import { useStore } from 'react-redux';
 import { logger } from '@/core/logger';
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { markFirstCardPainted } from '../../core/firstCard';
-import {
-  followedNamesSelector,
-  followedTopicOf,
-  followedTopicOfArticles,
-} from '../../core/follows/selectors';
+import { followedNamesSelector, followedTopicOf } from '../../core/follows/selectors';
 import type { TabScreenProps } from '../../core/navigation/types';
-import { offerSave } from '../../core/saved/offerSave';
-import { isSavedSelector } from '../../core/saved/selectors';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
-import { decodeText } from '../../core/text';
 import { openExternal } from '../../platform/browser';
+import { loadSharedScript } from '../../platform/sharedScript';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
 import { EmptyState } from '../../ui/EmptyState';
@@ -95,19 +89,14 @@ export function NewsScreen({ navigation }: Props) {
 
   // Holding a card offers to save it (or take it out of Saved); read at the press, so no card redraws.
   const store = useStore<RootState>();
-  const holdStory = useCallback(
-    (story: Story) => {
-      const tid = String(story.tid);
-      const saved = isSavedSelector(store.getState(), 'roundup', tid);
-      offerSave({ kind: 'roundup', id: tid, story }, decodeText(story.name), saved, dispatch);
-    },
-    [dispatch, store],
-  );
-  const holdArticle = useCallback(
-    (article?: ArticleRecord) => {
-      if (!article) return;
-      const saved = isSavedSelector(store.getState(), 'article', article.link);
-      offerSave({ kind: 'article', id: article.link, article }, decodeText(article.title), saved, dispatch);
+  const hold = useCallback(
+    (entry?: NewsFeedEntry) => {
+      // The menu's code loads with the first hold (after the code deferred screens share).
+      if (!entry) return;
+      void loadSharedScript()
+        .then(() => import('./holdToSave'))
+        .then((m) => m.holdToSave(store.getState(), dispatch, entry))
+        .catch((error: unknown) => logger.warn('Could not open the card menu:', error));
     },
     [dispatch, store],
   );
@@ -124,8 +113,8 @@ export function NewsScreen({ navigation }: Props) {
           articles={item.articles}
           imageUrl={item.imageUrl}
           onPress={openStory}
-          onLongPress={holdStory}
-          following={followedTopicOfArticles(followed, item.articles)}
+          onLongPress={hold}
+          following={followedTopicOf(followed, item)}
           fitsColumn={inGrid}
         />
       ) : (
@@ -133,12 +122,12 @@ export function NewsScreen({ navigation }: Props) {
           {...item}
           fullItem={item}
           onPress={openArticle}
-          onLongPress={holdArticle}
-          note={followingLine(followedTopicOf(followed, item.topic))}
+          onLongPress={hold}
+          note={followingLine(followedTopicOf(followed, item))}
           style={!inGrid && styles.article}
         />
       ),
-    [followed, holdArticle, holdStory, openArticle, openStory],
+    [followed, hold, openArticle, openStory],
   );
   const renderItem = useCallback<ListRenderItem<NewsFeedEntry>>(
     ({ item }) => renderEntry(item, false),

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
-import { COVERAGE_SIDES, coverageLine, coverageOf, coverageTotal, coverageWords } from './coverage';
+import { COVERAGE_SIDES, coverageLine, coverageOf, coverageWords } from './coverage';
 
 type Props = { articles: unknown };
 
@@ -14,7 +14,7 @@ type Props = { articles: unknown };
 function CoverageBarView({ articles }: Props) {
   const { bias: fills, textMuted } = useThemeColors();
   const coverage = coverageOf(articles);
-  if (coverageTotal(coverage) === 0) return null;
+  if (coverage.left + coverage.center + coverage.right === 0) return null;
   return (
     <View role="img" accessibilityLabel={coverageWords(coverage)} style={styles.box}>
       <Text style={[styles.line, { color: textMuted }]}>{coverageLine(coverage)}</Text>

@@ -1,6 +1,8 @@
-import { clearSaved, saveItem, unsaveItem } from '../../core/saved/actions';
+import { localDataCleared } from '../../core/appEvents';
+import { setSaved } from '../../core/saved/actions';
+import { SAVED_LIMIT, withoutSave, withSave } from '../../core/saved/lists';
 import type { SavedItem, SavedState } from '../../core/saved/types';
-import { initialState, SAVED_LIMIT, savedReducer } from '../reducer';
+import { initialState, savedReducer } from '../reducer';
 import { savedAge, savedRow } from '../savedRows';
 
 const article = {
@@ -23,63 +25,69 @@ const articleSave = (savedAt: number): SavedItem => ({ kind: 'article', id: arti
 
 const keys = (state: SavedState) => state.items.map((item) => `${item.kind}:${item.id}@${item.savedAt}`);
 
-describe('saved reducer', () => {
-  type Case = { name: string; from: SavedItem[]; action: Parameters<typeof savedReducer>[1]; keys: string[] };
-  it.each<Case>([
+describe('the saves list', () => {
+  type Change = (items: SavedItem[]) => SavedItem[];
+  const post: SavedItem = {
+    kind: 'post',
+    id: '9001',
+    savedAt: 1,
+    post: { nid: 1, title: 'P', path: '/blog/9001' },
+  };
+  it.each<{ name: string; from: SavedItem[]; change: Change; keys: string[] }>([
     {
       name: 'a save goes first',
       from: [articleSave(1)],
-      action: saveItem(roundupSave(2)),
+      change: (items) => withSave(items, roundupSave(2)),
       keys: ['roundup:9001@2', `article:${article.link}@1`],
     },
     {
       name: 'saving again moves the item up with the new time, never twice',
       from: [articleSave(3), roundupSave(1)],
-      action: saveItem(roundupSave(5)),
+      change: (items) => withSave(items, roundupSave(5)),
       keys: ['roundup:9001@5', `article:${article.link}@3`],
     },
     {
       name: 'an item of another kind with the same id is another save',
-      from: [{ kind: 'post', id: '9001', savedAt: 1, post: { nid: 1, title: 'P', path: '/blog/9001' } }],
-      action: saveItem(roundupSave(2)),
+      from: [post],
+      change: (items) => withSave(items, roundupSave(2)),
       keys: ['roundup:9001@2', 'post:9001@1'],
     },
     {
       name: 'removing takes out only that item',
       from: [roundupSave(2), articleSave(1)],
-      action: unsaveItem('roundup', '9001'),
+      change: (items) => withoutSave(items, 'roundup', '9001'),
       keys: [`article:${article.link}@1`],
     },
     {
       name: 'removing what is not saved changes nothing',
       from: [articleSave(1)],
-      action: unsaveItem('roundup', '9001'),
+      change: (items) => withoutSave(items, 'roundup', '9001'),
       keys: [`article:${article.link}@1`],
     },
     {
-      name: 'clearing empties the list',
-      from: [roundupSave(2), articleSave(1)],
-      action: clearSaved(),
-      keys: [],
-    },
-    {
-      name: 'a malformed save is refused',
+      name: 'a save without an id or a time is refused',
       from: [articleSave(1)],
-      action: saveItem({ kind: 'roundup', id: '', savedAt: 3, story } as SavedItem),
+      change: (items) => withSave(withSave(items, { ...roundupSave(3), id: '' }), roundupSave(Number.NaN)),
       keys: [`article:${article.link}@1`],
     },
-  ])('$name', ({ from, action, keys: expected }) => {
-    expect(keys(savedReducer({ items: from }, action))).toEqual(expected);
+  ])('$name', ({ from, change, keys: expected }) => {
+    const state = savedReducer({ items: from }, setSaved(change(from)));
+    expect(keys(state)).toEqual(expected);
   });
 
   it('keeps the newest saves within the bound', () => {
-    let state = initialState;
-    for (let i = 0; i <= SAVED_LIMIT; i += 1) {
-      state = savedReducer(state, saveItem({ ...articleSave(i), id: `https://outlet.test/${i}` }));
-    }
-    expect(state.items).toHaveLength(SAVED_LIMIT);
-    expect(state.items[0].id).toBe(`https://outlet.test/${SAVED_LIMIT}`);
-    expect(state.items.some((item) => item.id === 'https://outlet.test/0')).toBe(false);
+    let items: SavedItem[] = [];
+    for (let i = 0; i <= SAVED_LIMIT; i += 1)
+      items = withSave(items, { ...articleSave(i), id: `https://outlet.test/${i}` });
+    expect(items).toHaveLength(SAVED_LIMIT);
+    expect(items[0].id).toBe(`https://outlet.test/${SAVED_LIMIT}`);
+    expect(items.some((item) => item.id === 'https://outlet.test/0')).toBe(false);
+  });
+
+  it('empties with Clear App Cache, and keeps what it holds for a payload that is not a list', () => {
+    const held = savedReducer(initialState, setSaved([articleSave(1)]));
+    expect(savedReducer(held, setSaved({} as SavedItem[]))).toBe(held);
+    expect(savedReducer(held, localDataCleared())).toEqual(initialState);
   });
 });
 

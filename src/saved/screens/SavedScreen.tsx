@@ -6,7 +6,8 @@ import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import { slugOf } from '../../core/navigation/slugs';
 import type { MainScreenProps } from '../../core/navigation/types';
-import { clearSaved, unsaveItem } from '../../core/saved/actions';
+import { setSaved } from '../../core/saved/actions';
+import { withoutSave } from '../../core/saved/lists';
 import { savedItemsSelector } from '../../core/saved/selectors';
 import type { SavedItem } from '../../core/saved/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -43,7 +44,7 @@ export function SavedScreen({ navigation }: Props) {
   const removeAll = () =>
     showAlert('Remove all saved items?', 'They are removed from this device.', [
       { text: 'Cancel', style: 'cancel' },
-      { text: REMOVE_ALL_LABEL, style: 'destructive', onPress: () => dispatch(clearSaved()) },
+      { text: REMOVE_ALL_LABEL, style: 'destructive', onPress: () => dispatch(setSaved([])) },
     ]);
 
   const renderItem: ListRenderItem<SavedItem> = ({ item }) => {
@@ -63,7 +64,7 @@ export function SavedScreen({ navigation }: Props) {
           role="button"
           accessibilityLabel={`Remove ${row.title}`}
           hitSlop={8}
-          onPress={() => dispatch(unsaveItem(item.kind, item.id))}
+          onPress={() => dispatch(setSaved(withoutSave(items, item.kind, item.id)))}
           style={styles.remove}
         >
           <MaterialCommunityIcons name="bookmark-remove-outline" size={22} color={colors.icon} />

@@ -2,7 +2,7 @@ import { createStore } from 'redux';
 
 import { rootReducer } from '@/assembly/rootReducer';
 import { heldNewsSelector } from '../../core/heldNews';
-import { saveItem } from '../../core/saved/actions';
+import { setSaved } from '../../core/saved/actions';
 
 const article = (link: string) => ({ title: link, link, publication: 'P', bias: 'Center' });
 
@@ -18,17 +18,17 @@ it('holds each roundup and article once, the feed, topics and saves together', (
     articles: [article('shared'), article('s7')],
   };
   store.dispatch(
-    saveItem({ kind: 'roundup', id: '7', savedAt: 1, story: { ...feedStory, name: 'Old copy' } }),
+    setSaved([
+      { kind: 'article', id: 'kept', savedAt: 3, article: article('kept') },
+      {
+        kind: 'roundup',
+        id: '8',
+        savedAt: 2,
+        story: { ...feedStory, tid: 8, name: 'Only saved', articles: [article('s8')] },
+      },
+      { kind: 'roundup', id: '7', savedAt: 1, story: { ...feedStory, name: 'Old copy' } },
+    ]),
   );
-  store.dispatch(
-    saveItem({
-      kind: 'roundup',
-      id: '8',
-      savedAt: 2,
-      story: { ...feedStory, tid: 8, name: 'Only saved', articles: [article('s8')] },
-    }),
-  );
-  store.dispatch(saveItem({ kind: 'article', id: 'kept', savedAt: 3, article: article('kept') }));
   const state = {
     ...store.getState(),
     news: { ...base.news, stories: [feedStory], articles: [article('latest'), article('shared')] },

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { followTopic, unfollowTopic } from '../../core/follows/actions';
-import { isFollowedSelector } from '../../core/follows/selectors';
+import { setFollows } from '../../core/follows/actions';
+import { withFollow, withoutFollow } from '../../core/follows/lists';
+import { followedTopicsSelector, isFollowedSelector } from '../../core/follows/queries';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { useThemeColors } from '../../ui/colorMode';
 import { fontSizes, fontWeights, radii, space } from '../../ui/theme';
@@ -13,9 +14,16 @@ export function FollowButton({ topic, name }: { topic: Topic; name: string }) {
   const dispatch = useAppDispatch();
   const tid = String(topic.tid);
   const followed = useAppSelector((state) => isFollowedSelector(state, tid));
+  const topics = useAppSelector(followedTopicsSelector);
   const colors = useThemeColors();
   const toggle = () =>
-    dispatch(followed ? unfollowTopic(tid) : followTopic({ tid, name, path: String(topic.path ?? '') }));
+    dispatch(
+      setFollows(
+        followed
+          ? withoutFollow(topics, tid)
+          : withFollow(topics, { tid, name, path: String(topic.path ?? '') }),
+      ),
+    );
   return (
     <Pressable
       role="button"
@@ -27,7 +35,7 @@ export function FollowButton({ topic, name }: { topic: Topic; name: string }) {
         followed && { backgroundColor: colors.tint, borderColor: colors.tint },
       ]}
     >
-      <Text style={[styles.label, { color: followed ? colors.onTint : colors.tintText }]}>
+      <Text style={[styles.label, { color: followed ? colors.onTint : colors.text }]}>
         {followed ? 'Following' : 'Follow'}
       </Text>
     </Pressable>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
-import { followedTopicsSelector } from '../../core/follows/selectors';
+import { followedTopicsSelector } from '../../core/follows/queries';
 import { slugOf } from '../../core/navigation/slugs';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
