@@ -2,12 +2,14 @@
 // Policy admits only the app's own origin and that service (API, pictures,
 // configuration, analytics); outlet pages may only appear inside the sandboxed
 // article frame. The service worker is generated over the finished build, and
-// last every text file gets its precompressed copies.
+// last every text file gets its precompressed copies, and the build gets the
+// headers file a static host reads (dist/_headers).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { headersFile } from './hostHeaders.mjs';
 import { precompress } from './precompress.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -48,6 +50,17 @@ export function deferSharedScript(html) {
   const meta = `<meta name="${SHARED_SCRIPT_META}" content="${tag[1]}" />`;
   return html.replace(tag[0], '').replace('</head>', `${meta}</head>`);
 }
+
+/** The headers a static host sends with the build: cache lifetimes, the policy, frame and type protection. */
+export function writeHostHeaders(outDir, siteUrl) {
+  const topLevel = readdirSync(outDir, { withFileTypes: true }).map((entry) => ({
+    name: entry.name,
+    folder: entry.isDirectory(),
+  }));
+  writeFileSync(join(outDir, HEADERS_FILE), headersFile(contentSecurityPolicy(siteUrl), topLevel));
+}
+
+export const HEADERS_FILE = '_headers';
 
 /**
  * A step of the build; with progress on, a line says what it does and another how long it took.
@@ -127,6 +140,7 @@ function finish(siteUrl, outDir) {
   if (worker.status !== 0) return worker.status;
   // Very last, over every file the host serves: its brotli and gzip copies.
   precompress(outDir);
+  writeHostHeaders(outDir, siteUrl);
   return 0;
 }
 

@@ -20,7 +20,8 @@ export const rootReducer = combineReducers({
   blog: blogReducer,
   auth: persisted('auth', authReducer),
   dictionary: dictionaryReducer,
-  readingBalance: persisted('readingBalance', readingBalanceReducer),
+  // The reading balance keeps its own entry (reading/sagas), written read by read.
+  readingBalance: readingBalanceReducer,
   preferences: persisted('preferences', preferencesReducer),
   saved: persisted('saved', savedReducer),
   follows: persisted('follows', followsReducer),

@@ -16,6 +16,12 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
 }
 
+/** A stored count, also one kept as its text ("3"). */
+function countOf(value: unknown): number | undefined {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return isCount(count) ? count : undefined;
+}
+
 /**
  * The days of `days` that lie in the `span` days ending with `today`, plus
  * only counts that make sense: a stored tally from an older build or a clock
@@ -29,8 +35,8 @@ export function keepDays(days: DailyTally, today: string, span: number = KEPT_DA
     if (!(last - number < span && number <= last) || counts === null || typeof counts !== 'object') continue;
     const clean: SideCounts = {};
     for (const label of BIAS_LABELS) {
-      const count = (counts as Record<string, unknown>)[label];
-      if (isCount(count)) clean[label] = count;
+      const count = countOf((counts as Record<string, unknown>)[label]);
+      if (count !== undefined) clean[label] = count;
     }
     if (Object.keys(clean).length > 0) kept[key] = clean;
   }

@@ -174,8 +174,8 @@ export function NewsScreen({ navigation }: Props) {
   // The list named roundups, every one of their requests has ended, and none came: say so.
   const roundupsFailed =
     !loading && pendingStories === 0 && (listedTids?.length ?? 0) > 0 && stories.length === 0;
-  const header = roundupsFailed ? <RoundupsFailed onRetry={load} /> : null;
-  const empty = loading ? null : (
+  const header = roundupsFailed ? <RoundupsFailed onRetry={load} /> : undefined;
+  const empty = loading ? undefined : (
     <EmptyState text="No news yet" detail="Pull down to check for new roundups." />
   );
   const shared = {

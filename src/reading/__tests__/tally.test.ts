@@ -63,10 +63,11 @@ describe('daily tally', () => {
   it('drops stored debris: bad day keys, unknown labels, counts that are not whole positive numbers', () => {
     const stored = {
       'not-a-day': { Left: 1 },
-      [TODAY]: { Left: 2, Sideways: 4, Right: -1, Center: 1.5, Mixed: '3' },
+      [TODAY]: { Left: 2, Sideways: 4, Right: -1, Center: 1.5, 'Lean Left': 'two', Mixed: '3' },
       [daysBefore(1)]: null,
     } as unknown as DailyTally;
-    expect(keepDays(stored, TODAY)).toEqual({ [TODAY]: { Left: 2 } });
+    // A count kept as its text still counts.
+    expect(keepDays(stored, TODAY)).toEqual({ [TODAY]: { Left: 2, Mixed: 3 } });
   });
 
   it('takes the local calendar day', () => {

@@ -61,7 +61,7 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
             ) : (
               <EmptyState text={noMatchText('topics', searchTerm)} />
             )
-          ) : null
+          ) : undefined
         }
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={readableMeasure}
