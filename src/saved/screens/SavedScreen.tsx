@@ -89,7 +89,7 @@ export function SavedScreen({ navigation }: Props) {
               <Text style={[styles.removeAll, { color: colors.danger }]}>{REMOVE_ALL_LABEL}</Text>
             </Pressable>
           </View>
-        ) : null
+        ) : undefined
       }
       ListEmptyComponent={
         <EmptyState

@@ -130,7 +130,7 @@ export function SearchScreen({ navigation, route }: Props) {
           <SearchResultRow title={item.title} detail={item.detail} side={item.side} onPress={item.open} />
         )}
         ListEmptyComponent={
-          typed ? <EmptyState text={`No roundups or articles on this device match '${typed}'`} /> : null
+          typed ? <EmptyState text={`No roundups or articles on this device match '${typed}'`} /> : undefined
         }
         ListFooterComponent={
           typed ? (
@@ -146,7 +146,7 @@ export function SearchScreen({ navigation, route }: Props) {
                 style={[styles.siteText, { color: colors.tintText }]}
               >{`Search all of ${SITE_NAME} for “${typed}”`}</Text>
             </Pressable>
-          ) : null
+          ) : undefined
         }
       />
     </View>
