@@ -4,22 +4,9 @@ import { persistReducer, type PersistConfig } from 'redux-persist';
 
 import { logger } from '@/core/logger';
 import { clearOfflineCaches } from '../platform/offline';
+import { PERSISTED_FIELDS, type PersistedSlice, storageKeyOf } from './storedSlices';
 
-/** The fields of each persisted slice that outlive the process. */
-export const PERSISTED_FIELDS = {
-  // Session secrets never go to the plain key-value store; the account
-  // feature keeps them in the platform's secure store.
-  auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'user', 'readCount'],
-  bias: ['bias', 'filter'],
-  topics: ['topics', 'filter', 'topicsSource'],
-  preferences: ['divilexMarks', 'textSize'],
-  // The reader's saves, in a key of their own: the feed cache's bounds never drop them.
-  saved: ['items'],
-  // Followed topics stay on the device: no request, no analytics and no reading balance reads them.
-  follows: ['topics'],
-} as const;
-
-export type PersistedSlice = keyof typeof PERSISTED_FIELDS;
+export { PERSISTED_FIELDS, type PersistedSlice };
 
 function isRecord(value: unknown): boolean {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -100,7 +87,7 @@ const PERSIST_KEYS: PersistedSlice[] = ['auth', 'bias', 'topics'];
 export async function clearAllCache(): Promise<boolean> {
   try {
     for (const key of PERSIST_KEYS) {
-      await AsyncStorage.removeItem(`persist:${key}`);
+      await AsyncStorage.removeItem(storageKeyOf(key));
     }
     // The whole store goes, the feed cache with it.
     await AsyncStorage.clear();

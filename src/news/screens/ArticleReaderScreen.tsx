@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { SaveButton } from '../../ui/SaveButton';
 import { WebArticleView } from '../../ui/webArticle';
+import { isNewOpening } from '../openings';
 import { articleLookup } from '../selectors';
 import { shareArticle } from '../share';
 import { topicRoute } from '../topicRoute';
@@ -51,9 +52,13 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
   );
 
   // Opening counts towards the reading balance; coming back from a topic does not.
+  // A reload of this page brings back an article counted when it was opened.
   const bias = article?.bias;
+  const counted = useRef(false);
   useEffect(() => {
-    if (bias !== undefined) dispatch(articleRead(bias));
+    if (bias === undefined || counted.current) return;
+    counted.current = true;
+    if (isNewOpening()) dispatch(articleRead(bias));
   }, [bias, dispatch]);
 
   const onShare = useCallback(() => {
