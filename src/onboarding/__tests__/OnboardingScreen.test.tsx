@@ -4,13 +4,10 @@ import { Platform } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
 import { configureStore } from '@/assembly/store';
-import {
-  fitScale,
-  type NotificationSteps,
-  OnboardingScreen,
-  onboardingPages,
-  turnOnNotifications,
-} from '@/onboarding/screens/OnboardingScreen';
+import { type NotificationSteps, turnOnNotifications } from '@/onboarding/screens/notifications';
+import { onboardingPages } from '@/onboarding/screens/OnboardingPages';
+import { OnboardingScreen } from '@/onboarding/screens/OnboardingScreen';
+import { fitScale } from '@/onboarding/screens/pageLayout';
 import { registerForRemoteMessages, requestPermission, subscribeToTopic } from '@/platform/push';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
