@@ -52,6 +52,9 @@ function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
         Divilex: 'divilex',
         DictionaryDetails: 'divilex/:tid',
         ReadingBalance: 'reading-balance',
+        Saved: 'saved',
+        TextSize: 'text-size',
+        Search: 'search',
         ...(withAccount ? { Profile: 'profile' } : {}),
       },
     },
@@ -82,6 +85,9 @@ const KNOWN: ReadonlySet<string> = new Set([
   'ReadingBalance',
   'About',
   'Profile',
+  'Saved',
+  'Search',
+  'TextSize',
 ]);
 
 type LooseState = { routes: readonly { name: string; params?: object; state?: LooseState }[] };

@@ -10,6 +10,7 @@ import { fixedColors } from '../../ui/themeColors';
 import { visualOnly } from '../../ui/visualOnly';
 import { roundupAge } from '../roundupAge';
 import { roundupArticles, roundupPicture, roundupSummary } from '../roundupCard';
+import { CoverageBar } from '../sideSplit/CoverageBar';
 import type { Story } from '../types';
 import { NoCoverage } from './NoCoverage';
 import { RoundupArticle } from './RoundupArticle';
@@ -18,6 +19,9 @@ import { useNow } from './useNow';
 type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
   story: Story;
   onPress: (story: Story) => void;
+  onLongPress?: (story: Story) => void;
+  /** The followed topic the roundup is on. */
+  following?: string;
   /** In a grid column the picture keeps the phone card's proportions; alone it is 260 high. */
   fitsColumn?: boolean;
 };
@@ -44,11 +48,14 @@ function HeadlineRoundupView({
   imageUrl,
   story,
   onPress,
+  onLongPress,
+  following,
   fitsColumn = false,
 }: Props) {
-  const { surface } = useThemeColors();
+  const { surface, tintText } = useThemeColors();
   const uri = roundupPicture(imageUrl);
   const open = () => onPress(story);
+  const hold = onLongPress && (() => onLongPress(story));
   const picture = (
     <>
       {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
@@ -73,6 +80,14 @@ function HeadlineRoundupView({
     />
   ));
   const rowsOrNote = rows.length > 0 ? rows : <NoCoverage />;
+  const coverage = (
+    <>
+      {following ? (
+        <Text style={[styles.following, { color: tintText }]}>{`Following: ${following}`}</Text>
+      ) : null}
+      <CoverageBar articles={articles} />
+    </>
+  );
   // In a grid the rows' box grows with the row, so the row's cards end level.
   const rowsStyle = [styles.rows, shadowStyles.shadow, { backgroundColor: surface }, fitsColumn && gridFill];
   const frameStyle = fitsColumn ? gridFill : undefined;
@@ -83,11 +98,15 @@ function HeadlineRoundupView({
         role="button"
         accessibilityLabel={name}
         onPress={open}
+        onLongPress={hold}
         testID="roundup-card"
         style={frameStyle}
       >
         <View style={pictureStyle}>{picture}</View>
-        <View style={rowsStyle}>{rowsOrNote}</View>
+        <View style={rowsStyle}>
+          <View style={styles.coverage}>{coverage}</View>
+          {rowsOrNote}
+        </View>
       </Pressable>
     );
   }
@@ -95,12 +114,16 @@ function HeadlineRoundupView({
   // rows open the roundup too, for a pointer only, and nothing beside them does.
   return (
     <View testID="roundup-card" style={frameStyle}>
-      <CardButton label={name} onPress={open} contentStyle={pictureStyle}>
+      <CardButton label={name} onPress={open} onLongPress={hold} contentStyle={pictureStyle}>
         {picture}
       </CardButton>
-      <Pressable {...visualOnly} tabIndex={-1} onPress={open} style={rowsStyle}>
-        {rowsOrNote}
-      </Pressable>
+      <View style={rowsStyle}>
+        {/* Outside the pointer-only rows, so that screen readers hear the split. */}
+        <View style={styles.coverage}>{coverage}</View>
+        <Pressable {...visualOnly} tabIndex={-1} onPress={open}>
+          {rowsOrNote}
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -134,5 +157,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     marginBottom: space[1],
   },
+  coverage: { paddingHorizontal: space[3] },
+  following: { fontSize: fontSizes.xs, fontWeight: fontWeights.semibold, paddingTop: space[2] },
   rows: { marginHorizontal: space[4], marginBottom: space[8] },
 });

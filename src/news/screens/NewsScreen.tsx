@@ -1,11 +1,14 @@
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { logger } from '@/core/logger';
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
+import { followedNamesSelector, followedTopicOf } from '../../core/follows/selectors';
 import type { TabScreenProps } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
+import { loadSharedScript } from '../../platform/sharedScript';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
 import { EmptyState } from '../../ui/EmptyState';
@@ -28,6 +31,7 @@ import { ScreenMessage } from './ScreenMessage';
 type Props = TabScreenProps<'News'>;
 
 const rowKey = (row: FeedRow) => row.key;
+const followingLine = (topic: string | undefined) => (topic ? `Following: ${topic}` : undefined);
 
 function openSite() {
   openExternal(`${SHARE_URL}${UTM_PARAMS}`).catch((error: unknown) =>
@@ -85,6 +89,22 @@ export function NewsScreen({ navigation }: Props) {
     [navigation],
   );
 
+  // Holding a card offers to save it (or take it out of Saved); read at the press, so no card redraws.
+  const store = useStore<RootState>();
+  const hold = useCallback(
+    (entry?: NewsFeedEntry) => {
+      // The menu's code loads with the first hold (after the code deferred screens share).
+      if (!entry) return;
+      void loadSharedScript()
+        .then(() => import('./holdToSave'))
+        .then((m) => m.holdToSave(store.getState(), dispatch, entry))
+        .catch((error: unknown) => logger.warn('Could not open the card menu:', error));
+    },
+    [dispatch, store],
+  );
+
+  const followed = useAppSelector(followedNamesSelector);
+
   const renderEntry = useCallback(
     (item: NewsFeedEntry, inGrid: boolean) =>
       isStory(item) ? (
@@ -95,6 +115,8 @@ export function NewsScreen({ navigation }: Props) {
           articles={item.articles}
           imageUrl={item.imageUrl}
           onPress={openStory}
+          onLongPress={hold}
+          following={followedTopicOf(followed, item)}
           fitsColumn={inGrid}
         />
       ) : (
@@ -102,10 +124,12 @@ export function NewsScreen({ navigation }: Props) {
           {...item}
           fullItem={item}
           onPress={openArticle}
+          onLongPress={hold}
+          note={followingLine(followedTopicOf(followed, item))}
           style={inGrid ? gridFill : styles.article}
         />
       ),
-    [openArticle, openStory],
+    [followed, hold, openArticle, openStory],
   );
   // The latest articles start under a heading of their own.
   const firstLatest = useMemo(() => {
