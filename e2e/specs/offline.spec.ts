@@ -5,12 +5,14 @@
  * (its service worker).
  */
 import assert from 'node:assert/strict';
+import { readFileSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
 import { decode } from 'he';
 import type { Page } from 'playwright-core';
 
-import { control, eventually, openApp, shot, SITE_URL, sharedBrowser } from '../lib';
+import { control, eventually, openApp, settle, shot, SITE_URL, sharedBrowser } from '../lib';
 import type { ArticleRecord as Article } from '../lib';
 import { api, backButton, button, isShown, NEWS_ERROR, type SampleStory, visible } from './support/app';
 
@@ -159,4 +161,75 @@ describe('the web app offline', () => {
     await readNewestRoundup(page);
     await page.context().close();
   });
+});
+
+/** Until it gives the file back, the app host serves a new build's worker: the same one, with other bytes. */
+function newWorkerBuild(): { restore: () => void } {
+  const file = join(process.env.E2E_OUT_DIR ?? 'dist-e2e', 'sw.js');
+  const bytes = readFileSync(file);
+  const { atime, mtime } = statSync(file);
+  writeFileSync(file, Buffer.concat([bytes, Buffer.from(`\n// build ${Date.now()}\n`)]));
+  return {
+    restore: () => {
+      writeFileSync(file, bytes);
+      // Its precompressed copies count again only if the file is no newer than they are.
+      utimesSync(file, atime, mtime);
+    },
+  };
+}
+
+/** Waits until the page's worker controls it. */
+async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+describe('a new build of the web app', () => {
+  const marked = (page: Page) => page.evaluate(() => 'openPage' in window);
+
+  for (const take of ['the reader presses Reload', 'the reader moves to another screen'] as const) {
+    test(`waits beside the open page, is offered, and is taken only when ${take}`, async () => {
+      const page = await openApp(browser(), { serviceWorkers: 'allow' });
+      await button(page, newest()).waitFor();
+      await workerInControl(page);
+      await page.evaluate(() => ((window as unknown as { openPage: boolean }).openPage = true));
+      const build = newWorkerBuild();
+      try {
+        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+        const offer = page.getByRole('status').filter({ hasText: 'A new version is ready' });
+        await visible(offer).waitFor();
+        await eventually(async () =>
+          assert.equal(
+            await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+            true,
+          ),
+        );
+      } finally {
+        build.restore();
+      }
+      await settle(page);
+      assert.equal(await marked(page), true, 'the open page was reloaded under the reader');
+      await shot(page, `offline-update-offered-${take === 'the reader presses Reload' ? 'reload' : 'move'}`);
+
+      const reloaded = page.waitForEvent('load');
+      if (take === 'the reader presses Reload') await button(page, 'Reload').click();
+      else await page.getByRole('tab', { name: 'Bias' }).first().click();
+      await reloaded;
+      assert.equal(await marked(page), false);
+      await eventually(async () =>
+        assert.equal(
+          await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
+          false,
+        ),
+      );
+      if (take === 'the reader moves to another screen') assert.equal(new URL(page.url()).pathname, '/bias');
+      await page.context().close();
+    });
+  }
 });

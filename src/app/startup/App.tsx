@@ -22,6 +22,7 @@ import { formatDocumentTitle } from '@/core/navigation/documentTitle';
 import { navRef } from '@/core/navigation/navRef';
 import { type RootState } from '@/core/store';
 import { launchShellHoldsCard, removeLaunchShell } from '@/platform/launchShell';
+import { applyWaitingUpdate } from '@/platform/offline';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
 import { DialogHosts } from '@/ui/dialogs/DialogHosts';
 
@@ -60,6 +61,27 @@ function LaunchShellHandOff() {
   return null;
 }
 
+/**
+ * The container's handlers: screen views for analytics, and a newer web build
+ * that waits is taken as the reader moves to another screen, never under one.
+ */
+function navigationWatch() {
+  const track = createScreenTracker();
+  let screenKey: string | undefined;
+  return {
+    onReady: () => {
+      screenKey = navRef.getCurrentRoute()?.key;
+      releaseWhenNotNews();
+    },
+    onScreenChange: (state: Parameters<typeof track>[0]) => {
+      track(state);
+      const key = navRef.getCurrentRoute()?.key;
+      if (key !== screenKey) applyWaitingUpdate();
+      screenKey = key;
+    },
+  };
+}
+
 type AppProps = {
   store: AppStore;
   persistor: Persistor;
@@ -70,7 +92,7 @@ type AppProps = {
 export function App({ store, persistor, configReady }: AppProps) {
   const isDark = useIsDark();
   const navigationTheme = navigationThemeFor(isDark);
-  const onScreenChange = useMemo(() => createScreenTracker(), []);
+  const { onScreenChange, onReady } = useMemo(() => navigationWatch(), []);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -91,7 +113,7 @@ export function App({ store, persistor, configReady }: AppProps) {
         linking={linking}
         documentTitle={documentTitle}
         onStateChange={onScreenChange}
-        onReady={releaseWhenNotNews}
+        onReady={onReady}
       >
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AppThemeProvider>

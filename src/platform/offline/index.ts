@@ -1,3 +1,4 @@
+import { idleChannel } from '../hostChannel';
 import type { OfflineApi } from './types';
 
 /** Native builds have no service worker: their offline reading is the app's own feed cache. */
@@ -6,4 +7,15 @@ export function registerServiceWorker(): void {}
 /** Nothing beyond the key-value store to empty natively. */
 export async function clearOfflineCaches(): Promise<void> {}
 
-export const offlineAdapter = { registerServiceWorker, clearOfflineCaches } satisfies OfflineApi;
+/** A phone app's new build comes through its store, never into a running app. */
+export const updateReady = idleChannel(false);
+export function applyUpdate(): void {}
+export function applyWaitingUpdate(): void {}
+
+export const offlineAdapter = {
+  registerServiceWorker,
+  clearOfflineCaches,
+  updateReady,
+  applyUpdate,
+  applyWaitingUpdate,
+} satisfies OfflineApi;
