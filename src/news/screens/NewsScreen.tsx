@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
@@ -7,19 +7,19 @@ import { markFirstCardPainted } from '../../core/firstCard';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
+import type { FeedStaleness } from '../../ui/ageLine';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
 import { EmptyState } from '../../ui/EmptyState';
 import { gridContent, GridRow } from '../../ui/grid';
 import { hasError } from '../../ui/ScreenStateManager';
+import { StaleDataLine } from '../../ui/StaleDataLine';
 import { space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
 import { fetchNews } from '../actions';
-import type { FeedStaleness } from '../cache/ageLine';
 import { feedKey, type FeedRow, feedRows } from '../feedRows';
 import { newsFeedSelector, newsSelector } from '../selectors';
 import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../types';
-import { FeedStatusLine } from './FeedStatusLine';
 import { HeadlineRoundup } from './HeadlineRoundup';
 import { NewsLoading } from './NewsLoading';
 import { RoundupsFailed } from './RoundupsFailed';
@@ -28,6 +28,7 @@ import { ScreenMessage } from './ScreenMessage';
 type Props = TabScreenProps<'News'>;
 
 const rowKey = (row: FeedRow) => row.key;
+const ANCHOR_FIRST_VISIBLE = { minIndexForVisible: 0 };
 
 function openSite() {
   openExternal(`${SHARE_URL}${UTM_PARAMS}`).catch((error: unknown) =>
@@ -39,16 +40,12 @@ function openSite() {
 export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const news = useAppSelector(newsFeedSelector);
-  const { loading, error, pendingStories, fromCache, updatedAt, online, listedTids, stories } =
+  const { loading, error, pendingStories, fromCache, updatedAt, online, listedTids, stories, failedStories } =
     useAppSelector(newsSelector);
   const columns = gridColumns[useBreakpoint()];
-  // The first showing waits for the roundups as well as the latest articles:
-  // roundups arriving later would land above whatever the reader had scrolled to.
-  const [shown, setShown] = useState(false);
-  // A cached feed shows at once: its roundups are replaced in place as the fresh ones come.
-  const waiting = (!shown && !fromCache && (loading || pendingStories > 0)) || (loading && news.length === 0);
-  // Adjusted during render: once shown, a later load keeps the feed in view.
-  if (!shown && !waiting && !error && news.length > 0) setShown(true);
+  // The skeleton only until the first entry comes or the load ends: each roundup
+  // then joins as its reply arrives, the list keeping the card in view where it is.
+  const waiting = news.length === 0 && (loading || pendingStories > 0);
 
   const load = useCallback(() => {
     dispatch(fetchNews());
@@ -142,10 +139,14 @@ export function NewsScreen({ navigation }: Props) {
       <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
     </View>
   );
-  // The list named roundups, every one of their requests has ended, and none came: say so.
-  const roundupsFailed =
-    !loading && pendingStories === 0 && (listedTids?.length ?? 0) > 0 && stories.length === 0;
-  const header = roundupsFailed ? <RoundupsFailed onRetry={load} /> : null;
+  // The list named roundups, every one of their requests has ended, and some or all did not come: say so.
+  const failedCount =
+    !loading && pendingStories === 0 && (listedTids?.length ?? 0) > 0 ? (failedStories ?? 0) : 0;
+  const noneCame = failedCount > 0 && stories.length === 0;
+  const header =
+    failedCount > 0 || noneCame ? (
+      <RoundupsFailed failed={failedCount} someShown={stories.length > 0} onRetry={load} />
+    ) : null;
   const empty = loading ? null : (
     <EmptyState text="No news yet" detail="Pull down to check for new roundups." />
   );
@@ -177,6 +178,9 @@ export function NewsScreen({ navigation }: Props) {
         // two cards a task so that no batch holds the page for long.
         initialNumToRender={2}
         maxToRenderPerBatch={2}
+        // A roundup that arrives above the card in view does not push it down (the
+        // phones; the browser anchors its scrolling boxes by itself).
+        maintainVisibleContentPosition={ANCHOR_FIRST_VISIBLE}
         keyExtractor={feedKey}
         renderItem={renderItem}
       />
@@ -184,7 +188,13 @@ export function NewsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       {staleness && updatedAt !== undefined ? (
-        <FeedStatusLine staleness={staleness} fetchedAt={updatedAt} refreshing={loading} onRefresh={load} />
+        <StaleDataLine
+          staleness={staleness}
+          what="the feed"
+          fetchedAt={updatedAt}
+          refreshing={loading}
+          onRefresh={load}
+        />
       ) : null}
       {list}
     </View>
