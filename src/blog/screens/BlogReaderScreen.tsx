@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { slugOf } from '../../core/navigation/slugs';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
+import { useKeptLookup } from '../../core/useKeptLookup';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useThemeColors } from '../../ui/colorMode';
 import { LookupView } from '../../ui/LookupView';
@@ -37,13 +38,19 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   const { slug } = route.params;
   const dispatch = useAppDispatch();
   const blog = useAppSelector((state) => state.blog);
-  const lookup = useMemo(() => postLookup(blog, slug), [blog, slug]);
+  const lookup = useKeptLookup(
+    useMemo(() => postLookup(blog, slug), [blog, slug]),
+    slug,
+  );
   const store = useStore<RootState>();
   useEffect(() => {
     const { blog: held } = store.getState();
     if (postLookup(held, slug).status === 'loading' && held.lookedUp?.slug !== slug)
       dispatch(fetchBlogPost(slug));
   }, [dispatch, store, slug]);
+  const retry = useCallback(() => {
+    dispatch(fetchBlogPost(slug));
+  }, [dispatch, slug]);
   const post = lookup.status === 'ready' ? lookup.record : undefined;
   useScreenTitle(post ? decodeText(post.title) : undefined);
   return (
@@ -52,7 +59,7 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
       phoneTitleLimit={TITLE_LIMIT}
       onShare={post ? () => sharePost(post) : undefined}
     >
-      <LookupView lookup={lookup} what="Post">
+      <LookupView lookup={lookup} what="Post" onRetry={retry}>
         {(found) => <PostBody post={found} />}
       </LookupView>
     </AnimatedScrollScreen>

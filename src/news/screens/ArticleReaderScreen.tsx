@@ -26,8 +26,9 @@ type Props = MainScreenProps<'ArticleReader'>;
 export function ArticleReaderScreen({ navigation, route }: Props) {
   const { link } = route.params;
   const topicArticles = useAppSelector((state) => state.topics.articles);
-  const lookup = useNewsRecord(
+  const { lookup, retry } = useNewsRecord(
     useCallback((news: NewsState) => articleLookup(news, topicArticles, link), [link, topicArticles]),
+    link,
   );
   const article = lookup.status === 'ready' ? lookup.record : undefined;
   const dispatch = useAppDispatch();
@@ -68,7 +69,7 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
         {article ? <SourceButton article={article} onPress={onSource} /> : null}
       </RoundupHeader>
       <View style={[styles.body, { marginTop: headerHeight }]}>
-        <LookupView lookup={lookup} what="Article">
+        <LookupView lookup={lookup} what="Article" onRetry={retry}>
           {(found) => <WebArticleView uri={found.link} />}
         </LookupView>
       </View>

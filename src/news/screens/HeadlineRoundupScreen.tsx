@@ -29,7 +29,10 @@ const TITLE_LIMIT = 30;
 /** One roundup in full: date, headline, summary and one card per outlet's article. */
 export function HeadlineRoundupScreen({ navigation, route }: Props) {
   const { tid } = route.params;
-  const lookup = useNewsRecord(useCallback((news: NewsState) => roundupLookup(news, tid), [tid]));
+  const { lookup, retry } = useNewsRecord(
+    useCallback((news: NewsState) => roundupLookup(news, tid), [tid]),
+    tid,
+  );
   const story = lookup.status === 'ready' ? lookup.record : undefined;
   const dispatch = useAppDispatch();
   const name = typeof story?.name === 'string' ? story.name : '';
@@ -48,7 +51,7 @@ export function HeadlineRoundupScreen({ navigation, route }: Props) {
 
   return (
     <AnimatedScrollScreen title={name} phoneTitleLimit={TITLE_LIMIT} onShare={story ? onShare : undefined}>
-      <LookupView lookup={lookup} what="Roundup">
+      <LookupView lookup={lookup} what="Roundup" onRetry={retry}>
         {(found) => (
           <RoundupBody
             story={found}

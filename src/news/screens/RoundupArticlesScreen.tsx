@@ -34,7 +34,10 @@ const NO_ARTICLES: ArticleRecord[] = [];
  */
 export function RoundupArticlesScreen({ navigation, route }: Props) {
   const { tid } = route.params;
-  const lookup = useNewsRecord(useCallback((news: NewsState) => roundupLookup(news, tid), [tid]));
+  const { lookup, retry } = useNewsRecord(
+    useCallback((news: NewsState) => roundupLookup(news, tid), [tid]),
+    tid,
+  );
   const articles =
     lookup.status === 'ready' && Array.isArray(lookup.record.articles) ? lookup.record.articles : NO_ARTICLES;
   const count = articles.length;
@@ -91,7 +94,7 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
             )
           : null}
         {lookup.status !== 'ready' ? (
-          <LookupView lookup={lookup} what="Roundup">
+          <LookupView lookup={lookup} what="Roundup" onRetry={retry}>
             {() => null}
           </LookupView>
         ) : null}
