@@ -21,4 +21,6 @@ export type BiasState = AsyncState & {
   /** The outlet whose rating was asked for last. */
   detailsAsked?: SourceId;
   filter: BiasFilter;
+  /** When a list page last came from the service (epoch ms), for the age line offline. */
+  fetchedAt?: number;
 };

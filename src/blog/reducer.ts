@@ -35,6 +35,7 @@ function appendPage(state: BlogState, action: FetchBlogsSuccessAction): BlogStat
     error: undefined,
     blogs: uniqueBy([...state.blogs, ...page], (post) => post.nid),
     ended: action.payload.length === 0,
+    fetchedAt: Date.now(),
   };
 }
 

@@ -10,8 +10,8 @@ export const PERSISTED_FIELDS = {
   // Session secrets never go to the plain key-value store; the account
   // feature keeps them in the platform's secure store.
   auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'user', 'readCount'],
-  bias: ['bias', 'filter'],
-  topics: ['topics', 'filter', 'topicsSource'],
+  bias: ['bias', 'filter', 'fetchedAt'],
+  topics: ['topics', 'filter', 'topicsSource', 'fetchedAt'],
   readingBalance: ['days'],
   preferences: ['divilexMarks'],
 } as const;

@@ -75,6 +75,7 @@ export const topicsReducer = reducerFactory<TopicsState, TopicsAction>(initialSt
     ...state,
     topics: toTopics(action.payload),
     topicsSource: 'service',
+    fetchedAt: Date.now(),
     loading: false,
     error: undefined,
   }),

@@ -1,8 +1,9 @@
-import { SITE_NAME } from '../../core/config';
-import { clockText, monthDayText, sameCalendarDay } from '../../ui/dateText';
+import { SITE_NAME } from '../core/config';
+import { clockText, monthDayText, sameCalendarDay } from './dateText';
 
-/** Why the feed on screen is not a fresh one. */
-export type FeedStaleness = 'cached' | 'offline' | 'unreachable';
+/** Why the data on screen is not fresh. */
+export type Staleness = 'cached' | 'offline' | 'unreachable';
+export type FeedStaleness = Staleness;
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -33,14 +34,39 @@ export function fetchTimeText(fetchedAt: number, now: number): string {
   return `${monthDayText(fetched)}, ${time}`;
 }
 
-/** The line over a feed that is not fresh, saying why and how old it is. */
-export function feedAgeLine(staleness: FeedStaleness, fetchedAt: number, now: number): string {
+/**
+ * The line over data that is not fresh, saying why and how old it is:
+ * `what` names it ("the feed", "the outlets"). Data without a fetch time
+ * came with the app.
+ */
+export function staleLine(
+  staleness: Staleness,
+  what: string,
+  fetchedAt: number | undefined,
+  now: number,
+): string {
+  const from =
+    fetchedAt === undefined
+      ? `${what} that came with the app`
+      : `${what} from ${fetchTimeText(fetchedAt, now)}`;
   switch (staleness) {
     case 'cached':
-      return `Updated ${ageText(fetchedAt, now)}`;
+      return fetchedAt === undefined
+        ? `Showing ${what} that came with the app`
+        : `Updated ${ageText(fetchedAt, now)}`;
     case 'offline':
-      return `Offline — showing the feed from ${fetchTimeText(fetchedAt, now)}`;
+      return `Offline — showing ${from}`;
     case 'unreachable':
-      return `Can't reach ${SITE_NAME} — showing the feed from ${fetchTimeText(fetchedAt, now)}`;
+      return `Can't reach ${SITE_NAME} — showing ${from}`;
   }
+}
+
+/** The line over a feed that is not fresh, saying why and how old it is. */
+export function feedAgeLine(staleness: FeedStaleness, fetchedAt: number, now: number): string {
+  return staleLine(staleness, 'the feed', fetchedAt, now);
+}
+
+/** A fetch time as stored: a time, or none (storage may hold anything). */
+export function fetchTimeOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
