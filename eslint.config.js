@@ -76,7 +76,7 @@ module.exports = defineConfig([
             })),
             {
               target: LOWER_FLOORS.map((floor) => `./src/${floor}`),
-              from: './src/app',
+              from: './src/assembly',
               except: ['./rootState.ts'],
               message: 'Only the entry imports the app assembly.',
             },
@@ -92,22 +92,33 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    // Features use what lies below them; the assembly on top puts them together.
-    files: FEATURES.map((feature) => `src/${feature}/**`),
+  // Each feature is a zone of its own: it imports its own folder and the floors below, never
+  // another feature (what two features share moves down a floor, or goes as an event in
+  // core/appEvents.ts) and never the assembly on top, which puts the features together.
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**`],
     ignores: TESTS,
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
-            { target: './src', from: './src/app', message: 'Only the entry imports the app assembly.' },
-            { target: './src', from: './src/testing' },
+            ...FEATURES.filter((other) => other !== feature).map((other) => ({
+              target: `./src/${feature}`,
+              from: `./src/${other}`,
+              message: `${feature} imports no other feature: move what both need down a floor, or send an event from core/appEvents.ts.`,
+            })),
+            {
+              target: `./src/${feature}`,
+              from: './src/assembly',
+              message: 'Only the entry imports the app assembly.',
+            },
+            { target: `./src/${feature}`, from: './src/testing' },
           ],
         },
       ],
     },
-  },
+  })),
   {
     // Messages go through the logger (src/core/logger.ts), which tests can silence.
     files: ['src/**'],

@@ -1,3 +1,3 @@
-import { registerApp } from './src/app/startup/registerApp';
+import { registerApp } from './src/assembly/startup/registerApp';
 
 registerApp();

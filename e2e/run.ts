@@ -67,7 +67,16 @@ async function main() {
         .map((file) => join('e2e/specs', file));
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...specs],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      // E2E_GREP runs only the tests whose names match (a loop over one flaky test, say).
+      ...(process.env.E2E_GREP ? [`--test-name-pattern=${process.env.E2E_GREP}`] : []),
+      ...specs,
+    ],
     {
       stdio: 'inherit',
       env: { ...process.env, E2E_APP_URL: appUrl, E2E_SITE_URL: siteUrl, CHROMIUM_PATH: chromium },

@@ -2,12 +2,14 @@
 // Policy admits only the app's own origin and that service (API, pictures,
 // configuration, analytics); outlet pages may only appear inside the sandboxed
 // article frame. The service worker is generated over the finished build, and
-// last every text file gets its precompressed copies.
+// last every text file gets its precompressed copies, and the build gets the
+// headers file a static host reads (dist/_headers).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { headersFile } from './hostHeaders.mjs';
 import { precompress } from './precompress.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -49,8 +51,50 @@ export function deferSharedScript(html) {
   return html.replace(tag[0], '').replace('</head>', `${meta}</head>`);
 }
 
-/** @param {{ siteUrl: string, outDir?: string, env?: Record<string, string>, args?: string[] }} options */
-export function buildWeb({ siteUrl, outDir = 'dist', env = {}, args = [] }) {
+/** The headers a static host sends with the build: cache lifetimes, the policy, frame and type protection. */
+export function writeHostHeaders(outDir, siteUrl) {
+  const topLevel = readdirSync(outDir, { withFileTypes: true }).map((entry) => ({
+    name: entry.name,
+    folder: entry.isDirectory(),
+  }));
+  writeFileSync(join(outDir, HEADERS_FILE), headersFile(contentSecurityPolicy(siteUrl), topLevel));
+}
+
+export const HEADERS_FILE = '_headers';
+
+/**
+ * A step of the build; with progress on, a line says what it does and another how long it took.
+ * @param {boolean} progress
+ * @param {string} label
+ * @param {() => number | null} run the step's exit status
+ */
+function step(progress, label, run) {
+  if (!progress) return run();
+  const started = Date.now();
+  console.log(`  ${label}…`);
+  const status = run();
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(status === 0 ? `  … done in ${seconds} s` : `  … failed after ${seconds} s`);
+  return status;
+}
+
+/**
+ * @param {{ siteUrl: string, outDir?: string, env?: Record<string, string>, args?: string[],
+ *   progress?: boolean }} options progress: print a line per step with its time
+ */
+export function buildWeb({ siteUrl, outDir = 'dist', env = {}, args = [], progress = false }) {
+  const status = step(progress, 'Bundling the app with Metro (about a minute on a fresh clone)', () =>
+    bundle(siteUrl, outDir, env, args),
+  );
+  if (status !== 0) return status;
+  return step(
+    progress,
+    'Writing the page, its start-up script, the service worker and compressed copies',
+    () => finish(siteUrl, outDir),
+  );
+}
+
+function bundle(siteUrl, outDir, env, args) {
   // --clear: the bundler caches transformed modules without the EXPO_PUBLIC_
   // values they inlined, so a build for another address must not reuse them.
   const { status } = spawnSync(
@@ -71,7 +115,10 @@ export function buildWeb({ siteUrl, outDir = 'dist', env = {}, args = [] }) {
       },
     },
   );
-  if (status !== 0) return status;
+  return status;
+}
+
+function finish(siteUrl, outDir) {
   // The page template (public/index.html) carries a placeholder; each build
   // fills in the policy for its own service address.
   const page = join(outDir, 'index.html');
@@ -93,11 +140,12 @@ export function buildWeb({ siteUrl, outDir = 'dist', env = {}, args = [] }) {
   if (worker.status !== 0) return worker.status;
   // Very last, over every file the host serves: its brotli and gzip copies.
   precompress(outDir);
+  writeHostHeaders(outDir, siteUrl);
   return 0;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? `http://127.0.0.1:${process.env.SERVICE_PORT ?? 8787}`;
   console.log(`Building the web app for ${siteUrl} …`);
-  process.exit(buildWeb({ siteUrl, outDir: process.env.WEB_OUT_DIR ?? 'dist' }) ?? 1);
+  process.exit(buildWeb({ siteUrl, outDir: process.env.WEB_OUT_DIR ?? 'dist', progress: true }) ?? 1);
 }

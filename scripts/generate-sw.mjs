@@ -15,9 +15,19 @@ function escapeRegExp(text) {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
+/**
+ * The service's pictures: files with a picture's ending in their path on the service's own host,
+ * outside its API. The ending must be the path's, never the query's, so that no API reply (whose
+ * query may well name a picture) is ever kept.
+ * @param {string} siteUrl
+ */
+export function picturePattern(siteUrl) {
+  const site = escapeRegExp(new URL(siteUrl).origin);
+  return new RegExp(`^${site}/(?!api/)[^?#]*\\.(?:png|jpe?g|gif|webp|svg)(?:\\?[^#]*)?$`, 'i');
+}
+
 /** @param {{ outDir: string, siteUrl: string }} options */
 export async function generateServiceWorker({ outDir, siteUrl }) {
-  const site = new URL(siteUrl).origin;
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,ttf,woff,woff2,png,jpg,svg,ico,webmanifest}'],
@@ -40,7 +50,7 @@ export async function generateServiceWorker({ outDir, siteUrl }) {
     mode: 'production',
     runtimeCaching: [
       {
-        urlPattern: new RegExp(`^${escapeRegExp(site)}/.*\\.(?:png|jpe?g|gif|webp|svg)(?:\\?.*)?$`, 'i'),
+        urlPattern: picturePattern(siteUrl),
         handler: 'CacheFirst',
         options: {
           cacheName: PICTURE_CACHE,

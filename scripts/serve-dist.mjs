@@ -3,12 +3,13 @@
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { cacheControlOf, pagePolicyOf, securityHeaders } from './hostHeaders.mjs';
 import { COMPRESSIBLE, ENCODINGS, precompressedCopy } from './precompress.mjs';
 
-const TYPES = {
+export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -87,6 +88,7 @@ function representation(file, acceptEncoding) {
   return { body: copy ? bodyOf(copy.path, false) : bodyOf(file, true), encoding };
 }
 
+/** The request's path, decoded; null for an address no file can have (bad percent-encoding). */
 function pathOf(url) {
   try {
     return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
@@ -95,17 +97,55 @@ function pathOf(url) {
   }
 }
 
-/** A page made for one request, compressed here: it has no copies made at build time. */
+/**
+ * The file a path names inside the build, or the page for anything else: other
+ * addresses of the app, a malformed one, one that would leave the build.
+ */
+function fileFor(base, path) {
+  const page = join(base, 'index.html');
+  if (path === null) return page;
+  const file = normalize(join(base, path));
+  if (file !== base && !file.startsWith(base + sep)) return page;
+  return existsSync(file) && !statSync(file).isDirectory() ? file : page;
+}
+
+/**
+ * A page made for one request, compressed here: it has no copies made at build
+ * time. Hosts hand out the same page to many readers in a row (the first card
+ * comes from a cache of a few seconds), so the last few are kept compressed.
+ */
+const renderedBodies = new Map();
+const RENDERED_KEPT = 4;
 function renderedRepresentation(page, acceptEncoding) {
-  const raw = Buffer.from(page);
   const encoding = chooseEncoding(acceptEncoding, ['br', 'gzip']);
-  if (encoding === 'br') {
-    // A middling quality: the page is small and waits for this.
-    const body = brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } });
-    return { body, encoding };
-  }
-  if (encoding === 'gzip') return { body: gzipSync(raw, { level: 6 }), encoding };
-  return { body: raw, encoding: null };
+  const key = `${encoding}\n${page}`;
+  const kept = renderedBodies.get(key);
+  if (kept) return { body: kept, encoding };
+  const raw = Buffer.from(page);
+  const body =
+    encoding === 'br'
+      ? // A middling quality: the page is small and waits for this.
+        brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } })
+      : encoding === 'gzip'
+        ? gzipSync(raw, { level: 6 })
+        : raw;
+  renderedBodies.set(key, body);
+  if (renderedBodies.size > RENDERED_KEPT) renderedBodies.delete(renderedBodies.keys().next().value);
+  return { body, encoding };
+}
+
+/** The address a load balancer or container platform polls: the host is up and has a build to serve. */
+export const HEALTH_PATH = '/healthz';
+
+function answerHealth(res, base) {
+  const ok = existsSync(join(base, 'index.html'));
+  const body = JSON.stringify({ status: ok ? 'ok' : 'no build' });
+  res.writeHead(ok ? 200 : 503, {
+    'Content-Type': 'application/json',
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(body),
+  });
+  res.end(body);
 }
 
 /**
@@ -115,20 +155,19 @@ function renderedRepresentation(page, acceptEncoding) {
  */
 export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1', headers = {}, renderPage } = {}) {
   const base = resolve(root);
+  const page = join(base, 'index.html');
   const server = createServer(async (req, res) => {
     const path = pathOf(req.url);
-    let file = path === null ? base : normalize(join(base, path));
-    if (path === null || (file !== base && !file.startsWith(base + sep))) {
-      res.writeHead(400).end();
+    if (path === HEALTH_PATH) {
+      answerHealth(res, base);
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const cache =
-      file.includes(`${'/_expo/'}`) || file.includes('/assets/')
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache';
-    const page = join(base, 'index.html');
+    const file = fileFor(base, path);
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    const type = CONTENT_TYPES[extname(file)] ?? 'application/octet-stream';
     const rendered =
       renderPage && file === page && req.method === 'GET'
         ? await renderPage(req.url ?? '/', bodyOf(page, false).toString('utf8')).catch(() => null)
@@ -139,16 +178,21 @@ export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1', head
         : renderedRepresentation(rendered, req.headers['accept-encoding']);
     res.writeHead(200, {
       'Content-Type': type,
-      'Cache-Control': cache,
+      'Cache-Control': cacheControlOf(`/${relative(base, file).split(sep).join('/')}`),
       'Content-Length': body.length,
       Vary: 'Accept-Encoding',
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      ...securityHeaders(pagePolicyOf(bodyOf(page, false).toString('utf8'))),
       ...headers,
     });
     res.end(req.method === 'HEAD' ? undefined : body);
   });
-  return new Promise((resolveListen) => {
-    server.listen(port, host, () => resolveListen(server));
+  return new Promise((resolveListen, rejectListen) => {
+    server.once('error', rejectListen);
+    server.listen(port, host, () => {
+      server.off('error', rejectListen);
+      resolveListen(server);
+    });
   });
 }
 

@@ -268,7 +268,7 @@ export function collectFigures(m: Measurements): Figure[] {
       budget: { kind: 'max', limit: 100 },
       method:
         'PerformanceObserver long tasks overlapping the window from the first story request to 500 ms after the last reply, while the wheel scrolls the feed 400 px every 30 ms. The first story requests come from the page’s start-up script, usually before the app’s script is evaluated, so the window holds that evaluation and the first screen’s mount as well as the folds and the feed’s first render.',
-      note: 'Look at what the long task is in a Chromium trace of this scenario: the script’s evaluation (on the web in steps, one task each: src/app/startup/registerApp.web.ts), the first mount (the navigation container, then a task later the screens: src/app/startup/App.tsx), or the feed’s render once the replies are in.',
+      note: 'Look at what the long task is in a Chromium trace of this scenario: the script’s evaluation (on the web in steps, one task each: src/assembly/startup/registerApp.web.ts), the first mount (the navigation container, then a task later the screens: src/assembly/startup/App.tsx), or the feed’s render once the replies are in.',
     }),
     figure({
       id: 'memory.heap',

@@ -130,3 +130,51 @@ describe('serveDist', () => {
     assert.equal(head.body.length, 0);
   });
 });
+
+describe('serveDist with addresses no file has', () => {
+  const root = mkdtempSync(join(tmpdir(), 'serve-dist-odd-'));
+  const page = '<!doctype html><html><body><div id="root"></div></body></html>';
+  let server: Server;
+  let port: number;
+
+  before(async () => {
+    writeFileSync(join(root, 'index.html'), page);
+    writeFileSync(join(root, 'app.js'), 'app;');
+    server = (await serveDist({ root, port: 0 })) as Server;
+    port = (server.address() as AddressInfo).port;
+  });
+
+  after(() => {
+    server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  const cases: { name: string; path: string }[] = [
+    { name: 'a cut-off percent-encoding', path: '/news/%E0%A4%A' },
+    { name: 'a percent sign with no code', path: '/topics/100%' },
+    { name: 'an encoded way out of the build', path: '/%2e%2e/%2e%2e/etc/passwd' },
+    { name: 'an encoded slash and dots', path: '/x%2F..%2F..%2Fetc%2Fpasswd' },
+  ];
+  for (const { name, path } of cases) {
+    it(`answers ${name} (${path}) with the app's page`, async () => {
+      const reply = await get(port, path);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers['content-type'], 'text/html; charset=utf-8');
+      assert.equal(reply.body.toString(), page);
+      assert.equal(reply.headers['x-frame-options'], 'DENY');
+    });
+  }
+
+  it('answers its health address while it has a build, and 503 once the build is gone', async () => {
+    const up = await get(port, '/healthz');
+    assert.equal(up.status, 200);
+    assert.equal(up.headers['cache-control'], 'no-store');
+    assert.deepEqual(JSON.parse(up.body.toString()), { status: 'ok' });
+    rmSync(join(root, 'index.html'));
+    try {
+      assert.equal((await get(port, '/healthz')).status, 503);
+    } finally {
+      writeFileSync(join(root, 'index.html'), page);
+    }
+  });
+});

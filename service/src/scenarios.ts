@@ -6,6 +6,11 @@ export interface Scenario extends DatasetShape {
   summary: string;
   /** Remote configuration values that differ from the defaults in this scenario. */
   config?: Partial<RemoteConfig>;
+  /**
+   * Answers as the content service promises and no more: records carry only
+   * their promised fields and the optional `/mobile/` endpoints are absent.
+   */
+  strict?: boolean;
 }
 
 const HEALTHY: DatasetShape = { storyCount: 12, sourceCount: 960, failingStory: false, empty: false };
@@ -22,6 +27,12 @@ export const SCENARIOS: readonly Scenario[] = [
   { name: 'stories-100', summary: '100 roundups, each with articles', ...HEALTHY, storyCount: 100 },
   { name: 'stories-200', summary: '200 roundups, each with articles', ...HEALTHY, storyCount: 200 },
   { name: 'empty', summary: 'every list is empty', ...HEALTHY, empty: true },
+  {
+    name: 'strict',
+    summary: 'healthy data, only the promised endpoints and record fields',
+    ...HEALTHY,
+    strict: true,
+  },
   {
     name: 'update-available',
     summary: 'healthy data; remote config announces version 22.2',

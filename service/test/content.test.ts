@@ -332,11 +332,12 @@ describe('blog', () => {
     assert.deepEqual(await list('/blog?page=40'), []);
   });
 
-  it('answers one post by its site path, and none for a path it does not hold', async () => {
+  it('ignores a query it does not define: a path asked for gets page 0, not that post', async () => {
+    const [first] = await list<BlogPostRecord>('/blog?page=0');
     const [, second] = await list<BlogPostRecord>('/blog?page=1');
-    const found = await list<BlogPostRecord>(`/blog?path=${encodeURIComponent(second!.path)}`);
-    assert.deepEqual(found, [second]);
-    assert.deepEqual(await list(`/blog?path=${encodeURIComponent('/blog/no-such-post')}`), []);
+    const asked = await list<BlogPostRecord>(`/blog?path=${encodeURIComponent(second!.path)}`);
+    assert.equal(asked.length, 10);
+    assert.deepEqual(asked[0], first);
   });
 
   it('writes bodies with post and topic links, an svg, web-only parts and in-page anchors', async () => {

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+
+import { createServer } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { beforeEach, describe, it } from 'node:test';
 
 import { DEFAULT_CONFIG, type RemoteConfig } from '../src/remoteConfig';
+import { COLLECTED_LIMIT, framingHeadersOf } from '../src/routes/mobile';
 import type { LoggedRequest } from '../src/state';
 import { control, eachCase, getJson, reset, sendJson, startServiceForFile } from './helpers';
 
@@ -75,6 +79,52 @@ describe('analytics collector', () => {
       assert.deepEqual((await getJson(url('/mobile/analytics'))).body, []);
     },
   );
+});
+
+describe('collector bounds', () => {
+  it('keeps the newest posts up to its limit, however many arrive', async () => {
+    const sent = COLLECTED_LIMIT + 25;
+    for (let start = 0; start < sent; start += 100) {
+      const batch = Array.from({ length: Math.min(100, sent - start) }, (_, i) =>
+        sendJson(url('/mobile/analytics'), 'POST', { name: 'screen_view', n: String(start + i) }),
+      );
+      assert.deepEqual(
+        (await Promise.all(batch)).map((reply) => reply.status),
+        batch.map(() => 200),
+      );
+    }
+    const kept = (await getJson<{ n: string }[]>(url('/mobile/analytics'))).body;
+    assert.equal(kept.length, COLLECTED_LIMIT);
+    const numbers = kept.map((event) => Number(event.n));
+    assert.equal(Math.min(...numbers), sent - COLLECTED_LIMIT, 'the oldest fell off');
+    assert.equal(Math.max(...numbers), sent - 1, 'the newest is kept');
+  });
+
+  it('refuses a post body far larger than an event', async () => {
+    const reply = await sendJson(url('/mobile/analytics'), 'POST', {
+      name: 'x',
+      blob: 'x'.repeat(64 * 1024),
+    });
+    assert.equal(reply.status, 413);
+    assert.deepEqual((await getJson(url('/mobile/analytics'))).body, []);
+  });
+});
+
+describe('framing check of an outlet page that never answers', () => {
+  // Without a time-out of its own the check would wait for ever: the test's limit catches that.
+  it('gives up within its time-out and calls the page unknown', { timeout: 20000 }, async () => {
+    const sockets = new Set<Socket>();
+    const silent = createServer(() => undefined);
+    silent.on('connection', (socket) => sockets.add(socket));
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = silent.address() as AddressInfo;
+      assert.equal(await framingHeadersOf(new URL(`http://127.0.0.1:${port}/page`), 200), null);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+      silent.close();
+    }
+  });
 });
 
 describe('push registration', () => {

@@ -4,9 +4,9 @@ import {
   type RequestAction,
   type SuccessAction,
 } from '../core/api/request';
+import { type incrementReadCount, type setFirstTimeUser } from '../core/appEvents';
 import type { Credentials, LoginData, ProfileEdit, SessionSecrets } from './types';
 
-export const SET_FIRST_TIME = 'SET_FIRST_TIME' as const;
 export const API_LOGIN_USER = 'API_LOGIN_USER' as const;
 export const LOGIN_USER_SUCCESS = 'LOGIN_USER_SUCCESS' as const;
 export const LOGIN_USER_FAILURE = 'LOGIN_USER_FAILURE' as const;
@@ -22,14 +22,11 @@ export const EDIT_USER = 'EDIT_USER' as const;
 export const API_EDIT_USER = 'API_EDIT_USER' as const;
 export const EDIT_USER_SUCCESS = 'EDIT_USER_SUCCESS' as const;
 export const EDIT_USER_FAILURE = 'EDIT_USER_FAILURE' as const;
-export const INCREMENT_READ_COUNT = 'INCREMENT_READ_COUNT' as const;
 export const SHOW_AD = 'SHOW_AD' as const;
 /** The session secrets read back from the secure store at start-up. */
 export const RESTORE_SESSION = 'RESTORE_SESSION' as const;
 /** Sign-out when no session secrets are held, so there is nothing to end on the service. */
 export const END_LOCAL_SESSION = 'END_LOCAL_SESSION' as const;
-
-export const setFirstTimeUser = (payload: boolean) => ({ type: SET_FIRST_TIME, payload });
 
 export type LoginUserAction = RequestAction<typeof API_LOGIN_USER>;
 
@@ -74,8 +71,6 @@ export const editUserRequest = (uid: string | number, edit: ProfileEdit, credent
 export const logoutUser = () => ({ type: LOGOUT_USER });
 
 export const editUser = (payload: ProfileEdit) => ({ type: EDIT_USER, payload });
-
-export const incrementReadCount = () => ({ type: INCREMENT_READ_COUNT });
 
 export const showAd = () => ({ type: SHOW_AD });
 

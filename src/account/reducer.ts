@@ -1,3 +1,4 @@
+import { INCREMENT_READ_COUNT, SET_FIRST_TIME } from '../core/appEvents';
 import { changeState, handleApiFailure, reducerFactory, startAsyncAction } from '../core/toolkit';
 import {
   API_LOGIN_USER,
@@ -5,11 +6,9 @@ import {
   type AuthAction,
   EDIT_USER,
   END_LOCAL_SESSION,
-  INCREMENT_READ_COUNT,
   LOGIN_USER_FAILURE,
   LOGIN_USER_SUCCESS,
   RESTORE_SESSION,
-  SET_FIRST_TIME,
   SHOW_AD,
 } from './actions';
 import type { AuthState, LoginResponse, ProfileEdit, SessionSecrets } from './types';

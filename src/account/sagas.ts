@@ -3,6 +3,7 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { logger } from '@/core/logger';
 import type { SuccessAction } from '../core/api/request';
+import { INCREMENT_READ_COUNT } from '../core/appEvents';
 import { goBack } from '../core/navigation/navRef';
 import { takeLatestGuarded } from '../core/sagaHelpers';
 import { remoteConfig } from '../platform/remoteConfig';
@@ -10,7 +11,6 @@ import {
   EDIT_USER,
   editUserRequest,
   endLocalSession,
-  INCREMENT_READ_COUNT,
   LOGIN_USER_SUCCESS,
   LOGOUT_USER,
   logoutUserRequest,

@@ -11,30 +11,45 @@ export const FETCH_BLOGS_FAILURE = 'FETCH_BLOGS_FAILURE';
 
 export type FetchBlogsAction = RequestAction<typeof API_FETCH_BLOGS>;
 
+const blogPage = (page: number) => ({ url: '/blog', params: { page, services_display: '1' } });
+
 /** One page of posts; pages are numbered from 0. */
 export function fetchBlogs(page: number): FetchBlogsAction {
-  return requestAction(API_FETCH_BLOGS, { url: '/blog', params: { page, services_display: '1' } });
+  return requestAction(API_FETCH_BLOGS, blogPage(page));
 }
 
-export const API_FETCH_BLOG_POST = 'API_FETCH_BLOG_POST';
-export const FETCH_BLOG_POST_SUCCESS = 'FETCH_BLOG_POST_SUCCESS';
-export const FETCH_BLOG_POST_FAILURE = 'FETCH_BLOG_POST_FAILURE';
+export const FIND_BLOG_POST = 'FIND_BLOG_POST';
+export const BLOG_POST_NOT_FOUND = 'BLOG_POST_NOT_FOUND';
+export const API_FETCH_BLOG_PAGE = 'API_FETCH_BLOG_PAGE';
+export const FETCH_BLOG_PAGE_SUCCESS = 'FETCH_BLOG_PAGE_SUCCESS';
+export const FETCH_BLOG_PAGE_FAILURE = 'FETCH_BLOG_PAGE_FAILURE';
 
-export type FetchBlogPostAction = RequestAction<typeof API_FETCH_BLOG_POST, { slug: string }>;
+/** Looks for the post whose site path ends in `slug`, page by page, for a reader opened at its address. */
+export type FindBlogPostAction = { type: typeof FIND_BLOG_POST; slug: string };
+export type BlogPostNotFoundAction = { type: typeof BLOG_POST_NOT_FOUND; slug: string };
+/** A page asked for while looking for a post; its own type keeps the Blog tab's paging apart. */
+export type FetchBlogPageAction = RequestAction<typeof API_FETCH_BLOG_PAGE, { page: number; slug: string }>;
 
-/** One post by its site path, for a reader opened at its address. */
-export function fetchBlogPost(slug: string): FetchBlogPostAction {
-  return requestAction(API_FETCH_BLOG_POST, { url: '/blog', params: { path: `/blog/${slug}` } }, { slug });
+export const findBlogPost = (slug: string): FindBlogPostAction => ({ type: FIND_BLOG_POST, slug });
+
+export const blogPostNotFound = (slug: string): BlogPostNotFoundAction => ({
+  type: BLOG_POST_NOT_FOUND,
+  slug,
+});
+
+export function fetchBlogPage(page: number, slug: string): FetchBlogPageAction {
+  return requestAction(API_FETCH_BLOG_PAGE, blogPage(page), { page, slug });
 }
 
 /** Replies are typed as unknown: they are checked where they are folded. */
 export type FetchBlogsSuccessAction = SuccessAction<unknown, FetchBlogsAction>;
-export type FetchBlogPostSuccessAction = SuccessAction<unknown, FetchBlogPostAction>;
+export type FetchBlogPageSuccessAction = SuccessAction<unknown, FetchBlogPageAction>;
 
 /** Every action the blog slice folds. */
 export type BlogAction =
   | FetchBlogsAction
-  | FetchBlogPostAction
   | FetchBlogsSuccessAction
-  | FetchBlogPostSuccessAction
-  | FailureAction<typeof FETCH_BLOGS_FAILURE | typeof FETCH_BLOG_POST_FAILURE>;
+  | FindBlogPostAction
+  | BlogPostNotFoundAction
+  | FetchBlogPageSuccessAction
+  | FailureAction<typeof FETCH_BLOGS_FAILURE | typeof FETCH_BLOG_PAGE_FAILURE>;

@@ -1,16 +1,18 @@
 import { uniqueBy } from '../core/lists';
 import { handleApiFailure, reducerFactory, startAsyncAction } from '../core/toolkit';
 import {
-  API_FETCH_BLOG_POST,
   API_FETCH_BLOGS,
-  FETCH_BLOG_POST_FAILURE,
-  FETCH_BLOG_POST_SUCCESS,
+  BLOG_POST_NOT_FOUND,
+  FETCH_BLOG_PAGE_FAILURE,
+  FETCH_BLOG_PAGE_SUCCESS,
   FETCH_BLOGS_FAILURE,
   FETCH_BLOGS_SUCCESS,
+  FIND_BLOG_POST,
   type BlogAction,
-  type FetchBlogPostAction,
-  type FetchBlogPostSuccessAction,
+  type BlogPostNotFoundAction,
+  type FetchBlogPageSuccessAction,
   type FetchBlogsSuccessAction,
+  type FindBlogPostAction,
 } from './actions';
 import type { BlogPost, BlogState } from './types';
 
@@ -21,45 +23,59 @@ function isPost(value: unknown): value is BlogPost {
 }
 
 /**
- * Appends a page, keeping the first copy of each nid where it stood. A reply
- * that is not a list cannot be folded, so the handler throws and the request
- * middleware answers with the failure action; elements that are not records
- * would break the cards and are left out.
+ * The posts of a page reply. A reply that is not a list cannot be folded, so
+ * the handler throws and the request middleware answers with the failure
+ * action; elements that are not records would break the cards and are left out.
  */
+export function postsOfPage(payload: unknown): BlogPost[] {
+  if (!Array.isArray(payload)) throw new TypeError('Expected a list of blog posts');
+  return payload.filter(isPost);
+}
+
+/** Appends a page, keeping the first copy of each nid where it stood. */
+function withPage(state: BlogState, page: BlogPost[]): BlogState {
+  return { ...state, blogs: uniqueBy([...state.blogs, ...page], (post) => post.nid) };
+}
+
 function appendPage(state: BlogState, action: FetchBlogsSuccessAction): BlogState {
-  if (!Array.isArray(action.payload)) throw new TypeError('Expected a list of blog posts');
-  const page = action.payload.filter(isPost);
+  const page = postsOfPage(action.payload);
   return {
-    ...state,
+    ...withPage(state, page),
     loading: false,
     error: undefined,
-    blogs: uniqueBy([...state.blogs, ...page], (post) => post.nid),
-    ended: action.payload.length === 0,
+    ended: page.length === 0,
     fetchedAt: Date.now(),
   };
 }
 
-/** The post asked for by path; it stays out of the list, whose order is the pages'. */
-function foldLookedUp(state: BlogState, action: FetchBlogPostSuccessAction): BlogState {
-  if (!Array.isArray(action.payload)) throw new TypeError('Expected a list holding the blog post');
-  const post = action.payload.find(isPost) ?? null;
-  return { ...state, lookedUp: { slug: action.action.slug, post } };
+/** A page read while looking for a post joins the held posts; the Blog tab's own paging is left alone. */
+function appendLookedAtPage(state: BlogState, action: FetchBlogPageSuccessAction): BlogState {
+  return withPage(state, postsOfPage(action.payload));
 }
 
-function lookUp(state: BlogState, action: FetchBlogPostAction): BlogState {
-  return { ...state, lookedUp: { slug: action.slug } };
+function startLooking(state: BlogState, action: FindBlogPostAction): BlogState {
+  return { ...state, lookedUp: { slug: action.slug, status: 'looking' } };
 }
 
-/** A failure names no request; it is the one asked for last. */
-function lookUpFailed(state: BlogState): BlogState {
-  return state.lookedUp ? { ...state, lookedUp: { slug: state.lookedUp.slug, failed: true } } : state;
+function notFound(state: BlogState, action: BlogPostNotFoundAction): BlogState {
+  return state.lookedUp?.slug === action.slug
+    ? { ...state, lookedUp: { slug: action.slug, status: 'missing' } }
+    : state;
+}
+
+/** A failure names no request; only one look is under way at a time. */
+function lookingFailed(state: BlogState): BlogState {
+  return state.lookedUp?.status === 'looking'
+    ? { ...state, lookedUp: { slug: state.lookedUp.slug, status: 'failed' } }
+    : state;
 }
 
 export const blogReducer = reducerFactory<BlogState, BlogAction>(initialState, {
   [API_FETCH_BLOGS]: startAsyncAction,
   [FETCH_BLOGS_SUCCESS]: appendPage,
   [FETCH_BLOGS_FAILURE]: handleApiFailure,
-  [API_FETCH_BLOG_POST]: lookUp,
-  [FETCH_BLOG_POST_SUCCESS]: foldLookedUp,
-  [FETCH_BLOG_POST_FAILURE]: lookUpFailed,
+  [FIND_BLOG_POST]: startLooking,
+  [FETCH_BLOG_PAGE_SUCCESS]: appendLookedAtPage,
+  [FETCH_BLOG_PAGE_FAILURE]: lookingFailed,
+  [BLOG_POST_NOT_FOUND]: notFound,
 });

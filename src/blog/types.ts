@@ -3,8 +3,11 @@ import type { AsyncState } from '../core/toolkit';
 
 export type { BlogPost } from '../../shared/records';
 
-/** A post asked for by its path: on its way, found, unknown to the service (null), or not loadable. */
-export type LookedUpPost = { slug: string; post?: BlogPost | null; failed?: boolean };
+/**
+ * A post looked for by its address, page by page: still looking, not on any
+ * page looked at, or a page could not be loaded. A post found is among `blogs`.
+ */
+export type LookedUpPost = { slug: string; status: 'looking' | 'missing' | 'failed' };
 
 export type BlogState = AsyncState & {
   blogs: BlogPost[];

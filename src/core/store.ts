@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import type { RootState } from '@/app/rootState';
+import type { RootState } from '@/assembly/rootState';
 
 export type { RootState };
 export type AppDispatch = Dispatch<UnknownAction>;

@@ -1,14 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { createContext, useContext } from 'react';
 
-import { routeLink } from '@/core/navigation/routeLink';
-import { openInBrowser } from '@/platform/browser';
-
-import { divilexTermsWanted, type MarkableTerm } from './divilexTerms';
-import { logger } from './logger';
-import { useAppDispatch, useAppSelector } from './store';
-
-const NO_TERMS: readonly never[] = [];
+import type { MarkableTerm } from './divilexTerms';
 
 export type RichTextLinks = {
   onLinkPress: (href: string) => void;
@@ -16,64 +8,22 @@ export type RichTextLinks = {
   onTermPress: (term: MarkableTerm) => void;
 };
 
-/**
- * Where the links of a service text go: a held blog post or topic opens the
- * app's own screen, another web link the browser. With `divilexTerms` (summaries
- * and blog posts) the text also gets the Divilex terms to mark, unless the
- * reader turned marks off, and a tapped mark opens its term.
- */
-export function useRichTextLinks({ divilexTerms = false }: { divilexTerms?: boolean } = {}): RichTextLinks {
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const blogs = useAppSelector((state) => state.blog.blogs);
-  const topics = useAppSelector((state) => state.topics.topics);
-  const marking = useAppSelector((state) => divilexTerms && state.preferences.divilexMarks);
-  const terms = useAppSelector((state) => (marking ? state.dictionary.terms : NO_TERMS));
+export type RichTextLinksOptions = {
+  /** Mark the Divilex terms in the text (summaries and blog posts). */
+  divilexTerms?: boolean;
+};
 
-  // The text shows at once; the marks follow when the term list is in.
-  useEffect(() => {
-    if (marking && terms.length === 0) dispatch(divilexTermsWanted());
-  }, [dispatch, marking, terms.length]);
+/** The hook that wires a service text's links; it reads other features' slices, so the assembly gives it. */
+export type RichTextLinksHook = (options: RichTextLinksOptions) => RichTextLinks;
 
-  // The link handler reads the latest lists through a ref, so the renderer's
-  // props stay the same object while blog pages and topics arrive.
-  const held = useRef({ blogs, topics });
-  useEffect(() => {
-    held.current = { blogs, topics };
-  }, [blogs, topics]);
+const RichTextLinksContext = createContext<RichTextLinksHook | null>(null);
 
-  const onLinkPress = useCallback(
-    (href: string) => {
-      const decision = routeLink(href, held.current);
-      switch (decision.action) {
-        case 'navigate':
-          // Push, so a post linked from a post opens over it and back returns.
-          navigation.dispatch(StackActions.push(decision.route, decision.params));
-          return;
-        case 'open':
-          void openInBrowser(decision.url);
-          return;
-        case 'refuse':
-          logger.warn('Ignored a link that is not a web address:', decision.url);
-          return;
-        case 'none':
-          return;
-      }
-    },
-    [navigation],
-  );
+/** Set once at the root; its value must stay the same hook for the app's lifetime. */
+export const RichTextLinksProvider = RichTextLinksContext.Provider;
 
-  const onTermPress = useCallback(
-    (term: MarkableTerm) => {
-      navigation.dispatch(
-        StackActions.push('DictionaryDetails', {
-          tid: String(term.tid),
-          preview: { name: String(term.name) },
-        }),
-      );
-    },
-    [navigation],
-  );
-
-  return { onLinkPress, terms, onTermPress };
+/** Where the links of a service text go, as the app's assembly decides. */
+export function useRichTextLinks(options: RichTextLinksOptions = {}): RichTextLinks {
+  const useLinks = useContext(RichTextLinksContext);
+  if (!useLinks) throw new Error('useRichTextLinks needs a RichTextLinksProvider above it.');
+  return useLinks(options);
 }

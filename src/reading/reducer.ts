@@ -1,10 +1,6 @@
+import { ARTICLE_READ, type ArticleReadAction, LOCAL_DATA_CLEARED } from '../core/appEvents';
 import { reducerFactory } from '../core/toolkit';
-import {
-  ARTICLE_READ,
-  type ArticleReadAction,
-  CLEAR_READING_BALANCE,
-  type ReadingBalanceAction,
-} from './actions';
+import { CLEAR_READING_BALANCE, type ReadingBalanceAction } from './actions';
 import { addRead } from './tally';
 import type { ReadingBalanceState } from './types';
 
@@ -16,4 +12,5 @@ export const readingBalanceReducer = reducerFactory<ReadingBalanceState, Reading
     return days === state.days ? state : { ...state, days };
   },
   [CLEAR_READING_BALANCE]: () => initialState,
+  [LOCAL_DATA_CLEARED]: () => initialState,
 });

@@ -5,13 +5,6 @@ import type { DailyTally, SideCounts } from './types';
 export const KEPT_DAYS = 90;
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The phone's local calendar day of a moment. */
-export function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** Days since the epoch of a day key, or NaN for anything else. */
 function dayNumber(key: string): number {
   const match = DAY_KEY.exec(key);
@@ -21,6 +14,12 @@ function dayNumber(key: string): number {
 
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0;
+}
+
+/** A stored count, also one kept as its text ("3"). */
+function countOf(value: unknown): number | undefined {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return isCount(count) ? count : undefined;
 }
 
 /**
@@ -36,8 +35,8 @@ export function keepDays(days: DailyTally, today: string, span: number = KEPT_DA
     if (!(last - number < span && number <= last) || counts === null || typeof counts !== 'object') continue;
     const clean: SideCounts = {};
     for (const label of BIAS_LABELS) {
-      const count = (counts as Record<string, unknown>)[label];
-      if (isCount(count)) clean[label] = count;
+      const count = countOf((counts as Record<string, unknown>)[label]);
+      if (count !== undefined) clean[label] = count;
     }
     if (Object.keys(clean).length > 0) kept[key] = clean;
   }

@@ -6,7 +6,9 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { configureStore, type AppStore } from '@/app/store';
+import { useAppRichTextLinks } from '@/assembly/richTextLinks';
+import { configureStore, type AppStore } from '@/assembly/store';
+import { RichTextLinksProvider } from '@/core/useRichTextLinks';
 import type { MainStackParamList, RootStackParamList, TabParamList } from '../core/navigation/types';
 import { AppThemeProvider, ColorModeProvider, navigationThemeFor } from '../ui/colorMode';
 
@@ -32,7 +34,9 @@ export function renderWithProviders(
       <ColorModeProvider isDark={isDark}>
         <AppThemeProvider>
           <Provider store={store}>
-            <NavigationContainer theme={navigationThemeFor(isDark)}>{ui}</NavigationContainer>
+            <RichTextLinksProvider value={useAppRichTextLinks}>
+              <NavigationContainer theme={navigationThemeFor(isDark)}>{ui}</NavigationContainer>
+            </RichTextLinksProvider>
           </Provider>
         </AppThemeProvider>
       </ColorModeProvider>

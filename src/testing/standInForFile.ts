@@ -1,4 +1,4 @@
-import { configureStore as configureAppStore } from '@/app/store';
+import { configureStore as configureAppStore } from '@/assembly/store';
 import { renderScreen as renderAt } from './renderWithProviders';
 import { type Route, type StandInApi, startStandInApi } from './standInApi';
 

@@ -1,4 +1,4 @@
-import { type AppStore, configureStore, type StoreOptions } from '@/app/store';
+import { type AppStore, configureStore, type StoreOptions } from '@/assembly/store';
 import { rehydrated } from './waiting';
 
 /** A fresh store and persistor over whatever storage holds, once the stored slices are back. */

@@ -12,6 +12,7 @@ import { SHARE_URL } from '@/core/config';
 import { useIsDark } from './colorMode';
 import { DivilexPressContext, divilexElementModels, divilexRenderers } from './html/divilexElement';
 import { type MarkableTerm, markTerms, termIndex } from './html/divilexMarks';
+import { flattenDeepMarkup } from './html/flattenDeepMarkup';
 import { ignoreDomNode } from './html/ignoreDomNode';
 import { InlineChart } from './html/InlineChart';
 import { tagStylesFor, textStyleFor } from './html/tagStyles';
@@ -39,6 +40,7 @@ const customHTMLElementModels = {
   }),
 };
 const renderers = { ...divilexRenderers, svg: InlineChart };
+const domVisitors = { onDocument: flattenDeepMarkup };
 
 /**
  * Service HTML shown natively. The renderer builds views from the parsed
@@ -80,6 +82,7 @@ function RichTextBody({ html, onLinkPress, terms = NO_TERMS, onTermPress }: Rich
         customHTMLElementModels={customHTMLElementModels}
         renderers={renderers}
         ignoreDomNode={ignoreDomNode}
+        domVisitors={domVisitors}
       />
     </DivilexPressContext.Provider>
   );

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { promisedFields, type RecordKind } from '../contract';
 import type { ArticleRecord, NewsSourceRecord, TopicRecord } from '../data/types';
 import { HttpError, intParam, textParam, type Query } from '../http';
 import type { ServiceState } from '../state';
@@ -55,9 +56,13 @@ function requireId(id: string, what: string): string {
 }
 
 export function registerContentRoutes(app: FastifyInstance, state: ServiceState): void {
-  app.get('/api/v1/stories', async () => state.data().stories);
+  // A strict scenario sends each record with its promised fields only.
+  const send = (kind: RecordKind, records: readonly object[]): readonly object[] =>
+    state.scenario.strict ? records.map((record) => promisedFields(kind, record)) : records;
 
-  app.get('/api/v1/articles', async () => state.data().latestArticles);
+  app.get('/api/v1/stories', async () => send('story', state.data().stories));
+
+  app.get('/api/v1/articles', async () => send('article', state.data().latestArticles));
 
   app.get<{ Params: { tid: string } }>('/api/v1/:tid/articles', async (request) => {
     const tid = requireId(request.params.tid, 'story');
@@ -67,43 +72,40 @@ export function registerContentRoutes(app: FastifyInstance, state: ServiceState)
     }
     const articles: ArticleRecord[] | undefined = data.storyArticles.get(tid);
     if (!articles) throw new HttpError(404, `No story "${tid}".`);
-    return articles;
+    return send('article', articles);
   });
 
   app.get('/api/v1/media-bias', async (request) =>
-    selectSources(state.data().sources, request.query as Query),
+    send('source', selectSources(state.data().sources, request.query as Query)),
   );
 
   app.get<{ Params: { nid: string } }>('/api/v1/media-bias/:nid/details', async (request) => {
     const nid = requireId(request.params.nid, 'news source');
     const details = state.data().sourceDetails.get(nid);
-    return details ? [details] : [];
+    return send('sourceDetails', details ? [details] : []);
   });
 
-  app.get('/api/v1/topics', async () => state.data().topics);
+  app.get('/api/v1/topics', async () => send('topic', state.data().topics));
 
   app.get<{ Params: { name: string } }>('/api/v1/topics/articles/:name', async (request) => {
     const data = state.data();
     const topic = findTopic(data.topics, request.params.name);
-    return topic ? (data.topicArticles.get(topic.name) ?? []) : [];
+    return send('article', topic ? (data.topicArticles.get(topic.name) ?? []) : []);
   });
 
   app.get('/api/v1/blog', async (request) => {
-    // One post by its site path, for an app opened at that post's address.
-    const path = textParam(request.query as Query, 'path');
-    if (path !== undefined) return state.data().blogPosts.filter((post) => post.path === path);
     const page = intParam(request.query as Query, 'page', { min: 0 }) ?? 0;
     const start = page * BLOG_PAGE_SIZE;
-    return state.data().blogPosts.slice(start, start + BLOG_PAGE_SIZE);
+    return send('blogPost', state.data().blogPosts.slice(start, start + BLOG_PAGE_SIZE));
   });
 
-  app.get('/api/v1/translator', async () => state.data().terms);
+  app.get('/api/v1/translator', async () => send('term', state.data().terms));
 
   app.get<{ Params: { tid: string } }>('/api/v1/translator/:tid', async (request) => {
     const tid = requireId(request.params.tid, 'dictionary term');
     const details = state.data().termDetails.get(tid);
-    return details ? [details] : [];
+    return send('termDetails', details ? [details] : []);
   });
 
-  app.get('/events/api/all', async () => state.data().events);
+  app.get('/events/api/all', async () => send('event', state.data().events));
 }

@@ -1,4 +1,4 @@
-import { configureStore, type AppStore } from '@/app/store';
+import { configureStore, type AppStore } from '@/assembly/store';
 import type { LoginResponse } from '../types';
 
 /** A sign-in reply as the service sends it, for putting a member into a test store. */

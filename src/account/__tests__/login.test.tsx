@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { configureStore } from '@/app/store';
+import { configureStore } from '@/assembly/store';
 import { API_URL, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { openScreen } from '../../testing/renderWithProviders';
 import { LoginScreen } from '../screens/LoginScreen';

@@ -1,7 +1,7 @@
-import { REMOTE_DEFAULTS } from '@/app/startup/remoteConfigSetup';
-import { configureStore } from '@/app/store';
+import { REMOTE_DEFAULTS } from '@/assembly/startup/remoteConfigSetup';
+import { configureStore } from '@/assembly/store';
+import { incrementReadCount } from '../../core/appEvents';
 import { remoteConfig } from '../../platform/remoteConfig';
-import { incrementReadCount } from '../actions';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 

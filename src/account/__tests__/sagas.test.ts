@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { REMOTE_DEFAULTS } from '@/app/startup/remoteConfigSetup';
-import type { AppStore } from '@/app/store';
+import { REMOTE_DEFAULTS } from '@/assembly/startup/remoteConfigSetup';
+import type { AppStore } from '@/assembly/store';
 import { type LoggedRequest, serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/assembly/store';
 import type { SeenRequest } from '../../testing/standInApi';
 import { standInForFile } from '../../testing/standInForFile';
 import { gate } from '../../testing/waiting';

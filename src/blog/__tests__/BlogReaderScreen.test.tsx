@@ -2,18 +2,23 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { analytics } from '../../platform/analytics';
+import { openExternalPage } from '../../platform/openPage';
 import { shareContent } from '../../platform/share';
-import { param, type Reply } from '../../testing/standInApi';
+import { param } from '../../testing/standInApi';
 import { standInForFile } from '../../testing/standInForFile';
+import { RETRY_LABEL } from '../../ui/BrandButton';
 import { ERROR_TEXT, LOADING_TEXT } from '../../ui/ScreenStateManager';
 import { FETCH_BLOGS_SUCCESS, fetchBlogs } from '../actions';
+import { MOST_PAGES_LOOKED_AT } from '../sagas';
 import { BlogReaderScreen } from '../screens/BlogReaderScreen';
 import type { BlogPost } from '../types';
 
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
 jest.mock('../../platform/analytics', () => ({ analytics: { logShare: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../../platform/openPage', () => ({ openExternalPage: jest.fn() }));
 const share = shareContent as jest.MockedFunction<typeof shareContent>;
 const logShare = analytics.logShare as jest.Mock;
+const openPage = openExternalPage as jest.Mock;
 beforeEach(() => jest.clearAllMocks());
 
 const standIn = standInForFile();
@@ -112,25 +117,79 @@ describe('BlogReaderScreen', () => {
 describe('BlogReaderScreen opened from its address', () => {
   // The post's body asks for the Divilex list too; only the blog's own requests count here.
   const blogRequests = () => standIn.api.seen.filter((request) => request.path === '/api/v1/blog');
+  const pagesAsked = () => blogRequests().map((request) => request.query);
+  const asked = (...pages: number[]) =>
+    pages.map((page) => [
+      ['page', String(page)],
+      ['services_display', '1'],
+    ]);
 
-  it.each<{ name: string; reply: Reply; shows: string }>([
+  /** A post of its own on every page; `wanted` on the page given. */
+  const paged = (count: number, wantedOn?: number) =>
+    Array.from({ length: count }, (_, page) => [
+      post({
+        nid: `p${page}`,
+        title: `Page ${page} post`,
+        path: `/blog/page-${page}`,
+        body: `<p>Body ${page}</p>`,
+      }),
+      ...(page === wantedOn ? [post()] : []),
+    ]);
+  const serve = (pages: BlogPost[][]) =>
+    standIn.api.routes.set('/blog', (request) => ({ body: pages[Number(param(request, 'page'))] ?? [] }));
+
+  it.each<{ name: string; pages: () => void; shows: string; asked: number[] }>([
     {
-      name: 'the post the service finds by its path',
-      reply: { body: [post()] },
+      name: 'the post on the third page, after reading only as far as that page',
+      pages: () => serve(paged(5, 2)),
       shows: 'First paragraph of the post.',
+      asked: [0, 1, 2],
     },
     {
-      name: '"not found" for a path the service does not hold',
-      reply: { body: [] },
+      name: '"not found" once the pages run out',
+      pages: () => serve(paged(3)),
       shows: 'Post not found',
+      asked: [0, 1, 2, 3],
     },
-    { name: 'the failure view when the service fails', reply: { status: 500 }, shows: ERROR_TEXT },
-  ])('asks for the one post by its path and shows $name', async ({ reply, shows }) => {
-    standIn.api.routes.set('/blog', reply);
+    {
+      name: '"not found" from a service that answers every page alike, never its first post',
+      pages: () => standIn.api.routes.set('/blog', { body: paged(1)[0] }),
+      shows: 'Post not found',
+      asked: [0, 1],
+    },
+    {
+      name: '"not found" after the most pages it reads, however many the service has',
+      pages: () => serve(paged(MOST_PAGES_LOOKED_AT + 5)),
+      shows: 'Post not found',
+      asked: Array.from({ length: MOST_PAGES_LOOKED_AT }, (_, page) => page),
+    },
+  ])('walks the pages and shows $name', async ({ pages, shows, asked: pagesWanted }) => {
+    pages();
     renderScreen(BlogReaderScreen, { params: { slug: 'reading-the-polls' } });
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     expect(await screen.findByText(shows)).toBeTruthy();
-    expect(blogRequests().map((request) => param(request, 'path'))).toEqual(['/blog/reading-the-polls']);
+    expect(pagesAsked()).toEqual(asked(...pagesWanted));
+    expect(screen.queryByText(/^Body \d+$/)).toBeNull();
+    expect(screen.queryByRole('heading', { name: /^Page \d+ post$/ })).toBeNull();
+  });
+
+  it("offers the post's page on the site when it is not found", async () => {
+    serve(paged(1));
+    renderScreen(BlogReaderScreen, { params: { slug: 'reading-the-polls' } });
+    fireEvent.press(await screen.findByRole('link', { name: 'Look for it on Corvelle' }));
+    expect(openPage).toHaveBeenCalledWith(`${SHARE_URL}/blog/reading-the-polls${UTM_PARAMS}`);
+  });
+
+  it('shows the failure view when a page fails, and Try Again looks again', async () => {
+    serve(paged(3, 1));
+    standIn.api.fail((request) => request.path === '/api/v1/blog' && param(request, 'page') === '1');
+    renderScreen(BlogReaderScreen, { params: { slug: 'reading-the-polls' } });
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(pagesAsked()).toEqual(asked(0, 1));
+    standIn.api.reset();
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(await screen.findByText('First paragraph of the post.')).toBeTruthy();
+    expect(pagesAsked()).toEqual(asked(0, 1));
   });
 
   it('sends no request for a post of the pages held', async () => {

@@ -1,4 +1,4 @@
-import { configureStore, type AppStore } from '@/app/store';
+import { configureStore, type AppStore } from '@/assembly/store';
 import { serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';

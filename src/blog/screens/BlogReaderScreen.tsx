@@ -17,20 +17,18 @@ import { LookupView } from '../../ui/LookupView';
 import { AnimatedScrollScreen } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
-import { fetchBlogPost } from '../actions';
+import { findBlogPost } from '../actions';
 import type { BlogPost, BlogState } from '../types';
 
 const TITLE_LIMIT = 30;
 
-/** A post of the pages held, else the one the service found by its path. */
+/** A post of the pages held (those looked through for it included), else where the look stands. */
 export function postLookup(blog: BlogState, slug: string): Lookup<BlogPost> {
   const held = blog.blogs.find((post) => slugOf(post.path) === slug);
   if (held) return ready(held);
   const looked = blog.lookedUp;
-  if (!looked || looked.slug !== slug) return LOADING;
-  if (looked.failed) return FAILED;
-  if (looked.post === undefined) return LOADING;
-  return looked.post ? ready(looked.post) : MISSING;
+  if (!looked || looked.slug !== slug || looked.status === 'looking') return LOADING;
+  return looked.status === 'failed' ? FAILED : MISSING;
 }
 
 /** One post in full: from the pages held, or asked for by its path when opened from its address. */
@@ -46,11 +44,9 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   useEffect(() => {
     const { blog: held } = store.getState();
     if (postLookup(held, slug).status === 'loading' && held.lookedUp?.slug !== slug)
-      dispatch(fetchBlogPost(slug));
+      dispatch(findBlogPost(slug));
   }, [dispatch, store, slug]);
-  const retry = useCallback(() => {
-    dispatch(fetchBlogPost(slug));
-  }, [dispatch, slug]);
+  const retry = useCallback(() => dispatch(findBlogPost(slug)), [dispatch, slug]);
   const post = lookup.status === 'ready' ? lookup.record : undefined;
   useScreenTitle(post ? decodeText(post.title) : undefined);
   return (
@@ -59,7 +55,7 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
       phoneTitleLimit={TITLE_LIMIT}
       onShare={post ? () => sharePost(post) : undefined}
     >
-      <LookupView lookup={lookup} what="Post" onRetry={retry}>
+      <LookupView lookup={lookup} what="Post" onRetry={retry} webPage={shareLink(`/blog/${slug}`)}>
         {(found) => <PostBody post={found} />}
       </LookupView>
     </AnimatedScrollScreen>

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { configureStore, type AppStore } from '@/app/store';
+import { configureStore, type AppStore } from '@/assembly/store';
 import { apiUrlFor, SHARE_URL, UTM_PARAMS } from '@/core/config';
 import { fetchDictionaryTerms } from '@/divilex/actions';
 import { DictionaryDetailsScreen } from '@/divilex/screens/DictionaryDetailsScreen';

@@ -1,4 +1,4 @@
-import { configureStore } from '@/app/store';
+import { configureStore } from '@/assembly/store';
 import { apiUrlFor } from '@/core/config';
 import { divilexTermsWanted } from '@/core/divilexTerms';
 import { freePortPair } from '@/testing/freePort';

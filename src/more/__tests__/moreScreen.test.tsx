@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 
 import { createStore } from 'redux';
 
-import { rootReducer } from '@/app/rootReducer';
-import type { AppStore } from '@/app/store';
+import { rootReducer } from '@/assembly/rootReducer';
+import type { AppStore } from '@/assembly/store';
 import { UTM_PARAMS, SHARE_URL } from '../../core/config';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { MoreScreen } from '../screens/MoreScreen';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { configureStore } from '@/app/store';
+import { configureStore } from '@/assembly/store';
 import { OnboardingScreen } from '@/onboarding/screens/OnboardingScreen';
 import { TOKEN_TIMEOUT_MS } from '../../platform/push';
 import { renderScreen, renderWithProviders } from '../../testing/renderWithProviders';

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { localDataCleared } from '@/core/appEvents';
 import { logger } from '@/core/logger';
 import { openSitePage } from '@/platform/openPage';
 import { loginAllowed, SITE_NAME } from '../../core/config';
@@ -12,7 +13,6 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { installedVersion } from '../../platform/device';
 import * as push from '../../platform/push';
-import { clearReadingBalance } from '../../reading/actions';
 import { useThemeColors } from '../../ui/colorMode';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { SwitchCard } from '../../ui/SwitchCard';
@@ -49,7 +49,7 @@ export function MoreScreen({ navigation, loginAllowed: allowed = loginAllowed }:
   // not only after a restart.
   const clearCacheAndBalance = async () => {
     const cleared = await clearAllCache();
-    if (cleared) dispatch(clearReadingBalance());
+    if (cleared) dispatch(localDataCleared());
     return cleared;
   };
   const mutedColor = colors.textMuted;

@@ -1,4 +1,4 @@
-import type { AppStore } from '@/app/store';
+import type { AppStore } from '@/assembly/store';
 import { FETCH_STORY_ARTICLES_SUCCESS, fetchStoryArticles, setArticles } from '../actions';
 import type { ArticleRecord, Story, StoryRecord } from '../types';
 

@@ -7,7 +7,7 @@ import { runInNewContext } from 'node:vm';
 
 import { Platform } from 'react-native';
 
-import { configureStore } from '@/app/store';
+import { configureStore } from '@/assembly/store';
 import { type EmbeddedReplies, PRIMED_DATA_ID, PRIMED_GLOBAL } from '../../core/api/primed';
 import { apiUrlFor } from '../../core/config';
 import { getImage } from '../../core/fieldValues';

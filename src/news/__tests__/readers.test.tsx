@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { configureStore } from '@/app/store';
-import { INCREMENT_READ_COUNT } from '../../account/actions';
+import { configureStore } from '@/assembly/store';
+import { INCREMENT_READ_COUNT } from '../../core/appEvents';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
 import { openScreen, renderScreen, type RouteName } from '../../testing/renderWithProviders';

@@ -1,4 +1,4 @@
-import { configureStore as configureAppStore } from '@/app/store';
+import { configureStore as configureAppStore } from '@/assembly/store';
 import { apiUrlFor } from '../../core/config';
 import { markFirstCardPainted } from '../../core/firstCard';
 import { type StandInApi, startStandInApi } from '../../testing/standInApi';

@@ -1,6 +1,6 @@
 import { decode } from 'he';
 
-import { configureStore } from '@/app/store';
+import { configureStore } from '@/assembly/store';
 import { type FaultSwitch, serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';

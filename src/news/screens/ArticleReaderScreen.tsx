@@ -2,12 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { incrementReadCount } from '../../account/actions';
+import { articleRead, incrementReadCount } from '../../core/appEvents';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import { slugOf } from '../../core/navigation/slugs';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { articleRead } from '../../reading/actions';
 import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { WebArticleView } from '../../ui/webArticle';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRichTextLinks } from '@/core/useRichTextLinks';
-import { incrementReadCount } from '../../account/actions';
+import { incrementReadCount } from '../../core/appEvents';
 import { SITE_NAME } from '../../core/config';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import type { MainScreenProps } from '../../core/navigation/types';

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { incrementReadCount } from '../../account/actions';
+import { articleRead, incrementReadCount } from '../../core/appEvents';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import type { MainScreenProps } from '../../core/navigation/types';
 import { useAppDispatch } from '../../core/store';
-import { articleRead } from '../../reading/actions';
 import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { WebArticleView } from '../../ui/webArticle';

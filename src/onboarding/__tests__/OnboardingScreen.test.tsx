@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
-import { configureStore } from '@/app/store';
+import { configureStore } from '@/assembly/store';
 import {
   fitScale,
   type NotificationSteps,

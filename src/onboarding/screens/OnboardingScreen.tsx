@@ -18,7 +18,7 @@ import Onboarding, {
   type SkipButtonProps,
 } from 'react-native-onboarding-swiper';
 
-import { setFirstTimeUser } from '@/account/actions';
+import { setFirstTimeUser } from '@/core/appEvents';
 import { APP_VERSION } from '@/core/config';
 import { logger } from '@/core/logger';
 import { useAppDispatch } from '@/core/store';

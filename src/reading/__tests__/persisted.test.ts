@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { articleRead } from '../../core/appEvents';
 import { setDivilexMarks } from '../../more/preferences/actions';
 import { startApp } from '../../testing/storeHelpers';
-import { articleRead } from '../actions';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

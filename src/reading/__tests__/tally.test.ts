@@ -1,8 +1,10 @@
+import { articleRead, localDataCleared } from '../../core/appEvents';
+import { dayKey } from '../../core/calendarDay';
 import type { BiasLabel } from '../../ui/bias';
-import { articleRead, clearReadingBalance } from '../actions';
+import { clearReadingBalance } from '../actions';
 import { leaningText } from '../leaningText';
 import { initialState, readingBalanceReducer } from '../reducer';
-import { addRead, balanceOver, dayKey, keepDays, KEPT_DAYS, type Leaning, leaningOf } from '../tally';
+import { addRead, balanceOver, keepDays, KEPT_DAYS, type Leaning, leaningOf } from '../tally';
 import type { DailyTally } from '../types';
 
 /** The day `n` days before 2026-12-24. */
@@ -61,10 +63,11 @@ describe('daily tally', () => {
   it('drops stored debris: bad day keys, unknown labels, counts that are not whole positive numbers', () => {
     const stored = {
       'not-a-day': { Left: 1 },
-      [TODAY]: { Left: 2, Sideways: 4, Right: -1, Center: 1.5, Mixed: '3' },
+      [TODAY]: { Left: 2, Sideways: 4, Right: -1, Center: 1.5, 'Lean Left': 'two', Mixed: '3' },
       [daysBefore(1)]: null,
     } as unknown as DailyTally;
-    expect(keepDays(stored, TODAY)).toEqual({ [TODAY]: { Left: 2 } });
+    // A count kept as its text still counts.
+    expect(keepDays(stored, TODAY)).toEqual({ [TODAY]: { Left: 2, Mixed: 3 } });
   });
 
   it('takes the local calendar day', () => {
@@ -128,12 +131,15 @@ describe('balance over a window', () => {
 });
 
 describe('reading balance slice', () => {
-  it('counts an opened article on the day it was opened, and clearing empties it', () => {
+  it.each([
+    ['the balance screen clears it', clearReadingBalance()],
+    ['the reader empties the stored cache', localDataCleared()],
+  ])('counts an opened article on the day it was opened, and empties when %s', (_when, clearing) => {
     const opened = new Date(2026, 11, 24, 9);
     let state = readingBalanceReducer(undefined, articleRead('Lean Left', opened));
     state = readingBalanceReducer(state, articleRead('Lean Left', opened));
     expect(state.days).toEqual({ '2026-12-24': { 'Lean Left': 2 } });
-    expect(readingBalanceReducer(state, clearReadingBalance())).toEqual(initialState);
+    expect(readingBalanceReducer(state, clearing)).toEqual(initialState);
   });
 
   it('leaves the state as it was for an unrated article', () => {

@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dayKey } from '../../core/calendarDay';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { useThemeColors } from '../../ui/colorMode';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { fontSizes, fontWeights, radii, space } from '../../ui/theme';
 import { clearReadingBalance } from '../actions';
-import { balanceOver, dayKey } from '../tally';
+import { balanceOver } from '../tally';
 import { BalanceWindow } from './BalanceWindow';
 
 const PRIVACY = 'Counted on this phone only, from the articles you open. Nothing is sent anywhere.';

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { createStore } from 'redux';
 
-import { rootReducer } from '@/app/rootReducer';
-import type { AppStore } from '@/app/store';
+import { rootReducer } from '@/assembly/rootReducer';
+import type { AppStore } from '@/assembly/store';
 import { type LinkRoute, routeLink } from '@/core/navigation/routeLink';
 import { openInBrowser } from '../../platform/browser';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { LinkedRichText } from '../__fixtures__/LinkedRichText';
 import { chartBox, safeChartXml } from '../html/chartXml';
+import { flattenDeepMarkup, MAX_MARKUP_DEPTH } from '../html/flattenDeepMarkup';
 import { type DomNodeLike, ignoreDomNode } from '../html/ignoreDomNode';
 import { RichTextView } from '../RichTextView';
 import { darkColors, lightColors } from '../themeColors';
@@ -304,5 +305,65 @@ describe('RichTextView on its own', () => {
     fireEvent.press(mark!);
     expect(onTermPress).toHaveBeenCalledWith({ tid: '4401', name: 'Spin' });
     expect(openInBrowser).not.toHaveBeenCalled();
+  });
+});
+
+describe('deeply nested markup', () => {
+  const nested = (depth: number, inner: string) =>
+    '<div><span>'.repeat(depth / 2) + inner + '</span></div>'.repeat(depth / 2);
+
+  it.each<[string, number]>([
+    ['a few thousand levels', 4000],
+    ['just past the cap', MAX_MARKUP_DEPTH + 2],
+  ])('shows the text of %s, and what came before and after it', async (_what, depth) => {
+    render(
+      <RichTextView
+        html={`<p>Before the deep part.</p>${nested(depth, 'Deepest words <b>in bold</b>')}<p>After it.</p>`}
+        onLinkPress={jest.fn()}
+      />,
+    );
+    expect(await screen.findByText('Before the deep part.')).toBeTruthy();
+    expect(screen.getByText('After it.')).toBeTruthy();
+    expect(screen.getByText(/Deepest words\s+in bold/)).toBeTruthy();
+  });
+
+  type Node = { type: string; data?: string; children?: Node[]; parent?: Node | null };
+  /** A chain of `depth` elements under a document, with two texts in the innermost one. */
+  function chain(depth: number): Node {
+    const document: Node = { type: 'root', children: [] };
+    let parent = document;
+    for (let level = 0; level < depth; level += 1) {
+      const element: Node = { type: 'tag', children: [], parent };
+      parent.children!.push(element);
+      parent = element;
+    }
+    parent.children!.push({ type: 'text', data: 'inner', parent }, { type: 'text', data: 'words', parent });
+    return document;
+  }
+  function depthOfText(document: Node): { depth: number; texts: string[] } {
+    let node = document;
+    let depth = 0;
+    while (node.children?.[0]?.type === 'tag') {
+      node = node.children[0];
+      depth += 1;
+    }
+    return { depth, texts: (node.children ?? []).map((child) => child.data ?? '') };
+  }
+
+  it.each<[string, number, { depth: number; texts: string[] }]>([
+    [
+      'within the cap stays as it is',
+      MAX_MARKUP_DEPTH,
+      { depth: MAX_MARKUP_DEPTH, texts: ['inner', 'words'] },
+    ],
+    [
+      'past the cap becomes one text at the cap',
+      MAX_MARKUP_DEPTH + 5,
+      { depth: MAX_MARKUP_DEPTH, texts: ['inner words'] },
+    ],
+  ])('markup %s', (_what, depth, expected) => {
+    const document = chain(depth);
+    flattenDeepMarkup(document);
+    expect(depthOfText(document)).toEqual(expected);
   });
 });

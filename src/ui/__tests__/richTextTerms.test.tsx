@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
-import { rootReducer } from '@/app/rootReducer';
-import type { AppStore } from '@/app/store';
+import { rootReducer } from '@/assembly/rootReducer';
+import type { AppStore } from '@/assembly/store';
 import type { RootState } from '@/core/store';
 import { DIVILEX_TERMS_WANTED } from '../../core/divilexTerms';
 import { renderScreen } from '../../testing/renderWithProviders';

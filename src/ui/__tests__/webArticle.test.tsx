@@ -110,6 +110,27 @@ describe('frameSandbox', () => {
       'allow-scripts allow-same-origin allow-popups allow-forms',
     ],
     [uri, undefined, 'allow-scripts allow-same-origin allow-popups allow-forms'],
+    // Spellings the URL parser folds into the app's own origin.
+    ['http://127.0.0.1.:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    ['http:\\\\127.0.0.1:8081\\page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    ['http://0x7f.0.0.1:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    ['http://127.1:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    ['http://user@127.0.0.1:8081/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    ['http://127.0.0.1:8081/page', 'http://127.0.0.1:8081/', 'allow-scripts allow-popups allow-forms'],
+    ['http://127.0.0.1:80/page', 'http://127.0.0.1', 'allow-scripts allow-popups allow-forms'],
+    // An address the parser cannot read is not trusted with the origin.
+    ['http://[bad/page', 'http://127.0.0.1:8081', 'allow-scripts allow-popups allow-forms'],
+    // Near misses keep the outlet's own origin.
+    [
+      'https://127.0.0.1:8081/page',
+      'http://127.0.0.1:8081',
+      'allow-scripts allow-same-origin allow-popups allow-forms',
+    ],
+    [
+      'http://127.0.0.2:8081/page',
+      'http://127.0.0.1:8081',
+      'allow-scripts allow-same-origin allow-popups allow-forms',
+    ],
   ])('%s from %p', (frameUri, origin, sandbox) => {
     expect(frameSandbox(frameUri, origin)).toBe(sandbox);
     expect(sandbox).not.toMatch(/top-navigation/);

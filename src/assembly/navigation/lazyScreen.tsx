@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { guarded } from '@/app/navigation/ScreenErrorBoundary';
+import { guarded } from '@/assembly/navigation/ScreenErrorBoundary';
 import { deferred, type Loader } from '@/ui/deferred';
 
 /** A navigation screen loaded on first use, inside its own error boundary. */

@@ -22,9 +22,9 @@ import {
   GuardedTopicDetailsScreen,
   GuardedTopicsScreen,
   LazyOnboardingScreen,
-} from '@/app/navigation/screenRegistry';
-import { splitRoute } from '@/app/navigation/splitRoute';
-import { TabNavigator } from '@/app/navigation/TabNavigator';
+} from '@/assembly/navigation/screenRegistry';
+import { splitRoute } from '@/assembly/navigation/splitRoute';
+import { TabNavigator } from '@/assembly/navigation/TabNavigator';
 import type { MainStackParamList, RootStackParamList } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
 import { useThemeColors } from '@/ui/colorMode';

@@ -1,6 +1,6 @@
-import { initializeRemoteConfig, REMOTE_DEFAULTS } from '@/app/startup/remoteConfigSetup';
-import { createScreenTracker, getActiveRouteName } from '@/app/startup/screenTracking';
-import { checkForUpdate, scheduleUpdateCheck } from '@/app/startup/updateCheck';
+import { initializeRemoteConfig, REMOTE_DEFAULTS } from '@/assembly/startup/remoteConfigSetup';
+import { createScreenTracker, getActiveRouteName } from '@/assembly/startup/screenTracking';
+import { checkForUpdate, scheduleUpdateCheck } from '@/assembly/startup/updateCheck';
 import { versionNumber } from '@/core/config';
 import { showAlert } from '@/platform/alert';
 import type { AnalyticsClient } from '@/platform/analytics';

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { configureStore } from '@/app/store';
+import { configureStore } from '@/assembly/store';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('expo-secure-store', () => jest.requireActual('@/testing/secureStoreNative').secureStoreNative());
@@ -14,7 +14,7 @@ jest.mock('@/onboarding/screens/OnboardingScreen', () => {
 it("shows the screen's failure page, not an empty window, when onboarding cannot load", async () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   // Loaded here, under the stand-in that fails, as the app loads it on first use.
-  const { MainNavigator } = jest.requireActual<typeof import('@/app/navigation/MainNavigator')>(
+  const { MainNavigator } = jest.requireActual<typeof import('@/assembly/navigation/MainNavigator')>(
     '../navigation/MainNavigator',
   );
   const { store, persistor } = configureStore();

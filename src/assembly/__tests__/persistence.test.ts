@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
-import { setFirstTimeUser } from '@/account/actions';
+import { setFirstTimeUser } from '@/core/appEvents';
 import { clearAllCache, reconcileStored } from '@/core/persistence';
 import { startApp } from '@/testing/storeHelpers';
 
@@ -39,6 +39,32 @@ describe('persistence across restarts', () => {
     const second = await startApp();
     expect(second.store.getState().auth.isFirstTimeUser).toBe(false);
     expect(second.store.getState().bias.bias).toEqual([]);
+  });
+
+  it('restores the good fields of an entry one of whose fields is damaged', async () => {
+    const first = await startApp();
+    first.store.dispatch(setFirstTimeUser(false));
+    await settle(first.persistor);
+    const stored = JSON.parse((await AsyncStorage.getItem('persist:auth')) ?? '{}');
+    await AsyncStorage.setItem(
+      'persist:auth',
+      JSON.stringify({ ...stored, user: '{"uid": "12', readCount: '"4"' }),
+    );
+
+    const second = await startApp();
+    expect(second.store.getState().auth.isFirstTimeUser).toBe(false);
+    expect(second.store.getState().auth.readCount).toBe(4);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown, Record<string, unknown>]>([
+    ['a boolean stored as its text', { marks: true }, { marks: 'false' }, { marks: false }],
+    ['a boolean stored as other text', { marks: true }, { marks: 'no' }, { marks: true }],
+    ['a count stored as its text', { count: 0 }, { count: ' 7 ' }, { count: 7 }],
+    ['a count stored as other text', { count: 0 }, { count: 'seven' }, { count: 0 }],
+    ['an empty text for a count', { count: 0 }, { count: '' }, { count: 0 }],
+    ['a field that could not be read', { count: 2 }, { count: undefined }, { count: 2 }],
+  ])('reads %s as what it says', (_what, initial, inbound, restored) => {
+    expect(reconcileStored(inbound, initial, initial)).toEqual(restored);
   });
 
   it('keeps fields fresh whose stored value has the wrong shape', () => {

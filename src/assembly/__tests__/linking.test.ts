@@ -1,4 +1,4 @@
-import { createLinking } from '@/app/navigation/linking';
+import { createLinking } from '@/assembly/navigation/linking';
 import { isNewsTabPath, roundupPath } from '@/core/navigation/paths';
 
 type Route = { name: string; params?: object; state?: State };

@@ -1,8 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { App } from '@/app/startup/App';
-import { initializeRemoteConfig } from '@/app/startup/remoteConfigSetup';
-import { configureStore } from '@/app/store';
+import { App } from '@/assembly/startup/App';
+import { initializeRemoteConfig } from '@/assembly/startup/remoteConfigSetup';
+import { configureStore } from '@/assembly/store';
 import { API_URL } from '@/core/config';
 import { registerServiceWorker } from '@/platform/offline';
 import { ColorModeProvider } from '@/ui/colorMode';

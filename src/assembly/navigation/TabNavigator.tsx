@@ -9,8 +9,8 @@ import {
   MoreTabScreen,
   NewsTabScreen,
   TopicsTabScreen,
-} from '@/app/navigation/screenRegistry';
-import { TabScene } from '@/app/navigation/TabScene';
+} from '@/assembly/navigation/screenRegistry';
+import { TabScene } from '@/assembly/navigation/TabScene';
 import type { TabParamList } from '@/core/navigation/types';
 import { useThemeColors } from '@/ui/colorMode';
 import { TabIcon, type TabIconName } from '@/ui/icons/TabIcon';

@@ -8,19 +8,21 @@ import { Provider, useStore } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { listenForEscapeBack } from '@/app/navigation/escapeBack';
-import { createLinking } from '@/app/navigation/linking';
-import { RootNavigator } from '@/app/navigation/MainNavigator';
-import { MountAfterTask } from '@/app/startup/MountAfterTask';
-import { createScreenTracker } from '@/app/startup/screenTracking';
-import { postMessageTask } from '@/app/startup/steps';
-import { scheduleUpdateCheck } from '@/app/startup/updateCheck';
-import type { AppStore } from '@/app/store';
+import { listenForEscapeBack } from '@/assembly/navigation/escapeBack';
+import { createLinking } from '@/assembly/navigation/linking';
+import { RootNavigator } from '@/assembly/navigation/MainNavigator';
+import { useAppRichTextLinks } from '@/assembly/richTextLinks';
+import { MountAfterTask } from '@/assembly/startup/MountAfterTask';
+import { createScreenTracker } from '@/assembly/startup/screenTracking';
+import { postMessageTask } from '@/assembly/startup/steps';
+import { scheduleUpdateCheck } from '@/assembly/startup/updateCheck';
+import type { AppStore } from '@/assembly/store';
 import { APP_SCHEME, APP_URL, loginAllowed } from '@/core/config';
 import { markFirstCardPainted, whenFirstCardPainted } from '@/core/firstCard';
 import { formatDocumentTitle } from '@/core/navigation/documentTitle';
 import { navRef } from '@/core/navigation/navRef';
 import { type RootState } from '@/core/store';
+import { RichTextLinksProvider } from '@/core/useRichTextLinks';
 import { launchShellHoldsCard, removeLaunchShell } from '@/platform/launchShell';
 import { applyWaitingUpdate } from '@/platform/offline';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
@@ -118,12 +120,14 @@ export function App({ store, persistor, configReady }: AppProps) {
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AppThemeProvider>
           <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              <MountAfterTask post={postScreens}>
-                <RootNavigator />
-                <LaunchShellHandOff />
-              </MountAfterTask>
-            </PersistGate>
+            <RichTextLinksProvider value={useAppRichTextLinks}>
+              <PersistGate loading={null} persistor={persistor}>
+                <MountAfterTask post={postScreens}>
+                  <RootNavigator />
+                  <LaunchShellHandOff />
+                </MountAfterTask>
+              </PersistGate>
+            </RichTextLinksProvider>
           </Provider>
           <DialogHosts />
         </AppThemeProvider>

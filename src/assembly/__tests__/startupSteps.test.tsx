@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MountAfterTask } from '@/app/startup/MountAfterTask';
-import { postMessageTask, type PostTask, runSteps } from '@/app/startup/steps';
+import { MountAfterTask } from '@/assembly/startup/MountAfterTask';
+import { postMessageTask, type PostTask, runSteps } from '@/assembly/startup/steps';
 
 /** Tasks posted but not yet run, run one at a time by the test. */
 function taskQueue() {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { splitRoute } from '@/app/navigation/splitRoute';
+import { splitRoute } from '@/assembly/navigation/splitRoute';
 import { renderScreen } from '@/testing/renderWithProviders';
 import { resetWindowSize, setWindowSize } from '@/testing/windowSize';
 

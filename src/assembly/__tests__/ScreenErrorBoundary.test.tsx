@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { guarded } from '@/app/navigation/ScreenErrorBoundary';
+import { guarded } from '@/assembly/navigation/ScreenErrorBoundary';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 let shouldThrow = true;

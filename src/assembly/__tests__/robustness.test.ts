@@ -9,7 +9,7 @@ import * as fc from 'fast-check';
 
 import * as accountActions from '@/account/actions';
 import * as accountSelectors from '@/account/selectors';
-import { configureStore as configureAppStore } from '@/app/store';
+import { configureStore as configureAppStore } from '@/assembly/store';
 import * as biasActions from '@/bias/actions';
 import * as biasSelectors from '@/bias/selectors';
 import * as blogActions from '@/blog/actions';
