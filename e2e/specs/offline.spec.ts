@@ -192,44 +192,37 @@ async function workerInControl(page: Page): Promise<void> {
 
 describe('a new build of the web app', () => {
   const marked = (page: Page) => page.evaluate(() => 'openPage' in window);
+  const waiting = (page: Page) =>
+    page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
 
-  for (const take of ['the reader presses Reload', 'the reader moves to another screen'] as const) {
-    test(`waits beside the open page, is offered, and is taken only when ${take}`, async () => {
-      const page = await openApp(browser(), { serviceWorkers: 'allow' });
-      await button(page, newest()).waitFor();
-      await workerInControl(page);
-      await page.evaluate(() => ((window as unknown as { openPage: boolean }).openPage = true));
-      const build = newWorkerBuild();
-      try {
-        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-        const offer = page.getByRole('status').filter({ hasText: 'A new version is ready' });
-        await visible(offer).waitFor();
-        await eventually(async () =>
-          assert.equal(
-            await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
-            true,
-          ),
-        );
-      } finally {
-        build.restore();
-      }
-      await settle(page);
-      assert.equal(await marked(page), true, 'the open page was reloaded under the reader');
-      await shot(page, `offline-update-offered-${take === 'the reader presses Reload' ? 'reload' : 'move'}`);
+  test('waits beside the open page, is offered, and is taken only when the reader presses Reload', async () => {
+    const page = await openApp(browser(), { serviceWorkers: 'allow' });
+    await button(page, newest()).waitFor();
+    await workerInControl(page);
+    await page.evaluate(() => ((window as unknown as { openPage: boolean }).openPage = true));
+    const build = newWorkerBuild();
+    try {
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      const offer = page.getByRole('status').filter({ hasText: 'A new version is ready' });
+      await visible(offer).waitFor();
+      await eventually(async () => assert.equal(await waiting(page), true));
+    } finally {
+      build.restore();
+    }
+    // Reading on, on this screen and the next: the page stays as it is.
+    await page.getByRole('tab', { name: 'Bias' }).first().click();
+    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    await settle(page);
+    assert.equal(await marked(page), true, 'the open page was reloaded under the reader');
+    assert.equal(await waiting(page), true);
+    await shot(page, 'offline-update-offered');
 
-      const reloaded = page.waitForEvent('load');
-      if (take === 'the reader presses Reload') await button(page, 'Reload').click();
-      else await page.getByRole('tab', { name: 'Bias' }).first().click();
-      await reloaded;
-      assert.equal(await marked(page), false);
-      await eventually(async () =>
-        assert.equal(
-          await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting),
-          false,
-        ),
-      );
-      if (take === 'the reader moves to another screen') assert.equal(new URL(page.url()).pathname, '/bias');
-      await page.context().close();
-    });
-  }
+    const reloaded = page.waitForEvent('load');
+    await button(page, 'Reload').click();
+    await reloaded;
+    assert.equal(await marked(page), false);
+    await eventually(async () => assert.equal(await waiting(page), false));
+    assert.equal(new URL(page.url()).pathname, '/bias');
+    await page.context().close();
+  });
 });

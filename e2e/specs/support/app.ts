@@ -53,13 +53,6 @@ export async function scrollTo(page: Page, target: Locator, timeoutMs = 30000): 
     }
     if (Date.now() > deadline) {
       const [top, height] = await scrollPosition(page);
-      const fs = await import('node:fs');
-      const diag = await page.evaluate(`(() => {
-        const all = [...document.querySelectorAll('[role=button],[aria-label]')].map(e => (e.getAttribute('aria-label')||e.textContent||'').slice(0,60) + ' @' + Math.round(e.getBoundingClientRect().top) + 'x' + Math.round(e.getBoundingClientRect().height));
-        return { url: location.href, body: document.body.innerText.slice(0, 4000), all: all.slice(0, 200) };
-      })()`);
-      fs.writeFileSync('/tmp/diag-' + Date.now() + '.json', JSON.stringify({ target: String(target), count: await target.count(), raw: await page.getByText('Free Speech Advocates').count(), diag }, null, 1));
-      await page.screenshot({ path: '/tmp/diag-' + Date.now() + '.png' });
       throw new Error(`not drawn after ${timeoutMs} ms of scrolling (at ${top} of ${height}): ${target}`);
     }
     await page.mouse.wheel(0, 700);

@@ -24,7 +24,6 @@ import { navRef } from '@/core/navigation/navRef';
 import { type RootState } from '@/core/store';
 import { RichTextLinksProvider } from '@/core/useRichTextLinks';
 import { launchShellHoldsCard, removeLaunchShell } from '@/platform/launchShell';
-import { applyWaitingUpdate } from '@/platform/offline';
 import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
 import { DialogHosts } from '@/ui/dialogs/DialogHosts';
 
@@ -63,27 +62,6 @@ function LaunchShellHandOff() {
   return null;
 }
 
-/**
- * The container's handlers: screen views for analytics, and a newer web build
- * that waits is taken as the reader moves to another screen, never under one.
- */
-function navigationWatch() {
-  const track = createScreenTracker();
-  let screenKey: string | undefined;
-  return {
-    onReady: () => {
-      screenKey = navRef.getCurrentRoute()?.key;
-      releaseWhenNotNews();
-    },
-    onScreenChange: (state: Parameters<typeof track>[0]) => {
-      track(state);
-      const key = navRef.getCurrentRoute()?.key;
-      if (key !== screenKey) applyWaitingUpdate();
-      screenKey = key;
-    },
-  };
-}
-
 type AppProps = {
   store: AppStore;
   persistor: Persistor;
@@ -94,7 +72,7 @@ type AppProps = {
 export function App({ store, persistor, configReady }: AppProps) {
   const isDark = useIsDark();
   const navigationTheme = navigationThemeFor(isDark);
-  const { onScreenChange, onReady } = useMemo(() => navigationWatch(), []);
+  const onScreenChange = useMemo(() => createScreenTracker(), []);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -115,7 +93,7 @@ export function App({ store, persistor, configReady }: AppProps) {
         linking={linking}
         documentTitle={documentTitle}
         onStateChange={onScreenChange}
-        onReady={onReady}
+        onReady={releaseWhenNotNews}
       >
         <StatusBar style={isDark ? 'light' : 'dark'} />
         <AppThemeProvider>

@@ -10,12 +10,10 @@ export async function clearOfflineCaches(): Promise<void> {}
 /** A phone app's new build comes through its store, never into a running app. */
 export const updateReady = idleChannel(false);
 export function applyUpdate(): void {}
-export function applyWaitingUpdate(): void {}
 
 export const offlineAdapter = {
   registerServiceWorker,
   clearOfflineCaches,
   updateReady,
   applyUpdate,
-  applyWaitingUpdate,
 } satisfies OfflineApi;

@@ -38,7 +38,8 @@ function watchForUpdates(registration: ServiceWorkerRegistration | undefined): v
  * Registers the worker once the page has loaded, so it never competes with
  * the first paint. A new build's worker waits: the open page is never
  * reloaded under the reader. It is offered instead, and taken when the
- * reader asks or at the next move to another screen.
+ * reader asks; otherwise it takes over by the browser's own rule, once no
+ * page of the app is open, so the next visit starts on it.
  */
 export function registerServiceWorker(): void {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
@@ -59,6 +60,9 @@ export function registerServiceWorker(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
+/** A worker still busy with the open page's requests may put off taking over; the reader's reload does not wait longer. */
+const TAKE_OVER_WAIT_MS = 3000;
+
 /** The reader asked for the new build: the waiting worker takes over, then the page reloads onto it. */
 export function applyUpdate(): void {
   if (!waitingWorker) {
@@ -68,10 +72,9 @@ export function applyUpdate(): void {
   reloadOnTakeOver = true;
   waitingWorker.postMessage(SKIP_WAITING);
   waitingWorker = null;
-}
-
-export function applyWaitingUpdate(): void {
-  if (waitingWorker) applyUpdate();
+  setTimeout(() => {
+    if (reloadOnTakeOver) window.location.reload();
+  }, TAKE_OVER_WAIT_MS);
 }
 
 /** Empties the worker's picture cache (its precache of the app stays: it is the app). */
@@ -85,5 +88,4 @@ export const offlineAdapter = {
   clearOfflineCaches,
   updateReady,
   applyUpdate,
-  applyWaitingUpdate,
 } satisfies OfflineApi;

@@ -9,6 +9,4 @@ export type OfflineApi = {
   updateReady: HostChannel<boolean>;
   /** Moves the page onto the newest build: the waiting one when there is one, else a plain reload. */
   applyUpdate(): void;
-  /** Takes a waiting build at a moment the reader leaves the screen; nothing when none waits. */
-  applyWaitingUpdate(): void;
 };
