@@ -121,14 +121,18 @@ describe('a list tab offline with what it held', () => {
 describe('a list tab offline with nothing held', () => {
   for (const item of tabs.filter((candidate) => candidate.tab !== 'Topics')) {
     test(`${item.tab}: says the app is offline, and loads by itself on reconnect`, async () => {
+      // The service fails the first load, so nothing is held; the screen's code is in the page.
+      await control.fault({ route: item.path, kind: 'status', status: 503 });
       const page = await openApp(browser());
       await button(page, decode(stories[0].name)).waitFor();
-      await page.context().setOffline(true);
       await item.open(page);
+      await visible(page.getByText(ERROR_TEXT)).waitFor();
+      await page.context().setOffline(true);
       await visible(page.getByText("You're offline", { exact: true })).waitFor();
       await button(page, 'Try Again').waitFor();
       assert.equal(await isShown(page.getByText(ERROR_TEXT)), false);
       await shot(page, `offline-tab-empty-${slug(item.tab)}`);
+      await control.clearFaults();
       await page.context().setOffline(false);
       await item.shows(page);
       assert.equal(await isShown(page.getByText("You're offline", { exact: true })), false);
@@ -137,12 +141,19 @@ describe('a list tab offline with nothing held', () => {
   }
 
   test('Topics works from the catalogue it ships', async () => {
+    // The service never gave its list: what shows is the app's own.
+    await control.fault({ route: '/api/v1/topics', match: 'exact', kind: 'status', status: 503 });
     const page = await openApp(browser());
     await button(page, decode(stories[0].name)).waitFor();
-    await page.context().setOffline(true);
     await openTab(page, 'Topics');
+    await visible(
+      page.getByText("Can't reach Corvelle — showing the topics that came with the app"),
+    ).waitFor();
+    await page.context().setOffline(true);
     await visible(page.getByText('Offline — showing the topics that came with the app')).waitFor();
     await visible(page.getByText('Hot Topics')).waitFor();
+    await shot(page, 'offline-topics-shipped');
+    await control.clearFaults();
     await page.context().setOffline(false);
     await eventually(async () => assert.equal(await isShown(page.getByText(/showing the topics/)), false));
     await page.context().close();
