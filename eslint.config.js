@@ -44,6 +44,12 @@ module.exports = defineConfig([
         typescript: { project: './tsconfig.json' },
         node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.d.ts', '.web.ts', '.web.tsx'] },
       },
+      // expo-splash-screen's built files open each export after a comment on the same line, which
+      // the import plugin takes for a script with no exports.
+      'import/ignore': [
+        'node_modules[\\\\/]+@?react-native',
+        'node_modules[\\\\/]+expo-splash-screen[\\\\/]',
+      ],
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],

@@ -1,4 +1,4 @@
-const { getAndroidPreset, getIOSPreset } = require('jest-expo/config/getPlatformPreset');
+const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const passThrough = [
@@ -26,6 +26,8 @@ const passThrough = [
 
 // Tests of the native side of a platform adapter (`x.ts` beside `x.web.ts`), run once per phone platform.
 const NATIVE_TESTS = '\\.native\\.test\\.tsx?$';
+// Tests of the web side, in a browser's document (jsdom) with React Native for Web.
+const WEB_TESTS = '\\.web\\.test\\.tsx?$';
 
 const shared = {
   // The `@/` import alias of tsconfig.json.
@@ -42,7 +44,7 @@ const shared = {
  * file that would drop the Expo preset, so it is put back with the platform;
  * screens loaded on first use are then evaluated on first use, as in a native bundle.
  */
-function nativeProject({ watchPlugins: _watchOnly, ...preset }, platform) {
+function nativeProject({ watchPlugins: _watchOnly, passWithNoTests: _rootOnly, ...preset }, platform) {
   const babel = resolveBabelOptions(process.cwd());
   return {
     ...preset,
@@ -63,6 +65,17 @@ function nativeProject({ watchPlugins: _watchOnly, ...preset }, platform) {
   };
 }
 
+/** The web project: jest-expo's web preset (its document and React Native for Web) with the app's alias. */
+function webProject({ watchPlugins: _watchOnly, passWithNoTests: _rootOnly, ...preset }) {
+  return {
+    ...preset,
+    moduleNameMapper: { ...preset.moduleNameMapper, ...shared.moduleNameMapper },
+    transformIgnorePatterns: shared.transformIgnorePatterns,
+    testMatch: [`<rootDir>/src/**/__tests__/**/*.web.test.ts?(x)`],
+    testPathIgnorePatterns: ['/node_modules/'],
+  };
+}
+
 module.exports = {
   // Generous: the full suite shares the machine with the native bundle builds.
   testTimeout: 20000,
@@ -78,8 +91,10 @@ module.exports = {
         '/dist/',
         '/scripts/test/',
         NATIVE_TESTS,
+        WEB_TESTS,
       ],
     },
+    webProject(getWebPreset()),
     nativeProject(getAndroidPreset(), 'android'),
     nativeProject(getIOSPreset(), 'ios'),
   ],

@@ -1,5 +1,10 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 import { Dimensions, NativeModules } from 'react-native';
+
+// The find and waitFor queries wait for their condition; a second is not long on a machine the
+// native builds and other suites share, where a screen's first request can take longer.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('@react-native-community/netinfo', () =>

@@ -52,8 +52,11 @@ export function launchBrowser(): Promise<Browser> {
 /**
  * One browser for the test file, and the service reset before each test.
  * Call at the top of a test file; the getter answers once the browser is up.
+ * With a `scenario` (`strict`, say), each test starts in that scenario of the
+ * one service the runner started; the reset before the next file's tests
+ * brings back the scenario the service started with.
  */
-export function sharedBrowser(): () => Browser {
+export function sharedBrowser({ scenario }: { scenario?: string } = {}): () => Browser {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchBrowser();
@@ -63,6 +66,7 @@ export function sharedBrowser(): () => Browser {
   });
   beforeEach(async () => {
     await control.reset();
+    if (scenario) await control.scenario(scenario);
   });
   return () => {
     if (!browser) throw new Error('The browser starts in the before hook');

@@ -2,6 +2,7 @@
 # Every check the project has, in the order a failure is cheapest to see.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+source scripts/ensure-node.sh
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 export TZ=UTC EXPO_OFFLINE=1 CI=1

@@ -9,6 +9,7 @@ import { describe, test } from 'node:test';
 import { decode } from 'he';
 import type { Page } from 'playwright-core';
 
+import { nameSlug } from '../../src/core/navigation/slugs';
 import { eventually, openApp, pageErrors, sharedBrowser, shot } from '../lib';
 import type {
   StoryRecord as Story,
@@ -126,7 +127,10 @@ const screens: Screen[] = [
       await heading(page, decode((await featuredOutlet()).title)).waitFor();
       await visible(page.getByText('How we determined this rating')).waitFor();
     },
-    address: async () => `/outlets/${(await featuredOutlet()).nid}`,
+    address: async () => {
+      const outlet = await featuredOutlet();
+      return `/outlets/${outlet.nid}/${nameSlug(decode(outlet.title))}`;
+    },
     title: async () => `${decode((await featuredOutlet()).title)} · Corvelle`,
   },
   {

@@ -182,6 +182,38 @@ describe('Your reading balance', () => {
     await page.context().close();
   });
 
+  test('reads in two tabs both count: neither tab erases the other, and an open balance follows', async () => {
+    const first = await openApp(browser());
+    const second = await first.context().newPage();
+    await second.goto(first.url());
+    // The first tab shows its balance while the second counts a read.
+    await openBalance(first);
+    await visible(first.getByRole('heading', { name: 'Nothing counted yet' })).waitFor();
+
+    await openRoundup(second);
+    await button(second, articles[0].title).click();
+    await button(second, `Source: ${articles[0].person || articles[0].publication}`).waitFor();
+    await visible(first.getByText('1 article', { exact: true }).first()).waitFor();
+
+    // Then each tab counts one more: the stored balance holds all three.
+    await backButton(first).click();
+    await openRoundup(first);
+    await button(first, articles[1].title).click();
+    await button(first, `Source: ${articles[1].person || articles[1].publication}`).waitFor();
+    await button(second, 'Next article').click();
+    await button(second, `Source: ${articles[1].person || articles[1].publication}`).waitFor();
+    await eventually(async () => {
+      const stored = await first.evaluate(() => localStorage.getItem('persist:readingBalance'));
+      const days = JSON.parse(JSON.parse(stored ?? '{}').days ?? '{}') as Record<
+        string,
+        Record<string, number>
+      >;
+      const counted = Object.values(days[today()] ?? {}).reduce((sum, count) => sum + count, 0);
+      assert.equal(counted, 3);
+    });
+    await first.context().close();
+  });
+
   test('Clear App Cache empties the balance at once', async () => {
     const page = await openApp(browser(), {
       storage: { 'persist:readingBalance': persistedValue({ days: { [today()]: { Center: 2 } } }) },

@@ -66,6 +66,9 @@ export async function startApp({ bundle, os, appName, manifest, storage, expoGo 
     nativePerformanceNow: () => performance.now(),
     TextEncoder,
     TextDecoder,
+    // Hermes has these built in; Expo Go's manifest reading uses them.
+    atob,
+    btoa,
     ReadableStream,
     WritableStream,
     TransformStream,

@@ -18,6 +18,7 @@ export const rootReducer = combineReducers({
   blog: blogReducer,
   auth: persisted('auth', authReducer),
   dictionary: dictionaryReducer,
-  readingBalance: persisted('readingBalance', readingBalanceReducer),
+  // The reading balance keeps its own entry (reading/sagas), written read by read.
+  readingBalance: readingBalanceReducer,
   preferences: persisted('preferences', preferencesReducer),
 });

@@ -5,8 +5,16 @@ import { biasSagas } from '@/bias/sagas';
 import { blogSagas } from '@/blog/sagas';
 import { dictionarySagas } from '@/divilex/sagas';
 import { newsSagas } from '@/news/sagas';
+import { readingBalanceSaga } from '@/reading/sagas';
 
 /** Every feature's watchers; news first, then account, then the rest. */
 export function* rootSaga(): Generator<unknown, void, unknown> {
-  yield all([fork(newsSagas), fork(accountSagas), fork(biasSagas), fork(blogSagas), fork(dictionarySagas)]);
+  yield all([
+    fork(newsSagas),
+    fork(accountSagas),
+    fork(biasSagas),
+    fork(blogSagas),
+    fork(dictionarySagas),
+    fork(readingBalanceSaga),
+  ]);
 }

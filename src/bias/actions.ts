@@ -4,6 +4,7 @@ import {
   type RequestAction,
   type SuccessAction,
 } from '../core/api/request';
+import { searchWordOf } from '../core/navigation/slugs';
 import type { BiasFilter, SourceId } from './types';
 
 export const API_FETCH_BIAS = 'API_FETCH_BIAS' as const;
@@ -22,6 +23,10 @@ export const API_FETCH_BIAS_DETAILS = 'API_FETCH_BIAS_DETAILS' as const;
 export const FETCH_BIAS_DETAILS_SUCCESS = 'FETCH_BIAS_DETAILS_SUCCESS' as const;
 export const FETCH_BIAS_DETAILS_FAILURE = 'FETCH_BIAS_DETAILS_FAILURE' as const;
 
+export const API_FIND_SOURCE = 'API_FIND_SOURCE' as const;
+export const FIND_SOURCE_SUCCESS = 'FIND_SOURCE_SUCCESS' as const;
+export const FIND_SOURCE_FAILURE = 'FIND_SOURCE_FAILURE' as const;
+
 export const SEARCH_BIAS = 'SEARCH_BIAS' as const;
 export const SET_BIAS_FILTER = 'SET_BIAS_FILTER' as const;
 
@@ -35,6 +40,9 @@ export type SearchBiasApiAction = RequestAction<typeof API_SEARCH_BIAS, { term: 
 /** Tagged with its source, so a screen can tell its own empty reply from one not yet asked for. */
 export type FetchBiasDetailsAction = RequestAction<typeof API_FETCH_BIAS_DETAILS, { nid?: string }>;
 
+/** A search for one outlet by a word of its name, for a rating opened at its address; kept apart from the tab's. */
+export type FindSourceAction = RequestAction<typeof API_FIND_SOURCE, { nid: string }>;
+
 export type SearchBiasAction = { type: typeof SEARCH_BIAS; payload: string | null };
 export type SetBiasFilterAction = { type: typeof SET_BIAS_FILTER; payload: BiasFilter };
 
@@ -45,11 +53,13 @@ export type SearchBiasSuccessAction = SuccessAction<
   RequestAction<typeof API_SEARCH_BIAS, Partial<Pick<SearchBiasApiAction, 'term' | 'filter'>>>
 >;
 export type FetchBiasDetailsSuccessAction = SuccessAction<unknown, FetchBiasDetailsAction>;
+export type FindSourceSuccessAction = SuccessAction<unknown, FindSourceAction>;
 export type BiasFailureAction = FailureAction<
   | typeof FETCH_BIAS_FAILURE
   | typeof FETCH_FEATURED_BIAS_FAILURE
   | typeof SEARCH_BIAS_FAILURE
   | typeof FETCH_BIAS_DETAILS_FAILURE
+  | typeof FIND_SOURCE_FAILURE
 >;
 
 export const fetchBias = (page = 0, limit = 20): FetchBiasAction =>
@@ -85,6 +95,14 @@ export const fetchBiasDetails = (nid: SourceId): FetchBiasDetailsAction =>
     { nid: String(nid) },
   );
 
+/** Searches for the outlet `nid` by the longest word of its name slug; the reply is matched by nid. */
+export const findSource = (nid: SourceId, nameSlug: string): FindSourceAction =>
+  requestAction(
+    API_FIND_SOURCE,
+    { url: '/media-bias', params: { search: searchWordOf(nameSlug), display_id: DISPLAY_ID } },
+    { nid: String(nid) },
+  );
+
 export const searchBias = (term: string | null): SearchBiasAction => ({ type: SEARCH_BIAS, payload: term });
 
 export const setBiasFilter = (filter: BiasFilter): SetBiasFilterAction => ({
@@ -101,6 +119,8 @@ export type BiasAction =
   | BiasPageSuccessAction
   | SearchBiasSuccessAction
   | FetchBiasDetailsSuccessAction
+  | FindSourceAction
+  | FindSourceSuccessAction
   | BiasFailureAction
   | SearchBiasAction
   | SetBiasFilterAction;

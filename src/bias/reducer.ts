@@ -3,6 +3,7 @@ import {
   API_FETCH_BIAS,
   API_FETCH_BIAS_DETAILS,
   API_FETCH_FEATURED_BIAS,
+  API_FIND_SOURCE,
   API_SEARCH_BIAS,
   FETCH_BIAS_DETAILS_FAILURE,
   FETCH_BIAS_DETAILS_SUCCESS,
@@ -10,6 +11,8 @@ import {
   FETCH_BIAS_SUCCESS,
   FETCH_FEATURED_BIAS_FAILURE,
   FETCH_FEATURED_BIAS_SUCCESS,
+  FIND_SOURCE_FAILURE,
+  FIND_SOURCE_SUCCESS,
   SEARCH_BIAS,
   SEARCH_BIAS_FAILURE,
   SEARCH_BIAS_SUCCESS,
@@ -18,6 +21,8 @@ import {
   type BiasPageSuccessAction,
   type FetchBiasDetailsAction,
   type FetchBiasDetailsSuccessAction,
+  type FindSourceAction,
+  type FindSourceSuccessAction,
   type SearchBiasAction,
   type SearchBiasSuccessAction,
   type SetBiasFilterAction,
@@ -98,6 +103,10 @@ function foldSearch(state: BiasState, action: SearchBiasSuccessAction): BiasStat
 
 function foldDetails(state: BiasState, action: FetchBiasDetailsSuccessAction): BiasState {
   if (!Array.isArray(action.payload)) throw new TypeError('Expected a list holding the source details');
+  // The details need not name their source: a late reply for one opened before is known by its request.
+  const asked = action.action?.nid;
+  if (asked !== undefined && state.detailsAsked !== undefined && asked !== String(state.detailsAsked))
+    return state;
   const first: unknown = action.payload[0];
   return {
     ...state,
@@ -113,6 +122,23 @@ function startDetails(state: BiasState, action: FetchBiasDetailsAction): BiasSta
 
 function failDetails(state: BiasState, action: { error?: unknown }): BiasState {
   return { ...state, detailsLoading: false, detailsError: action.error ?? true };
+}
+
+function startFinding(state: BiasState, action: FindSourceAction): BiasState {
+  return { ...state, sourceByName: { nid: action.nid, looking: true } };
+}
+
+/** The searched record whose nid is the one looked for; a reply for another outlet is left. */
+function foldFound(state: BiasState, action: FindSourceSuccessAction): BiasState {
+  const nid = action.action.nid;
+  if (state.sourceByName?.nid !== nid) return state;
+  const source = sourcesOf(action.payload, 'news sources').find((record) => String(record.nid) === nid);
+  return { ...state, sourceByName: { nid, looking: false, ...(source ? { source } : {}) } };
+}
+
+/** Without the record the rating still shows, without its name. */
+function findFailed(state: BiasState): BiasState {
+  return state.sourceByName ? { ...state, sourceByName: { ...state.sourceByName, looking: false } } : state;
 }
 
 function changeTerm(state: BiasState, action: SearchBiasAction): BiasState {
@@ -143,4 +169,7 @@ export const biasReducer = reducerFactory<BiasState, BiasAction>(initialState, {
   [SEARCH_BIAS]: changeTerm,
   [SET_BIAS_FILTER]: changeFilter,
   [FETCH_BIAS_DETAILS_SUCCESS]: foldDetails,
+  [API_FIND_SOURCE]: startFinding,
+  [FIND_SOURCE_SUCCESS]: foldFound,
+  [FIND_SOURCE_FAILURE]: findFailed,
 });

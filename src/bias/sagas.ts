@@ -5,6 +5,7 @@ import {
   FETCH_BIAS_DETAILS_FAILURE,
   FETCH_BIAS_FAILURE,
   FETCH_FEATURED_BIAS_FAILURE,
+  FIND_SOURCE_FAILURE,
   SEARCH_BIAS_FAILURE,
   type BiasFailureAction,
 } from './actions';
@@ -14,6 +15,7 @@ const FAILURE_TEXTS: Readonly<Record<string, string>> = {
   [FETCH_FEATURED_BIAS_FAILURE]: 'Could not load featured news sources:',
   [SEARCH_BIAS_FAILURE]: 'Could not search news sources:',
   [FETCH_BIAS_DETAILS_FAILURE]: 'Could not load the news source rating:',
+  [FIND_SOURCE_FAILURE]: 'Could not find the news source by its name:',
 };
 
 /** Diagnostics only: the screens show their own fixed texts for `error`. */

@@ -20,6 +20,12 @@ export type BiasState = AsyncState & {
   detailsError?: unknown;
   /** The outlet whose rating was asked for last. */
   detailsAsked?: SourceId;
+  /**
+   * The outlet looked for by its name, for a rating opened at its address
+   * that no list holds: still looking, or done (with its record when the
+   * search found that nid).
+   */
+  sourceByName?: { nid: string; looking: boolean; source?: NewsSource };
   filter: BiasFilter;
   /** When a list page last came from the service (epoch ms), for the age line offline. */
   fetchedAt?: number;

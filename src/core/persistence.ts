@@ -12,7 +12,6 @@ export const PERSISTED_FIELDS = {
   auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'user', 'readCount'],
   bias: ['bias', 'filter', 'fetchedAt'],
   topics: ['topics', 'filter', 'topicsSource', 'fetchedAt'],
-  readingBalance: ['days'],
   preferences: ['divilexMarks'],
 } as const;
 

@@ -28,6 +28,7 @@ export const initialState: TopicsState = {
   filter: 'recommended',
   topicsSource: 'seed',
   seedDescribed: false,
+  catalogueFetch: 'idle',
   articlesTopic: undefined,
   articlesLoading: false,
   articlesError: undefined,
@@ -58,14 +59,20 @@ function toArticles(payload: unknown): TopicArticle[] {
 }
 
 export const topicsReducer = reducerFactory<TopicsState, TopicsAction>(initialState, {
-  [API_FETCH_TOPICS]: startAsyncAction,
+  [API_FETCH_TOPICS]: (state: TopicsState): TopicsState => ({
+    ...startAsyncAction(state),
+    catalogueFetch: 'loading',
+  }),
   [API_FETCH_TOPIC_ARTICLES]: (state: TopicsState, action: FetchTopicArticlesAction): TopicsState => ({
     ...state,
     articlesLoading: true,
     articlesError: undefined,
     articlesTopic: action.topicName,
   }),
-  [FETCH_TOPICS_FAILURE]: handleApiFailure,
+  [FETCH_TOPICS_FAILURE]: (state: TopicsState, action: { error?: unknown }): TopicsState => ({
+    ...handleApiFailure(state, action),
+    catalogueFetch: 'failed',
+  }),
   [FETCH_TOPIC_ARTICLES_FAILURE]: (state: TopicsState, action: { error?: unknown }): TopicsState => ({
     ...state,
     articlesLoading: false,
@@ -76,6 +83,7 @@ export const topicsReducer = reducerFactory<TopicsState, TopicsAction>(initialSt
     topics: toTopics(action.payload),
     topicsSource: 'service',
     fetchedAt: Date.now(),
+    catalogueFetch: 'loaded',
     loading: false,
     error: undefined,
   }),

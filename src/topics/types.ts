@@ -24,6 +24,8 @@ export type TopicsState = AsyncState & {
   fetchedAt?: number;
   /** Whether the seed's descriptions were added in this run (they load with the Topics screens). */
   seedDescribed: boolean;
+  /** Where the service's catalogue stands in this run: not asked for yet, on its way, in, or failed. */
+  catalogueFetch: 'idle' | 'loading' | 'loaded' | 'failed';
   /**
    * The name of the topic whose articles were asked for last; a reply for any
    * other topic arrived late and is dropped.

@@ -46,6 +46,11 @@ const CASES: Case[] = [
     params: { link: 'https://outlet.test/a?b=1' },
   },
   { path: '/outlets/70021', names: ['Main', 'NewsSourceDetails'], params: { nid: '70021' } },
+  {
+    path: '/outlets/70021/harbor-ledger',
+    names: ['Main', 'NewsSourceDetails'],
+    params: { nid: '70021', name: 'harbor-ledger' },
+  },
   { path: '/topics/economy-and-jobs', names: ['Main', 'TopicDetails'], params: { slug: 'economy-and-jobs' } },
   {
     path: '/topics/economy-and-jobs/left',

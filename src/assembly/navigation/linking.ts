@@ -43,7 +43,7 @@ function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
           stringify: { index: position.stringify },
         },
         ArticleReader: 'article',
-        NewsSourceDetails: 'outlets/:nid',
+        NewsSourceDetails: 'outlets/:nid/:name?',
         TopicDetails: { path: 'topics/:slug/:tab?', parse: { tab: topicTab } },
         BlogReader: 'perspectives/:slug',
         Events: 'events',

@@ -277,6 +277,7 @@ describe('rows', () => {
     const { nid, title, bias, path } = featured[0];
     expect(JSON.parse(String(probe.props.children).replace(/^NewsSourceDetails /, ''))).toEqual({
       nid: String(nid),
+      name: 'zed-weekly',
       preview: { title, bias, path },
     });
   });

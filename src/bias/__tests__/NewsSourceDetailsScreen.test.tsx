@@ -18,6 +18,8 @@ const harbor: NewsSource = {
   path: '/ns/harbor',
 };
 const quiet: NewsSource = { nid: '12', title: 'Quiet Signal', bias: 'Right' };
+// Its name holds every word of Harbor & Hill Gazette's longest one, and it comes first in a search.
+const namesake: NewsSource = { nid: '15', title: 'Gazette of the Harbor', bias: 'Right' };
 
 const details: Record<string, SourceDetails> = {
   '11': {
@@ -63,7 +65,7 @@ const details: Record<string, SourceDetails> = {
 
 const standIn = standInForFile({
   routes: biasCatalogue({
-    all: [],
+    all: [namesake, harbor, quiet],
     featured: [],
     details: (nid) => (details[nid] ? [details[nid]] : []),
   }),
@@ -199,6 +201,80 @@ describe('switching sources', () => {
     expect(screen.queryByText('Panel review, 2025')).toBeNull();
     held.open();
     await screen.findByText('Blind survey, June 2026');
+  });
+
+  it('does not show a late reply that names no source, known by the request it answers', async () => {
+    const { store } = await open(quiet);
+    const held = gate();
+    standIn.api.hold((r) => r.path.endsWith('/12/details'), held.promise);
+    const { nid: _nid, ...nameless } = details['11'];
+    act(() => {
+      store.dispatch(fetchBiasDetails('12'));
+      store.dispatch({
+        type: 'FETCH_BIAS_DETAILS_SUCCESS',
+        payload: [nameless],
+        action: fetchBiasDetails('11'),
+      });
+    });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Panel review, 2025')).toBeNull();
+    held.open();
+    await screen.findByText('Blind survey, June 2026');
+    expect(screen.queryByText('Panel review, 2025')).toBeNull();
+  });
+});
+
+/** Every text the screen draws, to look for words left blank. */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node)
+      walk((node as { children: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+describe('opened from its address in a fresh tab, with no list held', () => {
+  const searches = () => standIn.api.seen.filter((r) => r.path === '/api/v1/media-bias').map((r) => r.query);
+
+  it('finds the outlet by the name the address carries, matched by its id', async () => {
+    renderScreen(NewsSourceDetailsScreen, { params: { nid: '11', name: 'harbor-hill-gazette' } });
+    expect(await screen.findByText('Harbor & Hill Gazette has a Lean Left rating')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Harbor & Hill Gazette' })).toBeTruthy();
+    expect(screen.getAllByLabelText('Bias level is Lean Left').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Gazette of the Harbor/)).toBeNull();
+    expect(searches()).toEqual([
+      [
+        ['search', 'gazette'],
+        ['display_id', 'services_2'],
+      ],
+    ]);
+  });
+
+  it('takes the name from a list held, with no search', async () => {
+    const { store } = standIn.configureStore();
+    store.dispatch({ type: 'FETCH_BIAS_SUCCESS', payload: [quiet, harbor], action: {} });
+    renderScreen(NewsSourceDetailsScreen, { params: { nid: '11', name: 'harbor-hill-gazette' }, store });
+    expect(await screen.findByText('Harbor & Hill Gazette has a Lean Left rating')).toBeTruthy();
+    expect(searches()).toEqual([]);
+  });
+
+  it.each<{ name: string; params: { nid: string; name?: string }; fault?: boolean }>([
+    { name: 'an old address without a name', params: { nid: '11' } },
+    { name: 'a name the search does not find under this id', params: { nid: '11', name: 'renamed-outlet' } },
+    { name: 'a search that fails', params: { nid: '11', name: 'harbor-hill-gazette' }, fault: true },
+  ])('reads well without the name after $name', async ({ params, fault }) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (fault) standIn.api.fail((r) => r.path === '/api/v1/media-bias');
+    renderScreen(NewsSourceDetailsScreen, { params });
+    expect(await screen.findByText('About this rating')).toBeTruthy();
+    expect(screen.getAllByText('Media bias rating')).toHaveLength(2);
+    expect(screen.getByText('Rated after a review of its coverage.')).toBeTruthy();
+    expect(screen.queryByLabelText(/^Bias level is\s*$/)).toBeNull();
+    for (const text of drawnTexts()) expect(text).not.toMatch(/ {2}|has a\s+rating|for\s*$/);
   });
 });
 

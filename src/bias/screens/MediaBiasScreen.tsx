@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { outletRoute } from '../../core/navigation/outletRoute';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
 import { fetchTimeOf } from '../../ui/ageLine';
@@ -56,11 +57,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const showFooter = typing ? searching && sections.length > 0 : loading && sizes[filter] > 0;
 
   const open = useCallback(
-    (source: NewsSource) =>
-      navigation.navigate('NewsSourceDetails', {
-        nid: String(source.nid),
-        preview: { title: source.title, bias: source.bias, path: source.path },
-      }),
+    (source: NewsSource) => navigation.navigate('NewsSourceDetails', outletRoute(source)),
     [navigation],
   );
   const renderItem: SectionListRenderItem<NewsSource, SourceSection> = useCallback(
@@ -82,7 +79,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
     () =>
       showFooter ? (
         <ActivityIndicator testID="bias-footer-spinner" style={styles.footer} color={fixedColors.tint} />
-      ) : null,
+      ) : undefined,
     [showFooter],
   );
 
@@ -91,10 +88,10 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   // view below it: replacing the field would take the keyboard away mid-word.
   // Once the search is answered with nothing, the list says so under the field.
   const empty = useMemo(() => {
-    if (!typing) return null;
+    if (!typing) return undefined;
     if (waiting) return <ScreenStateManager loading />;
     // Only the service's answer says there is nothing: before it, local rows may just be missing.
-    if (!answered || searching || hasError(error)) return null;
+    if (!answered || searching || hasError(error)) return undefined;
     return <EmptyState text={noMatchText('outlets', searchTerm ?? '')} />;
   }, [answered, error, searchTerm, searching, typing, waiting]);
 

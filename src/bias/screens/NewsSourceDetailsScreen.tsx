@@ -1,41 +1,68 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { logger } from '@/core/logger';
 import { shareLink, SITE_NAME } from '../../core/config';
 import { FAILED, LOADING, MISSING, ready, type Lookup } from '../../core/lookup';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import type { MainScreenProps, OutletPreview } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { openExternal } from '../../platform/browser';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { BiasImage } from '../../ui/BiasImage';
+import { isBiasLabel } from '../../ui/biasLabels';
 import { useThemeColors } from '../../ui/colorMode';
 import { LookupView } from '../../ui/LookupView';
 import { AnimatedScrollScreen } from '../../ui/reader';
 import { hasError } from '../../ui/ScreenStateManager';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
-import { fetchBiasDetails } from '../actions';
+import { fetchBiasDetails, findSource } from '../actions';
 import type { BiasState, NewsSource, SourceDetails } from '../types';
+import { NAMELESS_TITLE } from './namelessTitle';
 import { SourceRating } from './SourceRating';
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** The source as known so far: its own details once in, else what the opening screen knew. */
-function sourceOf(
+/**
+ * The outlet's list record, which alone names it and its rating (the details
+ * do not): what the opening screen knew, else a list held, else the record a
+ * search by the name in the address found.
+ */
+function knownSource(
+  bias: BiasState,
   nid: string,
   preview: OutletPreview | undefined,
+): OutletPreview | undefined {
+  if (preview) return preview;
+  const lists = [bias.featuredBias, bias.bias, bias.searchResults ?? []];
+  const held = lists.flat().find((record) => String(record.nid) === nid);
+  const found = held ?? (bias.sourceByName?.nid === nid ? bias.sourceByName.source : undefined);
+  if (!found) return undefined;
+  return { title: textOf(found.title) ?? '', bias: textOf(found.bias), path: textOf(found.path) };
+}
+
+/** The source as known so far: its list record, with its own details once in. */
+function sourceOf(
+  nid: string,
+  known: OutletPreview | undefined,
   details: SourceDetails | undefined,
 ): NewsSource {
   return {
     ...details,
     nid,
-    title: textOf(details?.title) ?? preview?.title ?? '',
-    bias: textOf(details?.bias) ?? preview?.bias ?? '',
-    path: textOf(details?.path) ?? preview?.path,
+    title: known?.title ?? textOf(details?.title) ?? '',
+    bias: known?.bias ?? textOf(details?.bias) ?? '',
+    path: textOf(details?.path) ?? known?.path,
   };
+}
+
+/** Whether the rating waits for a search by the address's name: asked for, or about to be. */
+function awaitsName(bias: BiasState, nid: string, name: string | undefined, known: boolean): boolean {
+  if (known || !name) return false;
+  return bias.sourceByName?.nid !== nid || bias.sourceByName.looking;
 }
 
 /** Details that name another source are a late reply for a source opened before. */
@@ -59,18 +86,26 @@ function pathOf(value: unknown): string | undefined {
 /** One outlet's bias rating, opened from the Bias tab or from an article's source. */
 export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDetails'>) {
   const dispatch = useAppDispatch();
-  const { nid, preview } = route.params;
+  const store = useStore<RootState>();
+  const { nid, name, preview } = route.params;
   const bias = useAppSelector((state) => state.bias);
-  const lookup = useMemo(() => detailsLookup(bias, nid), [bias, nid]);
+  const known = useMemo(() => knownSource(bias, nid, preview), [bias, nid, preview]);
+  const naming = awaitsName(bias, nid, name, known !== undefined);
+  const lookup = useMemo(() => (naming ? LOADING : detailsLookup(bias, nid)), [naming, bias, nid]);
   const details = lookup.status === 'ready' ? lookup.record : undefined;
-  const source = useMemo(() => sourceOf(nid, preview, details), [nid, preview, details]);
+  const source = useMemo(() => sourceOf(nid, known, details), [nid, known, details]);
   const colors = useThemeColors();
   const title = decodeText(source.title);
-  useScreenTitle(title || undefined);
+  useScreenTitle(title || (details ? NAMELESS_TITLE : undefined));
 
   useEffect(() => {
     if (nid !== '') dispatch(fetchBiasDetails(nid));
   }, [dispatch, nid]);
+  useEffect(() => {
+    const held = store.getState().bias;
+    if (nid !== '' && awaitsName(held, nid, name, knownSource(held, nid, preview) !== undefined))
+      if (held.sourceByName?.nid !== nid) dispatch(findSource(nid, name ?? ''));
+  }, [dispatch, store, nid, name, preview]);
   const retry = () => {
     if (nid !== '') dispatch(fetchBiasDetails(nid));
   };
@@ -83,15 +118,15 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
       logger.warn('No rating page to share yet for', source.title);
       return;
     }
-    const message = `${SITE_NAME} Media Bias Rating for ${title}`;
+    const message = title ? `${SITE_NAME} Media Bias Rating for ${title}` : `${SITE_NAME} Media Bias Rating`;
     void shareAndLog({
       title: message,
       message,
       url: shareLink(path),
       contentType: 'biasRating',
-      itemId: source.title,
+      itemId: source.title || nid,
     });
-  }, [path, source.title, title]);
+  }, [nid, path, source.title, title]);
 
   const onVote = useCallback(() => {
     const votePath = pathOf(details?.path);
@@ -102,9 +137,9 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
   const header = (
     <View style={styles.header}>
       <Text allowFontScaling={false} numberOfLines={1} style={[styles.headerTitle, { color: colors.text }]}>
-        {title}
+        {title || (details ? NAMELESS_TITLE : '')}
       </Text>
-      <BiasImage bias={source.bias} />
+      {isBiasLabel(source.bias) ? <BiasImage bias={source.bias} /> : null}
     </View>
   );
 

@@ -4,12 +4,14 @@ import { useRichTextLinks } from '@/core/useRichTextLinks';
 import { SITE_NAME } from '../../core/config';
 import { decodeText } from '../../core/text';
 import { BiasImage } from '../../ui/BiasImage';
+import { isBiasLabel } from '../../ui/biasLabels';
 import { useThemeColors } from '../../ui/colorMode';
 import { RichText } from '../../ui/RichText';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { reviewMethods } from '../detailsRules';
 import type { NewsSource, SourceDetails } from '../types';
 import { CommunityFeedbackBar } from './CommunityFeedbackBar';
+import { NAMELESS_TITLE } from './namelessTitle';
 import { ReviewMethod } from './ReviewMethod';
 import { SectionHeader } from './SectionHeader';
 
@@ -24,14 +26,20 @@ export function SourceRating({ source, details, onVote }: Props) {
   const link = colors.link;
   const title = decodeText(typeof source.title === 'string' ? source.title : '');
   const body = typeof details.body === 'string' ? details.body : '';
+  // The name and rating come from the outlet's list record; a shared address may bring neither.
+  const rated = isBiasLabel(source.bias);
   return (
     <View style={styles.content}>
       <Text style={[styles.kind, { color: muted }]}>{details.sourceType ?? ''}</Text>
       <Text role="heading" style={[styles.title, { color: text }]}>
-        {title}
+        {title || NAMELESS_TITLE}
       </Text>
-      <Text style={[styles.biasText, { color: muted }]}>{source.bias}</Text>
-      <BiasImage bias={source.bias} />
+      {rated ? (
+        <>
+          <Text style={[styles.biasText, { color: muted }]}>{source.bias}</Text>
+          <BiasImage bias={source.bias} />
+        </>
+      ) : null}
       <Text style={[styles.sentence, { color: text }]}>
         {`${SITE_NAME} has `}
         <Text style={styles.bold}>{details.confidenceLevel ?? ''}</Text>
@@ -58,7 +66,9 @@ export function SourceRating({ source, details, onVote }: Props) {
 
       {body !== '' ? (
         <>
-          <SectionHeader title={`${title} has a ${source.bias} rating`} />
+          <SectionHeader
+            title={title && rated ? `${title} has a ${source.bias} rating` : 'About this rating'}
+          />
           <View style={styles.body}>
             <RichText html={body} {...links} />
           </View>

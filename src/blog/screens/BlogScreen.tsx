@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -73,7 +73,7 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
     if (!loading && !hasError(error)) setPage((current) => current + 1);
   }, [error, loading]);
 
-  let footer = null;
+  let footer: ReactElement | undefined;
   if (pageFailed) {
     footer = (
       <View style={styles.footer}>
@@ -121,7 +121,7 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
     onEndReachedThreshold: 0.5,
     refreshControl: <RefreshControl refreshing={indicators.refreshing} onRefresh={refresh} />,
     ListFooterComponent: footer,
-    ListEmptyComponent: loading ? null : (
+    ListEmptyComponent: loading ? undefined : (
       <EmptyState text="No posts yet" detail="Pull down to check again." />
     ),
   };

@@ -42,7 +42,8 @@ export type MainStackParamList = {
   Roundup: { tid: string };
   /** An article is known by its page address. */
   ArticleReader: { link: string };
-  NewsSourceDetails: { nid: string; preview?: OutletPreview };
+  /** `name` is the outlet's name as a slug, to find it by when no list holds it. */
+  NewsSourceDetails: { nid: string; name?: string; preview?: OutletPreview };
   /** `slug` is the last piece of the topic's site path. */
   TopicDetails: { slug: string; tab?: TopicTab; preview?: TopicPreview };
   /** `slug` is the last piece of the post's site path. */

@@ -33,7 +33,7 @@ const apiUrl = () => apiUrlFor(service.siteUrl);
 const renderScreen: typeof renderAt = (Screen, options = {}) =>
   renderAt(Screen, { apiUrl: apiUrl(), ...options });
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue();
   share.mockClear();
 });
 
@@ -104,6 +104,26 @@ describe('DivilexScreen', () => {
 });
 
 describe('DictionaryDetailsScreen', () => {
+  it('opened by its id alone from a service whose details carry no name, names it from the term list', async () => {
+    const control = serviceControl(service.siteUrl);
+    await control.scenario('strict');
+    try {
+      const { store } = renderScreen(DictionaryDetailsScreen, {
+        params: { tid: '4429' },
+        routes: ['DictionaryDetails'],
+      });
+      expect(await screen.findByRole('heading', { name: 'Fake News' })).toBeTruthy();
+      expect(await screen.findByText('RELATED DICTIONARY TERMS')).toBeTruthy();
+      // The list that named it routes its held related terms in the app.
+      fireEvent.press(screen.getByRole('link', { name: 'Mainstream Media' }));
+      const related = await screen.findByTestId('route-DictionaryDetails');
+      expect(related.props.children).toContain(`"tid":"${termNamed(store, 'Mainstream Media').tid}"`);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    } finally {
+      await control.reset();
+    }
+  });
+
   it('shows the blocks of a term and routes its related terms', async () => {
     const store = await storeWithTerms();
     const term = termNamed(store, '24-Hour News Cycle');

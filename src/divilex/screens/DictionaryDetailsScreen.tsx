@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { shareLink } from '@/core/config';
+import { divilexTermsWanted } from '@/core/divilexTerms';
 import { useScreenTitle } from '@/core/navigation/documentTitle';
 import type { MainScreenProps } from '@/core/navigation/types';
 import { type RootState, useAppDispatch, useAppSelector } from '@/core/store';
@@ -94,6 +95,13 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
       shown.current = true;
     }, [dispatch, store, tid]),
   );
+
+  // Opened from its address: the term's name (which its details need not carry) and the
+  // related terms it can open in the app come with the term list.
+  const listed = terms.some((term) => String(term.tid) === tid);
+  useEffect(() => {
+    if (!preview && !listed) dispatch(divilexTermsWanted());
+  }, [dispatch, preview, listed]);
 
   const related = useMemo(() => relatedPieces(held?.relatedDictionaryTerms), [held]);
 

@@ -89,7 +89,7 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
             ) : (
               <EmptyState text={noMatchText('terms', searchTerm)} />
             )
-          ) : null
+          ) : undefined
         }
         keyboardShouldPersistTaps="handled"
         stickySectionHeadersEnabled={false}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 import { SWRConfig } from 'swr';
@@ -43,7 +43,7 @@ describe('EventsScreen', () => {
   let fetchMock: jest.SpyInstance;
   beforeEach(() => {
     fetchMock = jest.spyOn(global, 'fetch');
-    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -109,8 +109,9 @@ describe('EventsScreen', () => {
         <Showing />
       </SWRConfig>,
     );
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The reply that was not a list is folded in: the screen says so.
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     act(() => setShown(false));
     act(() => setShown(true));
     expect(await screen.findByRole('button', { name: 'Debate Night' })).toBeTruthy();

@@ -29,7 +29,7 @@ const LABELS = [
 
 describe('MoreScreen', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -89,7 +89,7 @@ function storeWith({ isAuthenticated, canSeeAds }: Account): AppStore {
 
 describe('MoreScreen account cards', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue();
   });
   afterEach(() => jest.restoreAllMocks());
 

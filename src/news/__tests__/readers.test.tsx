@@ -110,6 +110,7 @@ describe.each([
     buttons[0].onPress?.();
     expect(paramsOf(await screen.findByTestId('route-NewsSourceDetails'))).toEqual({
       nid: '9',
+      name: 'gull-post',
       preview: { bias: 'Right', title: 'Gull Post' },
     });
   });
@@ -120,14 +121,15 @@ describe.each([
     expect(alert).not.toHaveBeenCalled();
     expect(paramsOf(await screen.findByTestId('route-NewsSourceDetails'))).toEqual({
       nid: '12',
+      name: 'the-quay-ledger',
       preview: { bias: 'Lean Right', title: 'The Quay Ledger' },
     });
   });
 
   it('does nothing without an outlet record', async () => {
     render(article({ person: 'Ana Reyes', publicationNid: undefined }));
+    // The press is handled at once: an alert or a route would be there now.
     press('Source: Ana Reyes');
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('route-NewsSourceDetails')).toBeNull();
   });

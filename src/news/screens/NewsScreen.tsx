@@ -146,8 +146,8 @@ export function NewsScreen({ navigation }: Props) {
   const header =
     failedCount > 0 || noneCame ? (
       <RoundupsFailed failed={failedCount} someShown={stories.length > 0} onRetry={load} />
-    ) : null;
-  const empty = loading ? null : (
+    ) : undefined;
+  const empty = loading ? undefined : (
     <EmptyState text="No news yet" detail="Pull down to check for new roundups." />
   );
   const shared = {

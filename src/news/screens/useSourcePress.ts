@@ -2,14 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
+import { outletRoute } from '../../core/navigation/outletRoute';
 import type { MainStackParamList } from '../../core/navigation/types';
 import { showAlert } from '../../platform/alert';
-import { sourcePress, type SourceDetailsParams } from '../sourcePress';
+import { sourcePress } from '../sourcePress';
 import type { ArticleRecord } from '../types';
-
-function outletRoute({ nid, title, bias }: SourceDetailsParams): MainStackParamList['NewsSourceDetails'] {
-  return { nid: String(nid), preview: { title, bias } };
-}
 
 /** Leads from an article's source to its outlet's rating, asking first when an author is named. */
 export function useSourcePress(article: ArticleRecord | undefined): () => void {

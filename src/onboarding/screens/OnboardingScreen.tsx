@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -221,7 +221,7 @@ function focusWasLost(): boolean {
 }
 
 function DoneButton({ onPress }: DoneButtonProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ComponentRef<typeof Pressable>>(null);
   // Takes over the focus the Next button had, so a keyboard user goes on from here.
   useEffect(() => {
     if (focusWasLost()) ref.current?.focus();

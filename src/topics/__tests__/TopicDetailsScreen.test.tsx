@@ -167,11 +167,52 @@ describe('TopicDetailsScreen', () => {
     expect(titlesIn(screen.getByTestId('topic-tab-right'))).toEqual(['Story 5 (Right)']);
   });
 
-  it('says "not found" for a slug the catalogue does not hold, and asks for no articles', async () => {
-    standIn.api.routes.set('/topics/articles/', { body: MIXED_REPLY });
-    renderScreen(TopicDetailsScreen, { params: { slug: 'no-such-topic' } });
-    expect(await screen.findByRole('heading', { name: 'Topic not found' })).toBeTruthy();
-    expect(standIn.api.seen).toEqual([]);
+  describe('a slug the shipped catalogue does not hold', () => {
+    const added: Topic = { ...topic, name: 'Tidal Power', path: '/topics/tidal-power', tid: '9911' };
+    const asked = () => standIn.api.seen.map((request) => request.path);
+
+    it.each<{ name: string; catalogue: Topic[]; shows: string; then: string[] }>([
+      {
+        name: 'opens a topic the service has added, once its catalogue is in',
+        catalogue: [added],
+        shows: 'Tidal Power',
+        then: ['/api/v1/topics', '/api/v1/topics/articles/Tidal Power'],
+      },
+      {
+        name: 'says "not found" only after the service\'s catalogue lacks it too',
+        catalogue: [topic],
+        shows: 'Topic not found',
+        then: ['/api/v1/topics'],
+      },
+    ])('$name', async ({ catalogue, shows, then }) => {
+      standIn.api.routes.set('/topics/articles/', { body: MIXED_REPLY });
+      standIn.api.routes.set('/topics', { body: catalogue });
+      renderScreen(TopicDetailsScreen, { params: { slug: 'tidal-power' } });
+      expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+      expect(screen.queryByRole('heading', { name: 'Topic not found' })).toBeNull();
+      expect(await screen.findByRole('heading', { name: shows })).toBeTruthy();
+      await waitFor(() => expect(asked()).toEqual(then));
+    });
+
+    it("asks no more once this run's catalogue is in, and asks for no articles", async () => {
+      standIn.api.routes.set('/topics', { body: [added] });
+      const { store } = standIn.configureStore();
+      store.dispatch({ type: FETCH_TOPICS_SUCCESS, payload: [topic], action: fetchTopics() });
+      renderScreen(TopicDetailsScreen, { store, params: { slug: 'tidal-power' } });
+      expect(await screen.findByRole('heading', { name: 'Topic not found' })).toBeTruthy();
+      expect(asked()).toEqual([]);
+    });
+
+    it('shows the failure view when the catalogue fails, and Try Again asks again', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      standIn.api.routes.set('/topics/articles/', { body: MIXED_REPLY });
+      standIn.api.routes.set('/topics', { status: 500 });
+      renderScreen(TopicDetailsScreen, { params: { slug: 'tidal-power' } });
+      expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+      standIn.api.routes.set('/topics', { body: [added] });
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(await screen.findByRole('heading', { name: 'Tidal Power' })).toBeTruthy();
+    });
   });
 
   it.each<[string, Partial<Topic>, number]>([

@@ -13,6 +13,7 @@ import {
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
 
 import { shareLink } from '../../core/config';
+import { FAILED, LOADING, type Lookup, MISSING } from '../../core/lookup';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import { slugOf } from '../../core/navigation/slugs';
 import { TOPIC_TABS, type MainScreenProps, type TopicTab } from '../../core/navigation/types';
@@ -20,11 +21,11 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useThemeColors } from '../../ui/colorMode';
-import { NotFound } from '../../ui/NotFound';
+import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { fixedColors } from '../../ui/themeColors';
-import { fetchTopicArticles } from '../actions';
+import { fetchTopicArticles, fetchTopics } from '../actions';
 import { centerArticlesSelector, leftArticlesSelector, rightArticlesSelector } from '../selectors';
 import type { Topic, TopicArticle } from '../types';
 import { ArticleList } from './ArticleList';
@@ -118,6 +119,7 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
   const headerHeight = useReaderHeaderHeight();
   useScreenTitle(topic ? decodeText(topic.name) : undefined);
   const onTab = useCallback((next: TopicTab) => navigation.setParams({ tab: next }), [navigation]);
+  const asked = useCatalogueFor(found !== undefined);
   // Nothing is painted before then: the descriptions come in before the first frame.
   if (!described) return null;
   if (topic) return <TopicDetailsView topic={topic} tab={tab} onTab={onTab} navigation={navigation} />;
@@ -125,10 +127,28 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <RoundupHeader onBack={() => navigation.goBack()} />
       <View style={{ marginTop: headerHeight }}>
-        <NotFound what="Topic" />
+        <LookupView lookup={asked.lookup} what="Topic" onRetry={asked.retry}>
+          {() => null}
+        </LookupView>
       </View>
     </View>
   );
+}
+
+/**
+ * A topic the lists held do not know may be one the service added since the
+ * catalogue shipped: the service's catalogue is asked for once in a run
+ * before the screen says "not found", and again on Try Again after a failure.
+ */
+function useCatalogueFor(found: boolean): { lookup: Lookup<never>; retry: () => void } {
+  const dispatch = useAppDispatch();
+  const fetched = useAppSelector((state) => state.topics.catalogueFetch);
+  useEffect(() => {
+    if (!found && fetched === 'idle') dispatch(fetchTopics());
+  }, [dispatch, found, fetched]);
+  const retry = useCallback(() => dispatch(fetchTopics()), [dispatch]);
+  const lookup: Lookup<never> = fetched === 'loaded' ? MISSING : fetched === 'failed' ? FAILED : LOADING;
+  return { lookup, retry };
 }
 
 /** The first topic of the lists whose site path ends in `slug`. */

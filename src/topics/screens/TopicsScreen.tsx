@@ -68,7 +68,7 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
             ) : (
               <EmptyState text={noMatchText('topics', searchTerm)} />
             )
-          ) : null
+          ) : undefined
         }
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={readableMeasure}

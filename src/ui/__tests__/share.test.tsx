@@ -83,7 +83,9 @@ describe('native share and logging', () => {
   });
 
   it('passes title and link to the sheet', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
     await shareContent({ title: 'Harbour', url: link });
     expect(share).toHaveBeenCalledWith(expect.objectContaining({ title: 'Harbour', url: link }), {
       dialogTitle: 'Harbour',
@@ -91,7 +93,7 @@ describe('native share and logging', () => {
   });
 
   it('keeps the completed result when the collector fails, and warns', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     logShare.mockRejectedValue(new Error('collector down'));
     const outcome = await shareAndLog({ url: link, contentType: 'article', itemId: link });
     expect(outcome.completed).toBe(true);

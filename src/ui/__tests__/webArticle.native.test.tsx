@@ -37,7 +37,7 @@ let systemOpens: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   openBrowser.mockClear();
-  systemOpens = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  systemOpens = jest.spyOn(Linking, 'openURL').mockResolvedValue();
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 });
 afterEach(() => {
