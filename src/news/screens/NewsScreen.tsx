@@ -152,6 +152,8 @@ export function NewsScreen({ navigation }: Props) {
   );
   const shared = {
     testID: 'news-feed',
+    // Busy while the load or any roundup's reply is still to come.
+    'aria-busy': loading || pendingStories > 0,
     refreshControl,
     scrollEventThrottle: 16,
     ListHeaderComponent: header,
