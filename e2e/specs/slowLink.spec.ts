@@ -42,13 +42,31 @@ async function repliedAt(page: Page, part: string): Promise<number> {
   );
 }
 
-/** The roundup card under the middle of the window, and its top edge. */
-function cardInView(page: Page): Promise<{ label: string; top: number } | null> {
-  return page.evaluate(() => {
-    const card = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[role="button"]');
-    const label = card?.getAttribute('aria-label');
-    return card && label ? { label, top: card.getBoundingClientRect().top } : null;
-  });
+/** A roundup card drawn in the middle band of the window, and its top edge; waits for the list to draw one. */
+async function cardInView(page: Page): Promise<{ label: string; top: number }> {
+  const handle = await page.waitForFunction(
+    () => {
+      for (const at of [0.5, 0.4, 0.6, 0.3, 0.7]) {
+        const card = document.elementFromPoint(innerWidth / 2, innerHeight * at)?.closest('[role="button"]');
+        const label = card?.getAttribute('aria-label');
+        if (card && label) return { label, top: card.getBoundingClientRect().top };
+      }
+      return false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30000 },
+  );
+  return (await handle.jsonValue()) as { label: string; top: number };
+}
+
+/** Where the card with this label is now (its top edge), or null when it is not drawn. */
+function topOf(page: Page, label: string): Promise<number | null> {
+  return page.evaluate(
+    (name) =>
+      document.querySelector(`[role="button"][aria-label="${CSS.escape(name)}"]`)?.getBoundingClientRect()
+        .top ?? null,
+    label,
+  );
 }
 
 describe('the feed on a slow link', () => {
@@ -75,7 +93,6 @@ describe('the feed on a slow link', () => {
     await page.mouse.wheel(0, 1600);
     await settle(page);
     const before = await cardInView(page);
-    assert.ok(before, 'no card in view');
     await shot(page, 'slow-link-before-late-roundup');
 
     await drawnAt(page, decode(late.name), 30000);
@@ -112,7 +129,7 @@ describe('the feed on a slow link', () => {
     const stories = newestFirst(await api<Story[]>('/stories'));
     await control.fault({ route: '/api/v1/:tid/articles', kind: 'delay', delayMs: 2000 });
     const page = await openApp(browser());
-    await button(page, decode(stories[0].name)).waitFor();
+    await button(page, decode(stories[0].name)).waitFor({ timeout: 60000 });
     // Every roundup's request has ended, one way or the other.
     await page
       .locator('[data-testid="news-feed"][aria-busy="false"]')
