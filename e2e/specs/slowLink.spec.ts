@@ -97,11 +97,10 @@ describe('the feed on a slow link', () => {
 
     await drawnAt(page, decode(late.name), 30000);
     await settle(page);
-    const after = await cardInView(page);
-    assert.equal(after?.label, before.label, 'another card moved into view');
+    const after = await topOf(page, before.label);
     assert.ok(
-      Math.abs((after?.top ?? NaN) - before.top) <= 1,
-      `the card moved from ${before.top} to ${after?.top}`,
+      after !== null && Math.abs(after - before.top) <= 1,
+      `the card moved from ${before.top} to ${after}`,
     );
     await shot(page, 'slow-link-after-late-roundup');
 

@@ -5,7 +5,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { ROUNDUP_PATH, TAB_PATHS } from '@/core/navigation/paths';
+import { ROUNDUP_ARTICLES_PATH, ROUNDUP_PATH, TAB_PATHS } from '@/core/navigation/paths';
 import { TOPIC_TABS, type RootStackParamList, type TopicTab } from '@/core/navigation/types';
 
 type AnyState = Parameters<typeof defaultPathFromState>[0];
@@ -38,7 +38,7 @@ function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
         },
         Roundup: ROUNDUP_PATH,
         RoundupArticles: {
-          path: 'news/:tid/articles/:index',
+          path: ROUNDUP_ARTICLES_PATH,
           parse: { index: position.parse },
           stringify: { index: position.stringify },
         },

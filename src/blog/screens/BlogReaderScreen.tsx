@@ -22,12 +22,13 @@ import type { BlogPost, BlogState } from '../types';
 
 const TITLE_LIMIT = 30;
 
-/** A post of the pages held (those looked through for it included), else where the look stands. */
+/** A post of the Blog tab's pages, else the one looked for by its address, or where that look stands. */
 export function postLookup(blog: BlogState, slug: string): Lookup<BlogPost> {
   const held = blog.blogs.find((post) => slugOf(post.path) === slug);
   if (held) return ready(held);
   const looked = blog.lookedUp;
   if (!looked || looked.slug !== slug || looked.status === 'looking') return LOADING;
+  if (looked.status === 'found') return ready(looked.post);
   return looked.status === 'failed' ? FAILED : MISSING;
 }
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { articleRead, incrementReadCount } from '../../core/appEvents';
@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store';
 import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { WebArticleView } from '../../ui/webArticle';
+import { isNewOpening } from '../openings';
 import { articleLookup } from '../selectors';
 import { shareArticle } from '../share';
 import { topicRoute } from '../topicRoute';
@@ -45,9 +46,13 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
   );
 
   // Opening counts towards the reading balance; coming back from a topic does not.
+  // A reload of this page brings back an article counted when it was opened.
   const bias = article?.bias;
+  const counted = useRef(false);
   useEffect(() => {
-    if (bias !== undefined) dispatch(articleRead(bias));
+    if (bias === undefined || counted.current) return;
+    counted.current = true;
+    if (isNewOpening()) dispatch(articleRead(bias));
   }, [bias, dispatch]);
 
   const onShare = useCallback(() => {

@@ -3,7 +3,6 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 
 import { logger } from '@/core/logger';
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { markFirstCardPainted } from '../../core/firstCard';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
@@ -16,7 +15,7 @@ import { hasError } from '../../ui/ScreenStateManager';
 import { StaleDataLine } from '../../ui/StaleDataLine';
 import { space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
-import { fetchNews } from '../actions';
+import { fetchNews, firstViewPainted } from '../actions';
 import { feedKey, type FeedRow, feedRows } from '../feedRows';
 import { newsFeedSelector, newsSelector } from '../selectors';
 import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../types';
@@ -57,17 +56,19 @@ export function NewsScreen({ navigation }: Props) {
   // Once the first view (the first roundups, or what shows in their place) is
   // painted, the work that waited for it may go: after the next frame, not before.
   const skeleton = waiting && !error;
+  // Roundups, a failure or an empty feed: not the blank render before the first load is asked for.
+  const firstView = !skeleton && (news.length > 0 || hasError(error) || listedTids !== undefined);
   useEffect(() => {
-    if (skeleton) return;
+    if (!firstView) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(markFirstCardPainted, 0);
+      timer = setTimeout(() => dispatch(firstViewPainted()), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [skeleton]);
+  }, [firstView, dispatch]);
 
   const openStory = useCallback(
     (story: Story) => navigation.navigate('Roundup', { tid: String(story.tid) }),

@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../core/store';
 import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { WebArticleView } from '../../ui/webArticle';
+import { isNewOpening } from '../openings';
 import { roundupLookup } from '../selectors';
 import { shareArticle } from '../share';
 import { stepBack, stepForward } from '../stepping';
@@ -56,10 +57,13 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
   }, [dispatch, index]);
 
   // The reading balance counts each article once per visit, however often the reader steps past it.
+  // The first article a reload of this page brings back was counted when it was opened.
   const counted = useRef(new Set<number>());
   useEffect(() => {
     if (!current || counted.current.has(index)) return;
+    const first = counted.current.size === 0;
     counted.current.add(index);
+    if (first && !isNewOpening()) return;
     dispatch(articleRead(current.bias));
   }, [current, dispatch, index]);
 

@@ -11,9 +11,5 @@ export async function clearOfflineCaches(): Promise<void> {}
 export const updateReady = idleChannel(false);
 export function applyUpdate(): void {}
 
-export const offlineAdapter = {
-  registerServiceWorker,
-  clearOfflineCaches,
-  updateReady,
-  applyUpdate,
-} satisfies OfflineApi;
+// This side answers the whole contract.
+({ registerServiceWorker, clearOfflineCaches, updateReady, applyUpdate }) satisfies OfflineApi;

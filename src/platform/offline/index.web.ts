@@ -83,9 +83,5 @@ export async function clearOfflineCaches(): Promise<void> {
   await caches.delete(PICTURE_CACHE);
 }
 
-export const offlineAdapter = {
-  registerServiceWorker,
-  clearOfflineCaches,
-  updateReady,
-  applyUpdate,
-} satisfies OfflineApi;
+// This side answers the whole contract.
+({ registerServiceWorker, clearOfflineCaches, updateReady, applyUpdate }) satisfies OfflineApi;

@@ -95,10 +95,11 @@ export async function openNotificationSettings(): Promise<void> {
   await Linking.openSettings();
 }
 
-export const pushAdapter = {
+// This side answers the whole contract.
+({
   getPermissionState,
   requestPermission,
   registerForRemoteMessages,
   subscribeToTopic,
   openNotificationSettings,
-} satisfies PushApi;
+}) satisfies PushApi;

@@ -47,10 +47,11 @@ export async function openNotificationSettings(): Promise<void> {
   );
 }
 
-export const pushAdapter = {
+// This side answers the whole contract.
+({
   getPermissionState,
   requestPermission,
   registerForRemoteMessages,
   subscribeToTopic,
   openNotificationSettings,
-} satisfies PushApi;
+}) satisfies PushApi;
