@@ -110,18 +110,14 @@ describe('the feed on a slow link', () => {
     await page.context().close();
   });
 
-  test(
-    'every reply taking 8 s: the feed loads',
-    { todo: 'until a primed reply gets the whole time-out' },
-    async () => {
-      const [newest] = newestFirst(await api<Story[]>('/stories'));
-      await control.fault({ route: '/api/v1', kind: 'delay', delayMs: 8000 });
-      const page = await openApp(browser());
-      await button(page, decode(newest.name)).waitFor({ timeout: 60000 });
-      assert.equal(await page.getByText(NEWS_ERROR).count(), 0);
-      await page.context().close();
-    },
-  );
+  test('every reply taking 8 s: the feed loads', async () => {
+    const [newest] = newestFirst(await api<Story[]>('/stories'));
+    await control.fault({ route: '/api/v1', kind: 'delay', delayMs: 8000 });
+    const page = await openApp(browser());
+    await button(page, decode(newest.name)).waitFor({ timeout: 60000 });
+    assert.equal(await page.getByText(NEWS_ERROR).count(), 0);
+    await page.context().close();
+  });
 
   test('100 roundups with 2 s replies all load, or the feed says how many could not', async () => {
     await control.scenario('stories-100');
