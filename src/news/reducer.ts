@@ -26,7 +26,9 @@ import {
   type NewsAction,
   type RestoreFeedAction,
 } from './actions';
+import { newestFirst } from './storyOrder';
 import type { ArticleRecord, NewsState, Story, StoryRecord } from './types';
+import { isStoryRecord } from './validation';
 
 export const initialState: NewsState = {
   loading: false,
@@ -121,7 +123,8 @@ function noteListed(state: NewsState, action: FetchStoriesSuccessAction): NewsSt
   // A reply that is not a list fails in the saga that reads it.
   if (!Array.isArray(action.payload)) return state;
   const listedTids = action.payload.map(tidOf).filter((tid): tid is string => tid !== undefined);
-  return { ...state, listedTids, failedStories: 0 };
+  const [newest] = newestFirst(action.payload.filter(isStoryRecord));
+  return { ...state, listedTids, newestTid: newest ? String(newest.tid) : undefined, failedStories: 0 };
 }
 
 const storyAsked = (state: NewsState): NewsState => ({

@@ -27,6 +27,8 @@ export type NewsState = AsyncState & {
   online: boolean;
   /** The roundups the last stories list named; absent until one arrives. */
   listedTids?: string[];
+  /** The newest roundup the last stories list named: the feed's first card. */
+  newestTid?: string;
   /** Roundup articles requests sent and answered (either way): equal once none is on its way. */
   storyRequests?: number;
   storyReplies?: number;

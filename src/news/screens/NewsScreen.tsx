@@ -39,8 +39,18 @@ function openSite() {
 export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const news = useAppSelector(newsFeedSelector);
-  const { loading, error, pendingStories, fromCache, updatedAt, online, listedTids, stories, failedStories } =
-    useAppSelector(newsSelector);
+  const {
+    loading,
+    error,
+    pendingStories,
+    fromCache,
+    updatedAt,
+    online,
+    listedTids,
+    newestTid,
+    stories,
+    failedStories,
+  } = useAppSelector(newsSelector);
   const columns = gridColumns[useBreakpoint()];
   // The skeleton only until the first entry comes or the load ends: each roundup
   // then joins as its reply arrives, the list keeping the card in view where it is.
@@ -56,8 +66,14 @@ export function NewsScreen({ navigation }: Props) {
   // Once the first view (the first roundups, or what shows in their place) is
   // painted, the work that waited for it may go: after the next frame, not before.
   const skeleton = waiting && !error;
+  // The feed's own first card (the newest roundup) is in, or will not come: the web page's drawn card may go.
+  const firstCardIn =
+    newestTid === undefined ||
+    pendingStories === 0 ||
+    stories.some((story) => String(story.tid) === newestTid);
   // Roundups, a failure or an empty feed: not the blank render before the first load is asked for.
-  const firstView = !skeleton && (news.length > 0 || hasError(error) || listedTids !== undefined);
+  const firstView =
+    !skeleton && firstCardIn && (news.length > 0 || hasError(error) || listedTids !== undefined);
   useEffect(() => {
     if (!firstView) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
