@@ -31,7 +31,7 @@ function isWebTabsScreens(context, moduleName, platform) {
 // react-native-web waits for idle time without a bound before InteractionManager's tasks, the
 // lists' window fill among them; on the web its wait is answered with a bounded one.
 const WEB_IDLE_WAIT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]InteractionManager[\\/]/;
-const BOUNDED_IDLE_WAIT = path.join(__dirname, 'src', 'platform', 'idleCallback.web.ts');
+const BOUNDED_IDLE_WAIT = path.join(__dirname, 'src', 'platform', 'webIdleWait.ts');
 
 /** Whether this request is react-native-web's idle wait of InteractionManager, on the web. */
 function isWebIdleWait(context, moduleName, platform) {

@@ -30,7 +30,7 @@ describe('the idle wait of react-native-web', () => {
     const { result } = resolveFrom(INTERACTIONS, '../../modules/requestIdleCallback', 'web');
     assert.deepEqual(result, {
       type: 'sourceFile',
-      filePath: join(ROOT, 'src/platform/idleCallback.web.ts'),
+      filePath: join(ROOT, 'src/platform/webIdleWait.ts'),
     });
   });
 

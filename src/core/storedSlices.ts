@@ -1,8 +1,8 @@
 /** The fields of each persisted slice that outlive the process. */
 export const PERSISTED_FIELDS = {
-  // Session secrets never go to the plain key-value store; the account
-  // feature keeps them in the platform's secure store.
-  auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'user', 'readCount'],
+  // Session secrets and the member's profile never go to the plain key-value
+  // store; the account feature keeps them in the platform's secure store.
+  auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'readCount'],
   bias: ['bias', 'filter', 'fetchedAt'],
   topics: ['topics', 'filter', 'topicsSource', 'fetchedAt'],
   preferences: ['divilexMarks'],

@@ -1,4 +1,4 @@
-import requestIdleCallback, { cancelIdleCallback } from '../idleCallback.web';
+import requestIdleCallback, { cancelIdleCallback } from '../webIdleWait';
 
 describe('the bounded idle wait the web build gives react-native-web', () => {
   const original = window.requestIdleCallback;
