@@ -5,7 +5,11 @@ export const PERSISTED_FIELDS = {
   auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'readCount'],
   bias: ['bias', 'filter', 'fetchedAt'],
   topics: ['topics', 'filter', 'topicsSource', 'fetchedAt'],
-  preferences: ['divilexMarks'],
+  preferences: ['divilexMarks', 'textSize'],
+  // The reader's saves, in a key of their own: the feed cache's bounds never drop them.
+  saved: ['items'],
+  // Followed topics stay on the device: no request, no analytics and no reading balance reads them.
+  follows: ['topics'],
 } as const;
 
 export type PersistedSlice = keyof typeof PERSISTED_FIELDS;

@@ -24,7 +24,11 @@ export type ArticleCardFields = {
 export type ArticleCardProps<T> = ArticleCardFields & {
   /** Called with fullItem when one is given, else with nothing. */
   onPress: (item?: T) => void;
+  /** Holding the card down; called like onPress. */
+  onLongPress?: (item?: T) => void;
   fullItem?: T;
+  /** A small line under the byline ("Following: Economy and Jobs"). */
+  note?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -36,7 +40,9 @@ function ArticleCardView<T>({
   image,
   contentType,
   onPress,
+  onLongPress,
   fullItem,
+  note,
   style,
 }: ArticleCardProps<T>) {
   const colors = useThemeColors();
@@ -53,6 +59,7 @@ function ArticleCardView<T>({
     <CardButton
       label={shownTitle}
       onPress={() => (fullItem !== undefined ? onPress(fullItem) : onPress())}
+      onLongPress={onLongPress && (() => onLongPress(fullItem))}
       style={(pressed) => [
         shadowStyles.shadow,
         styles.card,
@@ -71,6 +78,7 @@ function ArticleCardView<T>({
           <Text style={[styles.source, { color: colors.text }]}>{bylineText(person, publication)}</Text>
           <BiasImage bias={bias} withWords />
         </View>
+        {note ? <Text style={[styles.note, { color: colors.tintText }]}>{note}</Text> : null}
       </View>
       {picture ? (
         <Image
@@ -100,6 +108,7 @@ const styles = StyleSheet.create({
     marginBottom: space[3],
   },
   byline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  note: { fontSize: fontSizes.xs, fontWeight: fontWeights.semibold, marginTop: space[2] },
   source: { fontWeight: fontWeights.thin, fontSize: fontSizes.sm, marginRight: space[2] },
   image: { width: 100, height: 100, marginTop: 12, marginRight: 12, marginBottom: 12, marginLeft: 0 },
 });

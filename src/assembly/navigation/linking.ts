@@ -51,6 +51,9 @@ function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
         DictionaryDetails: 'divilex/:tid',
         ReadingBalance: 'reading-balance',
         About: 'about',
+        Saved: 'saved',
+        TextSize: 'text-size',
+        Search: 'search',
         ...(withAccount ? { Profile: 'profile' } : {}),
       },
     },
@@ -81,6 +84,9 @@ const KNOWN: ReadonlySet<string> = new Set([
   'ReadingBalance',
   'About',
   'Profile',
+  'Saved',
+  'Search',
+  'TextSize',
 ]);
 
 type LooseState = { routes: readonly { name: string; params?: object; state?: LooseState }[] };

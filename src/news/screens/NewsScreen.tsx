@@ -1,11 +1,14 @@
 import { Fragment, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { logger } from '@/core/logger';
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
+import { followedNamesSelector, followedTopicOf } from '../../core/follows/selectors';
 import type { TabScreenProps } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
+import { loadSharedScript } from '../../platform/sharedScript';
 import type { FeedStaleness } from '../../ui/ageLine';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
@@ -28,6 +31,7 @@ type Props = TabScreenProps<'News'>;
 
 const rowKey = (row: FeedRow) => row.key;
 const ANCHOR_FIRST_VISIBLE = { minIndexForVisible: 0 };
+const followingLine = (topic: string | undefined) => (topic ? `Following: ${topic}` : undefined);
 
 function openSite() {
   openExternal(`${SHARE_URL}${UTM_PARAMS}`).catch((error: unknown) =>
@@ -97,6 +101,22 @@ export function NewsScreen({ navigation }: Props) {
     [navigation],
   );
 
+  // Holding a card offers to save it (or take it out of Saved); read at the press, so no card redraws.
+  const store = useStore<RootState>();
+  const hold = useCallback(
+    (entry?: NewsFeedEntry) => {
+      // The menu's code loads with the first hold (after the code deferred screens share).
+      if (!entry) return;
+      void loadSharedScript()
+        .then(() => import('./holdToSave'))
+        .then((m) => m.holdToSave(store.getState(), dispatch, entry))
+        .catch((error: unknown) => logger.warn('Could not open the card menu:', error));
+    },
+    [dispatch, store],
+  );
+
+  const followed = useAppSelector(followedNamesSelector);
+
   const renderEntry = useCallback(
     (item: NewsFeedEntry, inGrid: boolean) =>
       isStory(item) ? (
@@ -107,12 +127,21 @@ export function NewsScreen({ navigation }: Props) {
           articles={item.articles}
           imageUrl={item.imageUrl}
           onPress={openStory}
+          onLongPress={hold}
+          following={followedTopicOf(followed, item)}
           fitsColumn={inGrid}
         />
       ) : (
-        <ArticleCard {...item} fullItem={item} onPress={openArticle} style={!inGrid && styles.article} />
+        <ArticleCard
+          {...item}
+          fullItem={item}
+          onPress={openArticle}
+          onLongPress={hold}
+          note={followingLine(followedTopicOf(followed, item))}
+          style={!inGrid && styles.article}
+        />
       ),
-    [openArticle, openStory],
+    [followed, hold, openArticle, openStory],
   );
   const renderItem = useCallback<ListRenderItem<NewsFeedEntry>>(
     ({ item }) => renderEntry(item, false),

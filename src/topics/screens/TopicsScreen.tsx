@@ -1,6 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
+import { followedTopicsSelector } from '../../core/follows/queries';
 import { slugOf } from '../../core/navigation/slugs';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -10,6 +11,7 @@ import { OfflineFirstView } from '../../ui/OfflineFirstView';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { fetchTopics } from '../actions';
+import { followedFirst } from '../followedFirst';
 import { searchSelector } from '../selectors';
 import type { Topic } from '../types';
 import { TopicCard } from './TopicCard';
@@ -22,7 +24,10 @@ const keyOf = (topic: Topic) => topic.tid;
 export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
   useSeedDescriptions();
   const dispatch = useAppDispatch();
-  const topics = useAppSelector((state) => searchSelector(state.topics));
+  const listed = useAppSelector((state) => searchSelector(state.topics));
+  const followed = useAppSelector(followedTopicsSelector);
+  const topics = useMemo(() => followedFirst(listed, followed), [listed, followed]);
+  const followedTids = useMemo(() => new Set(followed.map((topic) => topic.tid)), [followed]);
   const loading = useAppSelector((state) => state.topics.loading);
   const error = useAppSelector((state) => state.topics.error);
   // The shipped catalogue is held data too: it shows offline, without a fetch time.
@@ -59,7 +64,9 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
       <FlatList
         data={topics}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <TopicCard topic={item} onPress={open} />}
+        renderItem={({ item }) => (
+          <TopicCard topic={item} onPress={open} followed={followedTids.has(String(item.tid))} />
+        )}
         ListHeaderComponent={<TopicsHeader />}
         ListEmptyComponent={
           typing ? (
