@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { configureStore } from '@/assembly/store';
@@ -33,10 +33,12 @@ describe('LoginScreen', () => {
 
     // Typing clears that field's error; the other field still holds the form back.
     fireEvent.changeText(screen.getByLabelText('Username'), 'maren.holt');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(screen.getAllByText('This field is required.')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The form checks a changed field again asynchronously, which a busy machine draws out.
+    await waitFor(() => expect(screen.getAllByText('This field is required.')).toHaveLength(1), {
+      timeout: 10_000,
+    });
+    // The press's validation settles inside act: a request would have gone by then.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign In' })));
     expect(screen.getAllByText('This field is required.')).toHaveLength(1);
     expect(fetchMock).not.toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import { versionNumber } from '@/core/config';
 import { showAlert } from '@/platform/alert';
 import type { AnalyticsClient } from '@/platform/analytics';
 import { createRemoteConfig } from '@/platform/remoteConfig';
+import { waitUntil } from '@/testing/waiting';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -76,7 +77,7 @@ describe('screen views', () => {
     const { onScreenChange, logged } = tracker(true);
     onScreenChange(nav(tabs(0)) as never);
     onScreenChange(nav(tabs(1)) as never);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitUntil(() => log.mock.calls.length > 0, 'the logged failure');
     expect(logged).toEqual(['News', 'Bias']);
     expect(log).toHaveBeenCalledWith('unable to record screen view');
     warn.mockRestore();

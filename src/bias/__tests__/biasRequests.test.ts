@@ -4,6 +4,7 @@ import { configureStore } from '@/assembly/store';
 import { serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
+import { answers, logActions } from '../../testing/actionLog';
 import { rehydrated, waitUntil } from '../../testing/waiting';
 import * as actions from '../actions';
 import { initialState } from '../reducer';
@@ -96,6 +97,7 @@ describe('ratings requests against the stand-in service', () => {
 
   it('drops a reply for an older term that arrives after the newer one', async () => {
     const { store, idle, bias } = freshStore();
+    const log = logActions(store);
     await control().fault({ route: '/api/v1/media-bias', kind: 'delay', delayMs: 300, count: 1 });
     store.dispatch(actions.setBiasFilter('all'));
     store.dispatch(actions.searchBias('le'));
@@ -103,8 +105,8 @@ describe('ratings requests against the stand-in service', () => {
     store.dispatch(actions.searchBias('léon'));
     store.dispatch(actions.searchBiasAPI('léon', 'all'));
     await idle();
-    // The newer reply is in; wait for the delayed older one too.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The newer reply is in; the delayed older one must have been folded too before the check.
+    await log.waitFor(actions.SEARCH_BIAS_SUCCESS, answers({ term: 'le' }), "the older term's reply");
     expect((await biasRequests()).map((r) => r.query[0])).toEqual([
       ['search', 'le'],
       ['search', 'léon'],

@@ -4,6 +4,7 @@ import { SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { analytics } from '../../platform/analytics';
 import { openExternalPage } from '../../platform/openPage';
 import { shareContent } from '../../platform/share';
+import { watchShares } from '../../testing/shares';
 import { param } from '../../testing/standInApi';
 import { standInForFile } from '../../testing/standInForFile';
 import { RETRY_LABEL } from '../../ui/BrandButton';
@@ -84,6 +85,7 @@ describe('BlogReaderScreen', () => {
     ['a dismissed sheet logs nothing', { completed: false }, null],
   ])('%s', async (_what, outcome, logged) => {
     share.mockResolvedValue(outcome);
+    const shares = watchShares();
     renderScreen(BlogReaderScreen, opened(post({ title: 'Left &amp; Right' })));
     fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
@@ -97,7 +99,8 @@ describe('BlogReaderScreen', () => {
         expect(logShare).toHaveBeenCalledWith({ content_type: 'blogPost', item_id: '5501', ...logged }),
       );
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await shares.ended();
+      expect(shares.started()).toBe(1);
       expect(logShare).not.toHaveBeenCalled();
     }
   });

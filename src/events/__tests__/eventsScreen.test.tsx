@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking } from 'react-native';
 import { SWRConfig } from 'swr';
@@ -109,8 +109,9 @@ describe('EventsScreen', () => {
         <Showing />
       </SWRConfig>,
     );
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The reply that was not a list is folded in: the screen says so.
+    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     act(() => setShown(false));
     act(() => setShown(true));
     expect(await screen.findByRole('button', { name: 'Debate Night' })).toBeTruthy();

@@ -4,6 +4,7 @@ import { clearAllCache } from '../../core/persistence';
 import type { AlertButton } from '../../platform/alert';
 import { versionInfo } from '../../platform/device';
 import type { PermissionState } from '../../platform/push';
+import { waitUntil } from '../../testing/waiting';
 import { appDetailsMessage, MAKER } from '../appDetails';
 import { handleClearCache } from '../clearCache';
 import { onNotificationPress } from '../notificationEntry';
@@ -43,8 +44,6 @@ function recordAlerts() {
   return { shown, show, press };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('clear-cache dialog', () => {
   beforeEach(async () => {
     await AsyncStorage.setItem('persist:auth', '{"isFirstTimeUser":"false"}');
@@ -69,8 +68,8 @@ describe('clear-cache dialog', () => {
   it('"Cancel" clears nothing', async () => {
     const alerts = recordAlerts();
     handleClearCache(clearAllCache, alerts.show);
+    // Cancel has no handler of its own: nothing is left to run after the press.
     alerts.press('Cancel');
-    await flush();
     expect(await AsyncStorage.getItem('persist:auth')).not.toBeNull();
     expect(alerts.shown).toHaveLength(1);
   });
@@ -79,7 +78,7 @@ describe('clear-cache dialog', () => {
     const alerts = recordAlerts();
     handleClearCache(clearAllCache, alerts.show);
     alerts.press('Clear Cache');
-    await flush();
+    await waitUntil(() => alerts.shown.length > 1, 'the outcome alert');
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(alerts.shown[1]).toEqual({
       title: 'Success',
@@ -95,7 +94,7 @@ describe('clear-cache dialog', () => {
     const alerts = recordAlerts();
     handleClearCache(clear, alerts.show);
     alerts.press('Clear Cache');
-    await flush();
+    await waitUntil(() => alerts.shown.length > 1, 'the outcome alert');
     expect(alerts.shown[1]).toEqual({
       title: 'Error',
       message: 'Failed to clear cache. Please try again.',

@@ -5,6 +5,7 @@ import { INCREMENT_READ_COUNT } from '../../core/appEvents';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
 import { renderScreen } from '../../testing/renderWithProviders';
+import { watchShares } from '../../testing/shares';
 import { article, holdNews, story } from '../__fixtures__/news';
 import { HeadlineRoundupScreen } from '../screens/HeadlineRoundupScreen';
 import type { Story } from '../types';
@@ -73,6 +74,7 @@ describe('HeadlineRoundupScreen', () => {
   ])('shares the roundup page and logs $name', async ({ reply, logged }) => {
     jest.mocked(shareContent).mockResolvedValueOnce(reply);
     const logShare = jest.spyOn(analytics, 'logShare').mockResolvedValue();
+    const shares = watchShares();
     renderRoundup();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(shareContent).toHaveBeenCalled());
@@ -89,7 +91,8 @@ describe('HeadlineRoundupScreen', () => {
         expect(logShare).toHaveBeenCalledWith({ content_type: 'headlineRoundup', item_id: '12', ...logged }),
       );
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await shares.ended();
+      expect(shares.started()).toBe(1);
       expect(logShare).not.toHaveBeenCalled();
     }
     logShare.mockRestore();

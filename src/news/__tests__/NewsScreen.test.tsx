@@ -143,13 +143,15 @@ describe('NewsScreen', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderScreen(NewsScreen);
     await screen.findByText('Ferry levy passes');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The failed roundup's reply is in once its failure is logged.
+    await waitFor(() =>
+      expect(spy).toHaveBeenCalledWith(
+        'News request failed:',
+        expect.objectContaining({ type: 'FETCH_STORY_ARTICLES_FAILURE' }),
+      ),
+    );
     expect(screen.queryByText('Harbour dredging resumes')).toBeNull();
     expect(screen.queryByText('Unable to connect to Corvelle')).toBeNull();
-    expect(spy).toHaveBeenCalledWith(
-      'News request failed:',
-      expect.objectContaining({ type: 'FETCH_STORY_ARTICLES_FAILURE' }),
-    );
     spy.mockRestore();
   });
 

@@ -126,8 +126,8 @@ describe.each([
 
   it('does nothing without an outlet record', async () => {
     render(article({ person: 'Ana Reyes', publicationNid: undefined }));
+    // The press is handled at once: an alert or a route would be there now.
     press('Source: Ana Reyes');
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('route-NewsSourceDetails')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { configureStore as configureAppStore } from '@/assembly/store';
 import { apiUrlFor } from '../../core/config';
 import { markFirstCardPainted } from '../../core/firstCard';
+import { logActions } from '../../testing/actionLog';
 import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { gate, waitUntil } from '../../testing/waiting';
 import { article, storyRecord } from '../__fixtures__/news';
@@ -17,8 +18,11 @@ beforeAll(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-/** A store whose API client talks to this file's server. */
-const configureStore = () => configureAppStore({ apiUrl: apiUrlFor(server.url) });
+/** A store whose API client talks to this file's server, with the log of what its reducers saw. */
+function configureStore() {
+  const app = configureAppStore({ apiUrl: apiUrlFor(server.url) });
+  return { ...app, log: logActions(app.store) };
+}
 
 afterAll(async () => {
   await server.close();
@@ -34,8 +38,6 @@ beforeEach(() => {
 // Polled finely: the replies here arrive milliseconds apart.
 const until = (check: () => boolean, what: string) =>
   waitUntil(check, what, { timeoutMs: 3000, intervalMs: 5 });
-
-const pause = (ms = 60) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('replies folded in the order they arrive', () => {
   it.each<{ name: string; articlesFirst: boolean; errorAfter: boolean }>([
@@ -56,7 +58,7 @@ describe('replies folded in the order they arrive', () => {
     server.routes.set('/stories', { body: [storyRecord({ tid: 1 })], gate: stories.promise });
     server.routes.set('/articles', { status: 500, body: null, gate: articles.promise });
     server.routes.set('/1/articles', { body: [article()] });
-    const { store } = configureStore();
+    const { store, log } = configureStore();
 
     store.dispatch(fetchNews());
     const [first, second] = articlesFirst ? [articles, stories] : [stories, articles];
@@ -70,7 +72,7 @@ describe('replies folded in the order they arrive', () => {
     );
     second.open();
     await until(() => store.getState().news.stories.length === 1, 'the roundup');
-    await pause();
+    await log.settled();
 
     expect(store.getState().news.loading).toBe(false);
     expect(store.getState().news.error !== undefined).toBe(errorAfter);
@@ -85,11 +87,11 @@ describe('replies folded in the order they arrive', () => {
     server.routes.set('/articles', { body: [] });
     server.routes.set('/1/articles', { body: { items: [] } });
     server.routes.set('/2/articles', { body: [article()] });
-    const { store } = configureStore();
+    const { store, log } = configureStore();
 
     store.dispatch(fetchNews());
     await until(() => store.getState().news.stories.length === 1, 'the healthy roundup');
-    await pause();
+    await log.settled();
 
     expect(store.getState().news.stories.map((s) => s.tid)).toEqual([2]);
     expect(store.getState().news.error).toBeUndefined();
@@ -109,11 +111,11 @@ describe('replies folded in the order they arrive', () => {
     });
     server.routes.set('/articles', { body: [] });
     server.routes.set('/5/articles', { body: [article()] });
-    const { store } = configureStore();
+    const { store, log } = configureStore();
 
     store.dispatch(fetchNews());
     await until(() => store.getState().news.stories.length === 1, 'the roundup');
-    await pause();
+    await log.settled();
 
     expect(server.seen.map(({ url }) => url).filter((url) => url.startsWith('/api/v1/5/articles'))).toEqual([
       '/api/v1/5/articles?mobile=1&app_version=1.0',

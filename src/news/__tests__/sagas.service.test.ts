@@ -1,9 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { decode } from 'he';
+import { END } from 'redux-saga';
 
-import { configureStore } from '@/assembly/store';
+import { type AppStore, configureStore } from '@/assembly/store';
 import { type FaultSwitch, serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
+import { type ActionLog, logActions } from '../../testing/actionLog';
 import { freePortPair } from '../../testing/freePort';
 import { waitUntil } from '../../testing/waiting';
 import { fetchNews } from '../actions';
@@ -23,6 +26,8 @@ const until = (check: () => boolean, what: string) => waitUntil(check, what, { i
 /** A fresh store, with every news state it went through. */
 function freshStore() {
   const { store } = configureStore({ apiUrl: apiUrlFor(SITE) });
+  logs.push(logActions(store));
+  stores.push(store);
   const history: NewsState[] = [];
   store.subscribe(() => {
     const news = store.getState().news;
@@ -31,7 +36,10 @@ function freshStore() {
   return { store, history };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 150));
+// Every store's request log, so a test (and the suite's end) waits for the replies still out.
+const logs: ActionLog[] = [];
+const settled = () => Promise.all(logs.map((log) => log.settled()));
+const stores: AppStore[] = [];
 
 let quiet: jest.SpyInstance;
 
@@ -41,6 +49,13 @@ beforeAll(async () => {
   service = await startService({ port: PORT, scenario: 'default', quiet: true });
 });
 
+// A store's sagas end with its test: no feed save still waiting to run lands in the next test.
+afterEach(async () => {
+  await settled();
+  stores.splice(0).forEach((store) => store.dispatch(END));
+  logs.length = 0;
+});
+
 afterAll(async () => {
   await settled();
   await service.close();
@@ -48,6 +63,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  // Each test starts with no feed saved by an earlier one.
+  await AsyncStorage.clear();
   await control.reset();
   await control.scenario('default');
 });

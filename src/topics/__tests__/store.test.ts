@@ -2,11 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type FaultSwitch, serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
+import { answers, logActions } from '../../testing/actionLog';
 import { freePortPair } from '../../testing/freePort';
 
 import { startStore } from '../../testing/storeHelpers';
 import { waitUntil } from '../../testing/waiting';
-import { fetchTopicArticles, fetchTopics, searchTopics, setTopicFilter } from '../actions';
+import {
+  FETCH_TOPIC_ARTICLES_SUCCESS,
+  fetchTopicArticles,
+  fetchTopics,
+  searchTopics,
+  setTopicFilter,
+} from '../actions';
 import { seedTopics } from '../seed/topics';
 import { searchSelector } from '../selectors';
 
@@ -58,12 +65,17 @@ describe('topics slice against the stand-in service', () => {
 
   it('drops a late reply for a topic opened earlier', async () => {
     const store = await startStore({ apiUrl: apiUrlFor(site) });
+    const log = logActions(store);
     await control.fault({ route: '/api/v1/topics/articles/:name', kind: 'delay', delayMs: 600, count: 1 });
     store.dispatch(fetchTopicArticles('Housing Costs'));
     store.dispatch(fetchTopicArticles('Free Speech'));
     await waitUntil(() => !store.getState().topics.articlesLoading);
     const current = store.getState().topics.articles;
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    await log.waitFor(
+      FETCH_TOPIC_ARTICLES_SUCCESS,
+      answers({ topicName: 'Housing Costs' }),
+      "the earlier topic's late reply",
+    );
     expect(store.getState().topics.articles).toBe(current);
     const linksOf = async (name: string) =>
       (
