@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { openPage, type Endpoints } from '../lib/app';
-import { bytesPerSource, groupBy, largest, packageOf, type RawSourceMap } from '../lib/sourceMap';
+import { bytesPerSource, groupBy, largest, packageOf, type SourceMap } from '../lib/sourceMap';
 import { repeat } from '../lib/stats';
 
 export type Loaded = { url: string; bytes: number };
@@ -128,7 +128,7 @@ export function pageScriptBytes(out: string): number {
 /** Minified bytes per source file of one built script, from its source map. */
 function sourcesOf(dir: string, bundle: string): Map<string, number> {
   const code = readFileSync(join(dir, bundle), 'utf8');
-  const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8')) as RawSourceMap;
+  const map = JSON.parse(readFileSync(join(dir, `${bundle}.map`), 'utf8')) as SourceMap;
   return bytesPerSource(code, map);
 }
 

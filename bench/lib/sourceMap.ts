@@ -3,6 +3,12 @@
  * source map (version 3), so the report can name the biggest modules.
  */
 export type RawSourceMap = { version: number; sources: string[]; mappings: string };
+/** An indexed map (what Metro writes for a web bundle): sections, each a map placed at an offset. */
+export type IndexedSourceMap = {
+  version: number;
+  sections: { offset: { line: number; column: number }; map: SourceMap }[];
+};
+export type SourceMap = RawSourceMap | IndexedSourceMap;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
@@ -30,40 +36,61 @@ export function decodeVlq(segment: string): number[] {
   return values;
 }
 
+/** Where each mapped stretch of a generated line starts, and the source it came from. */
+type Segment = { column: number; source?: string };
+
+/** The segments of every generated line of a map, plain or indexed, by line. */
+function segmentsByLine(map: SourceMap): Segment[][] {
+  if ('sections' in map) {
+    const lines: Segment[][] = [];
+    for (const { offset, map: part } of map.sections) {
+      segmentsByLine(part).forEach((segments, index) => {
+        // Only the section's first line starts at its offset's column.
+        const shift = index === 0 ? offset.column : 0;
+        const line = (lines[offset.line + index] ??= []);
+        line.push(...segments.map((segment) => ({ ...segment, column: segment.column + shift })));
+      });
+    }
+    return lines.map((segments) => segments.sort((x, y) => x.column - y.column));
+  }
+  let source = 0;
+  return map.mappings.split(';').map((text) => {
+    // Field 1 (source index) is relative across the whole map; the column restarts on every line.
+    const segments: Segment[] = [];
+    let column = 0;
+    for (const segment of text.split(',')) {
+      if (segment === '') continue;
+      const fields = decodeVlq(segment);
+      column += fields[0];
+      if (fields.length >= 4) {
+        source += fields[1];
+        segments.push({ column, source: map.sources[source] });
+      } else {
+        segments.push({ column });
+      }
+    }
+    return segments;
+  });
+}
+
 /** UTF-8 bytes of the generated code per source; code mapped to no source goes under "(unmapped)". */
-export function bytesPerSource(code: string, map: RawSourceMap): Map<string, number> {
+export function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
   const totals = new Map<string, number>();
   const add = (name: string, bytes: number) => {
     if (bytes > 0) totals.set(name, (totals.get(name) ?? 0) + bytes);
   };
   const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  let source = 0;
+  const mapped = segmentsByLine(map);
   for (let lineIndex = 0; lineIndex < lines.length; lineIndex += 1) {
     const line = lines[lineIndex];
-    // Field 1 (source index) is relative across the whole map; the column restarts on every line.
-    const segments: { column: number; source?: number }[] = [];
-    let column = 0;
-    for (const text of (mappingLines[lineIndex] ?? '').split(',')) {
-      if (text === '') continue;
-      const fields = decodeVlq(text);
-      column += fields[0];
-      if (fields.length >= 4) {
-        source += fields[1];
-        segments.push({ column, source });
-      } else {
-        segments.push({ column });
-      }
-    }
+    const segments = mapped[lineIndex] ?? [];
     const lineBytesEnd = line.length;
     if (segments.length === 0 || segments[0].column > 0) {
       add('(unmapped)', Buffer.byteLength(line.slice(0, segments[0]?.column ?? lineBytesEnd)));
     }
     segments.forEach((segment, index) => {
       const end = index + 1 < segments.length ? segments[index + 1].column : lineBytesEnd;
-      const name =
-        segment.source === undefined ? '(unmapped)' : (map.sources[segment.source] ?? '(unmapped)');
-      add(name, Buffer.byteLength(line.slice(segment.column, end)));
+      add(segment.source ?? '(unmapped)', Buffer.byteLength(line.slice(segment.column, end)));
     });
     // The newline itself.
     if (lineIndex < lines.length - 1) add('(unmapped)', 1);

@@ -45,6 +45,20 @@ describe('bytesPerSource', () => {
     assert.equal(totals.get('a.js'), 2);
     assert.equal(totals.get('(unmapped)'), 4);
   });
+
+  it('reads an indexed map: each section from its offset, with sources of its own', () => {
+    // "abc1é" and its next line as above, then a second section starting at line 1, column 3: "123"
+    // from c.js. Its sources are its own, so its index 0 is c.js, not a.js.
+    const indexed = {
+      version: 3,
+      sections: [
+        { offset: { line: 0, column: 0 }, map },
+        { offset: { line: 1, column: 3 }, map: { version: 3, sources: ['c.js'], mappings: 'AAAA' } },
+      ],
+    };
+    const totals = bytesPerSource('abc1é\nxyz123', indexed);
+    assert.deepEqual(Object.fromEntries(totals), { 'a.js': 3, 'b.js': 6, 'c.js': 3, '(unmapped)': 1 });
+  });
 });
 
 describe('packageOf', () => {
