@@ -11,8 +11,6 @@ export const getCredentials = (state: RootState): Credentials => ({
 
 export const readCountSelector = (state: RootState): number => state.auth.readCount;
 
-export const userSelector = (state: RootState) => state.auth.user;
-
 export const uidSelector = (state: RootState) => state.auth.user.uid;
 
 export const hasSessionSecretsSelector = (state: RootState): boolean =>

@@ -102,6 +102,10 @@ function foldSearch(state: BiasState, action: SearchBiasSuccessAction): BiasStat
 
 function foldDetails(state: BiasState, action: FetchBiasDetailsSuccessAction): BiasState {
   if (!Array.isArray(action.payload)) throw new TypeError('Expected a list holding the source details');
+  // The details need not name their source: a late reply for one opened before is known by its request.
+  const asked = action.action?.nid;
+  if (asked !== undefined && state.detailsAsked !== undefined && asked !== String(state.detailsAsked))
+    return state;
   const first: unknown = action.payload[0];
   return {
     ...state,

@@ -10,7 +10,7 @@ import { useAppRichTextLinks } from '@/assembly/richTextLinks';
 import { configureStore, type AppStore } from '@/assembly/store';
 import { RichTextLinksProvider } from '@/core/useRichTextLinks';
 import type { MainStackParamList, RootStackParamList, TabParamList } from '../core/navigation/types';
-import { AppThemeProvider, ColorModeProvider, navigationThemeFor } from '../ui/colorMode';
+import { ColorModeProvider, navigationThemeFor } from '../ui/colorMode';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -32,13 +32,11 @@ export function renderWithProviders(
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ColorModeProvider isDark={isDark}>
-        <AppThemeProvider>
-          <Provider store={store}>
-            <RichTextLinksProvider value={useAppRichTextLinks}>
-              <NavigationContainer theme={navigationThemeFor(isDark)}>{ui}</NavigationContainer>
-            </RichTextLinksProvider>
-          </Provider>
-        </AppThemeProvider>
+        <Provider store={store}>
+          <RichTextLinksProvider value={useAppRichTextLinks}>
+            <NavigationContainer theme={navigationThemeFor(isDark)}>{ui}</NavigationContainer>
+          </RichTextLinksProvider>
+        </Provider>
       </ColorModeProvider>
     </SafeAreaProvider>,
     options,

@@ -2,7 +2,6 @@ import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { type AppTheme, theme } from './theme';
 import { darkNavigationColors, lightNavigationColors, type ThemeColors, themeColorsFor } from './themeColors';
 
 const ColorModeContext = createContext<boolean>(false);
@@ -34,15 +33,4 @@ export const darkNavigationTheme: Theme = { ...DarkTheme, colors: darkNavigation
 
 export function navigationThemeFor(isDark: boolean): Theme {
   return isDark ? darkNavigationTheme : lightNavigationTheme;
-}
-
-const ThemeContext = createContext<AppTheme>(theme);
-
-/** Makes the app theme (tokens and brand colours) available to styled elements. */
-export function AppThemeProvider({ children }: { children: ReactNode }) {
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
-}
-
-export function useAppTheme(): AppTheme {
-  return useContext(ThemeContext);
 }

@@ -77,9 +77,6 @@ export const fonts = {
 
 export const radii = { sm: 4, md: 6, lg: 8, xl: 12, full: 9999 } as const;
 
-export const theme = { colors, space, fontSizes, fontWeights, fonts, radii } as const;
-export type AppTheme = typeof theme;
-
 /** The raised look of cards: one shadow for every platform. */
 export const shadow = {
   shadowColor: '#000',

@@ -25,7 +25,7 @@ import { navRef } from '@/core/navigation/navRef';
 import { type RootState } from '@/core/store';
 import { RichTextLinksProvider } from '@/core/useRichTextLinks';
 import { launchShellHoldsCard, removeLaunchShell } from '@/platform/launchShell';
-import { AppThemeProvider, navigationThemeFor, useIsDark } from '@/ui/colorMode';
+import { navigationThemeFor, useIsDark } from '@/ui/colorMode';
 import { DialogHosts } from '@/ui/dialogs/DialogHosts';
 
 // Builds for the browser tests give sign-in and the profile addresses, as builds with sign-in do.
@@ -99,19 +99,17 @@ export function App({ store, persistor, configReady }: AppProps) {
         onReady={releaseWhenNotNews}
       >
         <StatusBar style={isDark ? 'light' : 'dark'} />
-        <AppThemeProvider>
-          <Provider store={store}>
-            <RichTextLinksProvider value={useAppRichTextLinks}>
-              <PersistGate loading={null} persistor={persistor}>
-                <MountAfterTask post={postScreens}>
-                  <RootNavigator />
-                  <LaunchShellHandOff />
-                </MountAfterTask>
-              </PersistGate>
-            </RichTextLinksProvider>
-          </Provider>
-          <DialogHosts />
-        </AppThemeProvider>
+        <Provider store={store}>
+          <RichTextLinksProvider value={useAppRichTextLinks}>
+            <PersistGate loading={null} persistor={persistor}>
+              <MountAfterTask post={postScreens}>
+                <RootNavigator />
+                <LaunchShellHandOff />
+              </MountAfterTask>
+            </PersistGate>
+          </RichTextLinksProvider>
+        </Provider>
+        <DialogHosts />
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -202,6 +202,26 @@ describe('switching sources', () => {
     held.open();
     await screen.findByText('Blind survey, June 2026');
   });
+
+  it('does not show a late reply that names no source, known by the request it answers', async () => {
+    const { store } = await open(quiet);
+    const held = gate();
+    standIn.api.hold((r) => r.path.endsWith('/12/details'), held.promise);
+    const { nid: _nid, ...nameless } = details['11'];
+    act(() => {
+      store.dispatch(fetchBiasDetails('12'));
+      store.dispatch({
+        type: 'FETCH_BIAS_DETAILS_SUCCESS',
+        payload: [nameless],
+        action: fetchBiasDetails('11'),
+      });
+    });
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Panel review, 2025')).toBeNull();
+    held.open();
+    await screen.findByText('Blind survey, June 2026');
+    expect(screen.queryByText('Panel review, 2025')).toBeNull();
+  });
 });
 
 /** Every text the screen draws, to look for words left blank. */

@@ -3,18 +3,16 @@ import { useLayoutEffect } from 'react';
 
 import { SITE_NAME } from '../config';
 
-/** Titles of the screens whose name says what they show; detail screens set their own. */
+/**
+ * Titles of the tabs and the sign-in pages, whose routes name no title; the
+ * stack's plain pages name theirs in their options, detail screens set their own.
+ */
 const ROUTE_TITLES: Readonly<Record<string, string>> = {
   Bias: 'Media bias ratings',
   Blog: 'Perspectives',
   Topics: 'Topics',
   More: 'More',
-  Divilex: 'Divilex',
-  Events: 'Discuss & Debate',
-  ReadingBalance: 'Your reading balance',
-  About: 'About',
   Login: 'Sign in',
-  Profile: 'Profile',
   EditProfile: 'Edit profile',
 };
 

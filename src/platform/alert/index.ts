@@ -14,4 +14,5 @@ export const pendingAlerts = idleChannel<AlertRequest[]>([]);
 
 export function dismissAlert(): void {}
 
-export const alertAdapter = { showAlert, pendingAlerts, dismissAlert } satisfies AlertApi;
+// This side answers the whole contract.
+({ showAlert, pendingAlerts, dismissAlert }) satisfies AlertApi;

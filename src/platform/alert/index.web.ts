@@ -20,4 +20,5 @@ export function dismissAlert(): void {
   queue.publish(queue.current().slice(1));
 }
 
-export const alertAdapter = { showAlert, pendingAlerts, dismissAlert } satisfies AlertApi;
+// This side answers the whole contract.
+({ showAlert, pendingAlerts, dismissAlert }) satisfies AlertApi;

@@ -4,4 +4,5 @@ import type { AppManifestApi } from './types';
 
 export const manifestVersion: string | undefined = Constants.expoConfig?.version;
 
-export const appManifestAdapter = { manifestVersion } satisfies AppManifestApi;
+// This side answers the whole contract.
+({ manifestVersion }) satisfies AppManifestApi;

@@ -6,4 +6,5 @@ import type { AppManifestApi } from './types';
 // without expo-constants and the native-module core it brings.
 export const manifestVersion: string | undefined = appJson.expo.version;
 
-export const appManifestAdapter = { manifestVersion } satisfies AppManifestApi;
+// This side answers the whole contract.
+({ manifestVersion }) satisfies AppManifestApi;

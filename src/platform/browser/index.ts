@@ -47,4 +47,5 @@ export async function openExternal(url: string): Promise<boolean> {
   }
 }
 
-export const browserAdapter = { openInBrowser, openExternal } satisfies BrowserApi;
+// This side answers the whole contract.
+({ openInBrowser, openExternal }) satisfies BrowserApi;

@@ -20,4 +20,5 @@ export function watchConnectivity(listener: (online: boolean) => void): () => vo
   };
 }
 
-export const connectivityAdapter = { watchConnectivity } satisfies ConnectivityApi;
+// This side answers the whole contract.
+({ watchConnectivity }) satisfies ConnectivityApi;

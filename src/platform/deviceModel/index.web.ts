@@ -4,4 +4,5 @@ import type { DeviceModelApi } from './types';
 // agent parser to the web build for nothing.
 export const deviceModelId: string | null = null;
 
-export const deviceModelAdapter = { deviceModelId } satisfies DeviceModelApi;
+// This side answers the whole contract.
+({ deviceModelId }) satisfies DeviceModelApi;

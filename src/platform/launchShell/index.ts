@@ -7,4 +7,5 @@ export function launchShellHoldsCard(): boolean {
   return false;
 }
 
-export const launchShellAdapter = { removeLaunchShell, launchShellHoldsCard } satisfies LaunchShellApi;
+// This side answers the whole contract.
+({ removeLaunchShell, launchShellHoldsCard }) satisfies LaunchShellApi;

@@ -11,4 +11,5 @@ export function launchShellHoldsCard(): boolean {
   return document.getElementById(LAUNCH_SHELL_ID)?.hasAttribute(SHELL_CARD_ATTRIBUTE) ?? false;
 }
 
-export const launchShellAdapter = { removeLaunchShell, launchShellHoldsCard } satisfies LaunchShellApi;
+// This side answers the whole contract.
+({ removeLaunchShell, launchShellHoldsCard }) satisfies LaunchShellApi;

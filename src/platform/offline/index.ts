@@ -6,4 +6,5 @@ export function registerServiceWorker(): void {}
 /** Nothing beyond the key-value store to empty natively. */
 export async function clearOfflineCaches(): Promise<void> {}
 
-export const offlineAdapter = { registerServiceWorker, clearOfflineCaches } satisfies OfflineApi;
+// This side answers the whole contract.
+({ registerServiceWorker, clearOfflineCaches }) satisfies OfflineApi;

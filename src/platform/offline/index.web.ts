@@ -39,4 +39,5 @@ export async function clearOfflineCaches(): Promise<void> {
   await caches.delete(PICTURE_CACHE);
 }
 
-export const offlineAdapter = { registerServiceWorker, clearOfflineCaches } satisfies OfflineApi;
+// This side answers the whole contract.
+({ registerServiceWorker, clearOfflineCaches }) satisfies OfflineApi;

@@ -157,7 +157,8 @@ export const notificationLinks: NotificationLinks = {
   },
 };
 
-export const pushAdapter = {
+// This side answers the whole contract.
+({
   getPermissionState,
   requestPermission,
   registerForRemoteMessages,
@@ -165,4 +166,4 @@ export const pushAdapter = {
   openNotificationSettings,
   preparePush,
   notificationLinks,
-} satisfies PushApi;
+}) satisfies PushApi;

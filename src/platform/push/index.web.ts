@@ -56,7 +56,8 @@ export const notificationLinks: NotificationLinks = {
   subscribe: () => () => undefined,
 };
 
-export const pushAdapter = {
+// This side answers the whole contract.
+({
   getPermissionState,
   requestPermission,
   registerForRemoteMessages,
@@ -64,4 +65,4 @@ export const pushAdapter = {
   openNotificationSettings,
   preparePush,
   notificationLinks,
-} satisfies PushApi;
+}) satisfies PushApi;

@@ -32,4 +32,5 @@ export async function copyText(_text: string): Promise<void> {
   throw new Error('No clipboard available.');
 }
 
-export const shareAdapter = { shareContent, pendingShare, settleShare, copyText } satisfies ShareApi;
+// This side answers the whole contract.
+({ shareContent, pendingShare, settleShare, copyText }) satisfies ShareApi;

@@ -65,4 +65,5 @@ export async function copyText(text: string): Promise<void> {
   if (!copied) throw new Error('Copy was refused.');
 }
 
-export const shareAdapter = { shareContent, pendingShare, settleShare, copyText } satisfies ShareApi;
+// This side answers the whole contract.
+({ shareContent, pendingShare, settleShare, copyText }) satisfies ShareApi;

@@ -5,4 +5,5 @@ export function loadSharedScript(): Promise<void> {
   return Promise.resolve();
 }
 
-export const sharedScriptAdapter = { loadSharedScript } satisfies SharedScriptApi;
+// This side answers the whole contract.
+({ loadSharedScript }) satisfies SharedScriptApi;

@@ -35,4 +35,5 @@ export function loadSharedScript(): Promise<void> {
   return loading;
 }
 
-export const sharedScriptAdapter = { loadSharedScript } satisfies SharedScriptApi;
+// This side answers the whole contract.
+({ loadSharedScript }) satisfies SharedScriptApi;
