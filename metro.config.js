@@ -1,4 +1,6 @@
 // Expo's bundler settings, with two changes of resolution (see below).
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -26,9 +28,25 @@ function isWebTabsScreens(context, moduleName, platform) {
   );
 }
 
+// react-native-web waits for idle time without a bound before InteractionManager's tasks, the
+// lists' window fill among them; on the web its wait is answered with a bounded one.
+const WEB_IDLE_WAIT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]InteractionManager[\\/]/;
+const BOUNDED_IDLE_WAIT = path.join(__dirname, 'src', 'platform', 'webIdleWait.ts');
+
+/** Whether this request is react-native-web's idle wait of InteractionManager, on the web. */
+function isWebIdleWait(context, moduleName, platform) {
+  return (
+    platform === 'web' &&
+    /modules\/requestIdleCallback$/.test(moduleName) &&
+    WEB_IDLE_WAIT.test(context.originModulePath)
+  );
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = context.resolveRequest;
   if (isWebTabsScreens(context, moduleName, platform)) return { type: 'empty' };
+  if (isWebIdleWait(context, moduleName, platform))
+    return { type: 'sourceFile', filePath: BOUNDED_IDLE_WAIT };
   if (!SAGA_PACKAGE.test(moduleName)) return resolve(context, moduleName, platform);
   return resolve(
     { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },

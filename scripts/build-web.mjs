@@ -35,22 +35,6 @@ export function contentSecurityPolicy(siteUrl) {
   ].join('; ');
 }
 
-/** The name of the page's meta element that names the shared script (src/platform/sharedScript). */
-export const SHARED_SCRIPT_META = 'corvelle-shared-script';
-
-/**
- * The bundler puts the code that two screens loaded on first use share in a
- * common script, which the page loads up front; the News tab needs none of it.
- * The page names it instead, and the app adds it before the first such screen.
- * @param {string} html
- */
-export function deferSharedScript(html) {
-  const tag = html.match(/<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/);
-  if (!tag) return html;
-  const meta = `<meta name="${SHARED_SCRIPT_META}" content="${tag[1]}" />`;
-  return html.replace(tag[0], '').replace('</head>', `${meta}</head>`);
-}
-
 /** The headers a static host sends with the build: cache lifetimes, the policy, frame and type protection. */
 export function writeHostHeaders(outDir, siteUrl) {
   const topLevel = readdirSync(outDir, { withFileTypes: true }).map((entry) => ({
@@ -122,17 +106,15 @@ function finish(siteUrl, outDir) {
   // The page template (public/index.html) carries a placeholder; each build
   // fills in the policy for its own service address.
   const page = join(outDir, 'index.html');
-  writeFileSync(
-    page,
-    deferSharedScript(readFileSync(page, 'utf8').replace('%CSP%', contentSecurityPolicy(siteUrl))),
-  );
-  // The start-up script that asks for the first roundups while the bundle loads.
-  const prime = spawnSync(
+  writeFileSync(page, readFileSync(page, 'utf8').replace('%CSP%', contentSecurityPolicy(siteUrl)));
+  // The start-up script that asks for the first screen's replies while the bundle loads, and the
+  // shared script taken out of the page.
+  const finish = spawnSync(
     process.execPath,
-    ['--import', 'tsx', join(HERE, 'write-prime.ts'), outDir, siteUrl],
+    ['--import', 'tsx', join(HERE, 'finish-page.ts'), outDir, siteUrl],
     { stdio: ['ignore', 'ignore', 'inherit'] },
   );
-  if (prime.status !== 0) return prime.status;
+  if (finish.status !== 0) return finish.status;
   // Last: the worker precaches the finished page with its policy.
   const worker = spawnSync(process.execPath, [join(HERE, 'generate-sw.mjs'), outDir, siteUrl], {
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -6,7 +6,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { EmbeddedReplies, PrimedReply } from '../src/core/api/primed';
 import { isNewsTabPath } from '../src/core/navigation/paths';
 import { siteUrlOf } from '../src/core/siteAddresses';
 import { fetchStories, fetchStoryArticles } from '../src/news/actions';
@@ -16,6 +15,7 @@ import { webRequest, type WebRequest } from '../src/news/prime/webRequest';
 import { storyWithArticles } from '../src/news/reducer';
 import { newestFirst } from '../src/news/storyOrder';
 import { isArticleRecord, isStoryRecord, listedStory } from '../src/news/validation';
+import type { EmbeddedReplies, PrimedReply } from '../src/platform/primedReplies/types';
 import { BIAS_LABELS } from '../src/ui/biasLabels';
 
 /** The page waits this long at most for both replies: a slow service must not slow the page. */

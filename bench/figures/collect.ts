@@ -2,6 +2,7 @@
 import { figure, type Figure } from '../lib/budgets';
 import { median } from '../lib/stats';
 import type { BiasRun } from './biasScale';
+import { APP_HOST } from './deployment';
 import type { FeedRun } from './feed';
 import type { BundleModules, FirstViewRun } from './firstView';
 import type { LighthouseRun } from './lighthouse';
@@ -33,8 +34,20 @@ function firstViewScripts(m: Measurements): string {
   return `index.html loads ${m.modules.firstViewScripts.length} scripts, ${Math.round(m.modules.total / KB)} KB minified of the build's ${Math.round(m.modules.allTotal / KB)} KB (the other screens, the HTML renderer and the account forms load on first use); the biggest packages in them are ${top}. A module reaches them when the News tab imports it, or when two screens loaded on first use share it (it then joins the __common script the page loads up front); see the biggest modules below. What loads there without running is inside the libraries: most of react-dom, the colour packages the navigation tab bar and header import, the section list react-native-web's Animated exports, the text input of the header's search bar; the topic seed is the topics slice's first state.`;
 }
 
+/** Where each of these figures is taken: the browser ones on the app host. */
+function hostOf(id: string): string {
+  if (id.startsWith('selectors.')) return 'Node';
+  if (id === 'startup.baseline') return 'bare Expo page (file server)';
+  if (id === 'startup.plain') return 'plain HTML page (file server)';
+  return APP_HOST;
+}
+
 /** Every figure of the report, in report order. */
 export function collectFigures(m: Measurements): Figure[] {
+  return appHostFigures(m).map((entry) => ({ ...entry, host: entry.host ?? hostOf(entry.id) }));
+}
+
+function appHostFigures(m: Measurements): Figure[] {
   const ratio = m.startup.appCardPainted.map((value, index) => value / m.startup.baselineFirstPaint[index]);
   const plain = m.startup.plainFirstPaint;
   const plainRatio = plain.map((value, index) => m.startup.appCardPainted[index] / value);
@@ -294,7 +307,7 @@ export function collectFigures(m: Measurements): Figure[] {
     }),
     ...(
       [
-        ['performance', 'Performance', 90],
+        ['performance', 'Performance', 95],
         ['accessibility', 'Accessibility', 95],
         ['bestPractices', 'Best practices', 90],
       ] as const

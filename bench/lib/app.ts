@@ -5,7 +5,9 @@ import { persistedValue } from '../../e2e/lib';
 import { serviceControl } from '../../service/src/controlClient';
 import { addProbe, type ProbeOptions } from './probe';
 
+/** appUrl: the host the figure is taken on (the app host, or the static host in its place). */
 export type Endpoints = { appUrl: string; siteUrl: string; baselineUrl: string };
+export type Hosts = Endpoints & { staticUrl: string };
 
 export function switchScenario(siteUrl: string, name: string): Promise<void> {
   return serviceControl(siteUrl).scenario(name);

@@ -27,6 +27,8 @@ export function judge(value: number, budget: Budget): Verdict {
 export type Figure = {
   id: string;
   group: string;
+  /** Where the figure was taken: the app host, the static host, Node, the phones' harness … */
+  host?: string;
   label: string;
   unit: string;
   summary: Summary;

@@ -8,6 +8,8 @@ export type Machine = {
   os: string;
   node: string;
   chromium: string;
+  /** How busy the machine was: the load average at the start and end of the run, and who else used it. */
+  load?: string;
 };
 
 export type Report = {
@@ -53,6 +55,7 @@ export function markdownTable(figures: readonly Figure[]): string {
   const rows = figures.map((figure) =>
     [
       figure.group,
+      figure.host ?? '—',
       figure.label,
       number(figure.summary.median, figure.unit),
       spread(figure),
@@ -64,14 +67,15 @@ export function markdownTable(figures: readonly Figure[]): string {
       .join(' | '),
   );
   return [
-    '| Area | Figure | Median | Spread (min – max) | Runs | Budget | Result |',
-    '|---|---|---|---|---|---|---|',
+    '| Area | Host | Figure | Median | Spread (min – max) | Runs | Budget | Result |',
+    '|---|---|---|---|---|---|---|---|',
     ...rows.map((row) => `| ${row} |`),
   ].join('\n');
 }
 
 export function machineLine(machine: Machine): string {
-  return `${machine.cpu} (${machine.cores} cores), ${machine.memoryGb} GB, ${machine.os}, Node ${machine.node}, ${machine.chromium}`;
+  const load = machine.load ? `; ${machine.load}` : '';
+  return `${machine.cpu} (${machine.cores} cores), ${machine.memoryGb} GB, ${machine.os}, Node ${machine.node}, ${machine.chromium}${load}`;
 }
 
 export function markdownReport(report: Report, sections: { title: string; body: string }[]): string {
@@ -87,11 +91,15 @@ export function markdownReport(report: Report, sections: { title: string; body: 
     '',
     ...(misses.length === 0
       ? ['None.']
-      : misses.map((figure) => `- **${figure.label}** — ${resultText(figure)}. ${figure.note ?? ''}`.trim())),
+      : misses.map((figure) =>
+          `- **${figure.label}**${figure.host ? ` (${figure.host})` : ''} — ${resultText(figure)}. ${figure.note ?? ''}`.trim(),
+        )),
     '',
     '## How each figure is taken',
     '',
-    ...report.figures.map((figure) => `- **${figure.label}**: ${figure.method}`),
+    ...report.figures.map(
+      (figure) => `- **${figure.label}**${figure.host ? ` (${figure.host})` : ''}: ${figure.method}`,
+    ),
     '',
     ...sections.flatMap((section) => [`## ${section.title}`, '', section.body, '']),
   ];

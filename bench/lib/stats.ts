@@ -46,3 +46,8 @@ export async function repeat(
 export function median(samples: readonly number[]): number {
   return summarize(samples).median;
 }
+
+/** The value below which a share `q` of the sorted samples lie (0.99: the 99th percentile). */
+export function percentile(sorted: readonly number[], q: number): number {
+  return sorted.length === 0 ? NaN : quantile(sorted, q);
+}

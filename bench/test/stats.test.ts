@@ -93,6 +93,6 @@ describe('report rows', () => {
     const table = markdownTable([figure({ ...base, samples: [1, 2, 3] })]);
     const row = table.split('\n')[2];
     assert.match(row, /A \\\| B/);
-    assert.equal(row.split(/(?<!\\)\|/).length, 9);
+    assert.equal(row.split(/(?<!\\)\|/).length, 10);
   });
 });

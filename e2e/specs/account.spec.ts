@@ -37,10 +37,14 @@ describe('sign-in', () => {
       await eventually(async () => {
         const auth = await storedAuth(page);
         assert.equal(auth.isAuthenticated, 'true');
-        assert.match(auth.user, /maren\.holt/);
       });
+      // Neither the session nor the member's profile is in the plain storage.
       const stored = JSON.stringify(await storedAuth(page));
       assert.ok(!/sessid|sessionId|"token"/.test(stored), 'session secrets reached localStorage');
+      assert.ok(
+        !/maren|holt|corvelle\.test|"uid"/i.test(stored),
+        `the profile reached localStorage: ${stored}`,
+      );
       await page.context().close();
     });
   }
@@ -57,7 +61,6 @@ describe('a reload on the web', () => {
     await eventually(async () => {
       const auth = await storedAuth(page);
       assert.equal(auth.isAuthenticated, 'false');
-      assert.match(auth.user, /Guest User/);
     });
     assert.equal(await page.getByText('maren.holt', { exact: true }).count(), 0);
     await shot(page, 'profile-after-reload');
@@ -85,7 +88,6 @@ describe('profile', () => {
       await eventually(async () => {
         const auth = await storedAuth(page);
         assert.equal(auth.isAuthenticated, 'false');
-        assert.match(auth.user, /Guest User/);
       });
       await page.context().close();
     });

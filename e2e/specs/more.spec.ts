@@ -8,7 +8,9 @@ import { control, eventually, openApp, SITE_URL, shot, sharedBrowser } from '../
 const ENTRIES = [
   'Plurascope',
   'Discover Your Bias',
+  'Saved',
   'Divilex',
+  'Text Size',
   'Discuss & Debate',
   'Receive Our Newsletter',
   'Manage Notifications',
@@ -37,7 +39,7 @@ async function openedAddress(page: Page, press: () => Promise<void>): Promise<st
 
 describe('More tab', () => {
   for (const dark of [false, true]) {
-    test(`shows the eleven entries in their order (${dark ? 'dark' : 'light'})`, async () => {
+    test(`shows the entries in their order (${dark ? 'dark' : 'light'})`, async () => {
       const page = await openMore({ dark });
       const labels = await Promise.all(
         ENTRIES.map(

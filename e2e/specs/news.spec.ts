@@ -93,9 +93,9 @@ describe('News feed', () => {
     });
 
     test(`shows the failure message when the stories request fails, and Try Again recovers (${mode(dark)})`, async () => {
-      // Every ask fails: the app host's (it then serves the page without a card), the page's
-      // start-up script's, and the app's own that follows a failed primed reply.
-      await control.fault({ route: '/api/v1/stories', kind: 'status', status: 500, count: 3 });
+      // Every ask fails: the app host's (it then serves the page without a card) and the page's
+      // start-up script's, which is the app's one attempt.
+      await control.fault({ route: '/api/v1/stories', kind: 'status', status: 500, count: 2 });
       const page = await openNews({ dark });
       await visible(page.getByText('Unable to connect to Corvelle')).waitFor();
       await visible(page.getByText("We're working on fixing it!")).waitFor();

@@ -214,6 +214,28 @@ describe('Your reading balance', () => {
     await first.context().close();
   });
 
+  test('an article counts once per opening: a reload of its page does not count it again', async () => {
+    const counted = async (page: Page) => {
+      const stored = await page.evaluate(() => localStorage.getItem('persist:readingBalance'));
+      const days = JSON.parse(JSON.parse(stored ?? '{}').days ?? '{}') as Record<
+        string,
+        Record<string, number>
+      >;
+      return Object.values(days[today()] ?? {}).reduce((sum, count) => sum + count, 0);
+    };
+    const page = await openApp(browser(), { path: `/news/${story.tid}/articles/0` });
+    await button(page, `Source: ${articles[0].person || articles[0].publication}`).waitFor();
+    await eventually(async () => assert.equal(await counted(page), 1));
+
+    await page.reload();
+    await button(page, `Source: ${articles[0].person || articles[0].publication}`).waitFor();
+    await button(page, 'Next article').click();
+    await button(page, `Source: ${articles[1].person || articles[1].publication}`).waitFor();
+    // The next article counts; the reloaded one did not count again.
+    await eventually(async () => assert.equal(await counted(page), 2));
+    await page.context().close();
+  });
+
   test('Clear App Cache empties the balance at once', async () => {
     const page = await openApp(browser(), {
       storage: { 'persist:readingBalance': persistedValue({ days: { [today()]: { Center: 2 } } }) },

@@ -99,6 +99,30 @@ describe('service HTML', () => {
     await page.context().close();
   });
 
+  test('a blog body nested thousands of levels deep shows its text, and the screen holds', async () => {
+    const page = await openApp(browser());
+    const seen = await watch(page);
+    const deep =
+      '<div><span>'.repeat(2500) + 'Words at the bottom of the pile.' + '</span></div>'.repeat(2500);
+    await replaceReply(page, '/api/v1/blog', (body) =>
+      (body as Record<string, unknown>[]).map((post, index) =>
+        index === 0 ? { ...post, body: `<p>Plain opening words.</p>${deep}<p>Closing words.</p>` } : post,
+      ),
+    );
+    const [first] = await api<{ title: string }[]>('/blog?page=0');
+    await openTab(page, 'Perspectives');
+    await button(page, decode(first.title)).click();
+    await visible(page.getByText('Plain opening words.')).waitFor();
+    await visible(page.getByText('Words at the bottom of the pile.', { exact: false })).waitFor();
+    await visible(page.getByText('Closing words.')).waitFor();
+    assert.equal(await page.getByText('Something went wrong').count(), 0);
+    assert.deepEqual(
+      seen.consoleLines.filter((line) => /Maximum call stack/.test(line)),
+      [],
+    );
+    await page.context().close();
+  });
+
   test('an article whose link is not a web address is not framed or opened', async () => {
     const title = 'A Story With A Scripted Address';
     // Before the app loads: it asks for the latest articles at start.

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
 
-import { HELD_SCRIPTS_META, PRIMED_DATA_ID } from '../../src/core/api/primed';
+import { HELD_SCRIPTS_META, PRIMED_DATA_ID } from '../../src/platform/primedReplies/types';
 import { firstRoundupRenderer } from '../first-roundup';
 import { serveDist } from '../serve-dist.mjs';
 

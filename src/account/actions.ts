@@ -5,7 +5,7 @@ import {
   type SuccessAction,
 } from '../core/api/request';
 import { type incrementReadCount, type setFirstTimeUser } from '../core/appEvents';
-import type { Credentials, LoginData, ProfileEdit, SessionSecrets } from './types';
+import type { Credentials, LoginData, ProfileEdit, StoredSession } from './types';
 
 export const API_LOGIN_USER = 'API_LOGIN_USER' as const;
 export const LOGIN_USER_SUCCESS = 'LOGIN_USER_SUCCESS' as const;
@@ -74,7 +74,7 @@ export const editUser = (payload: ProfileEdit) => ({ type: EDIT_USER, payload })
 
 export const showAd = () => ({ type: SHOW_AD });
 
-export const restoreSession = (payload: SessionSecrets) => ({ type: RESTORE_SESSION, payload });
+export const restoreSession = (payload: StoredSession) => ({ type: RESTORE_SESSION, payload });
 
 export const endLocalSession = () => ({ type: END_LOCAL_SESSION });
 

@@ -11,7 +11,7 @@ import {
   RESTORE_SESSION,
   SHOW_AD,
 } from './actions';
-import type { AuthState, LoginResponse, ProfileEdit, SessionSecrets } from './types';
+import type { AuthState, LoginResponse, ProfileEdit, StoredSession } from './types';
 import { guestUser, membershipOf, userFromLogin } from './user';
 
 export const initialState: AuthState = {
@@ -82,10 +82,11 @@ function profileEdited(state: AuthState, action: { payload: ProfileEdit }): Auth
   return { ...state, user: { ...state.user, username, firstName, lastName } };
 }
 
-function sessionRestored(state: AuthState, action: { payload: SessionSecrets }): AuthState {
+function sessionRestored(state: AuthState, action: { payload: StoredSession }): AuthState {
   // Secrets only belong to a member still signed in, and never replace a newer session's.
   if (!state.isAuthenticated || state.sessionId !== '') return state;
-  return { ...state, sessionId: action.payload.sessionId, token: action.payload.token };
+  const { sessionId, token, user } = action.payload;
+  return { ...state, sessionId, token, user: user ?? state.user };
 }
 
 export const authReducer = reducerFactory<AuthState, AuthAction>(initialState, {

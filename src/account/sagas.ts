@@ -9,6 +9,7 @@ import { takeLatestGuarded } from '../core/sagaHelpers';
 import { remoteConfig } from '../platform/remoteConfig';
 import {
   EDIT_USER,
+  EDIT_USER_SUCCESS,
   editUserRequest,
   endLocalSession,
   LOGIN_USER_SUCCESS,
@@ -28,7 +29,7 @@ import {
   uidSelector,
 } from './selectors';
 import { sessionSecrets } from './sessionSecrets';
-import type { AuthState, Credentials, ProfileEdit, SessionSecrets } from './types';
+import type { AuthState, Credentials, ProfileEdit, StoredSession } from './types';
 
 export function* registerSaga(action: { type: string; payload: RegistrationRecord }) {
   yield put(registerUserRequest(action.payload));
@@ -47,15 +48,20 @@ export function* logoutSaga() {
   yield call(forgetSecrets);
 }
 
-export function* loginSuccessSaga(_action: SuccessAction<unknown>) {
-  yield call(goBack);
-  const { sessionId, token }: AuthState = yield select(authSelector);
+/** Keeps the session and the member's profile in the secure store. */
+function* keepSession() {
+  const { sessionId, token, user }: AuthState = yield select(authSelector);
   if (sessionId === '') return;
   try {
-    yield call(sessionSecrets.save, { sessionId, token });
+    yield call(sessionSecrets.save, { sessionId, token, user });
   } catch (error) {
     logger.warn('Could not keep the session in the secure store:', error);
   }
+}
+
+export function* loginSuccessSaga(_action: SuccessAction<unknown>) {
+  yield call(goBack);
+  yield call(keepSession);
 }
 
 export function* editUserSaga(action: { type: string; payload: ProfileEdit }) {
@@ -86,7 +92,7 @@ function* forgetSecrets() {
  * can neither sign out nor save an edit.
  */
 export function* restoreSessionSaga() {
-  let secrets: SessionSecrets | undefined;
+  let secrets: StoredSession | undefined;
   try {
     const { isAuthenticated }: AuthState = yield select(authSelector);
     if (!isAuthenticated) {
@@ -98,7 +104,8 @@ export function* restoreSessionSaga() {
   } catch (error) {
     logger.warn('Could not read the session from the secure store:', error);
   }
-  if (secrets) {
+  // A session kept by an older build has no profile with it: the member signs in again.
+  if (secrets?.user) {
     yield put(restoreSession(secrets));
     return;
   }
@@ -116,6 +123,8 @@ export function* accountSagas(): Generator<unknown, void, unknown> {
     takeLatestGuarded(LOGOUT_USER, logoutSaga),
     takeLatestGuarded(LOGIN_USER_SUCCESS, loginSuccessSaga),
     takeLatestGuarded(EDIT_USER, editUserSaga),
+    // An edited profile is kept with the session.
+    takeLatestGuarded(EDIT_USER_SUCCESS, keepSession),
     takeLatestGuarded(INCREMENT_READ_COUNT, readArticleSaga),
     takeLatest(isAuthRehydrate, restoreSessionSaga),
   ]);

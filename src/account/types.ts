@@ -34,3 +34,6 @@ export type Credentials = { token: string; cookie: string };
 
 /** The two session secrets, kept apart from the plain key-value store. */
 export type SessionSecrets = { sessionId: string; token: string };
+
+/** What the secure store keeps of a signed-in member: the session, and the profile the screens show. */
+export type StoredSession = SessionSecrets & { user?: UserRecord };

@@ -1,16 +1,33 @@
-import { all, fork } from 'redux-saga/effects';
+import { all, fork, take } from 'redux-saga/effects';
 
 import { accountSagas } from '@/account/sagas';
 import { biasSagas } from '@/bias/sagas';
 import { blogSagas } from '@/blog/sagas';
 import { dictionarySagas } from '@/divilex/sagas';
+import { FIRST_VIEW_PAINTED } from '@/news/actions';
 import { newsSagas } from '@/news/sagas';
 import { readingBalanceSaga } from '@/reading/sagas';
 
+import type { FirstCardGate } from './startup/firstCardGate';
+
+export type RootSagaOptions = {
+  /**
+   * Where the app holds work back for the first roundups (the web): opened by
+   * the News feature's first painted view. Without it nothing waits.
+   */
+  firstCard?: FirstCardGate;
+};
+
+function* openWhenFirstViewPainted(gate: FirstCardGate): Generator<unknown, void, unknown> {
+  yield take(FIRST_VIEW_PAINTED);
+  gate.mark();
+}
+
 /** Every feature's watchers; news first, then account, then the rest. */
-export function* rootSaga(): Generator<unknown, void, unknown> {
+export function* rootSaga({ firstCard }: RootSagaOptions = {}): Generator<unknown, void, unknown> {
   yield all([
-    fork(newsSagas),
+    ...(firstCard ? [fork(openWhenFirstViewPainted, firstCard)] : []),
+    fork(newsSagas, { beforeLatestArticles: firstCard ? () => firstCard.after() : undefined }),
     fork(accountSagas),
     fork(biasSagas),
     fork(blogSagas),

@@ -10,6 +10,7 @@ import type { AppDispatch, RootState } from '@/core/store';
 
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
+import type { FirstCardGate } from './startup/firstCardGate';
 
 export type AppStore = Store<RootState> & { dispatch: AppDispatch };
 
@@ -18,13 +19,15 @@ export type StoreOptions = {
   apiUrl?: string;
   /** The API client's HTTP transport; the platform's fetch when not given. */
   fetch?: FetchFn;
+  /** Where work waits for the first roundups to paint (the web); nothing waits without it. */
+  firstCard?: FirstCardGate;
 };
 
 /**
  * Builds the store once per process: request middleware, then sagas. The app
  * passes its configured address; a test passes the address of its own server.
  */
-export function configureStore({ apiUrl = API_URL, fetch }: StoreOptions = {}): {
+export function configureStore({ apiUrl = API_URL, fetch, firstCard }: StoreOptions = {}): {
   store: AppStore;
   persistor: Persistor;
 } {
@@ -35,7 +38,7 @@ export function configureStore({ apiUrl = API_URL, fetch }: StoreOptions = {}): 
     rootReducer,
     applyMiddleware(createApiMiddleware({ baseUrl: apiUrl, fetch }), sagaMiddleware),
   ) as unknown as AppStore;
-  sagaMiddleware.run(rootSaga);
+  sagaMiddleware.run(rootSaga, { firstCard });
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -1,4 +1,5 @@
 import { uniqueBy } from '../core/lists';
+import { slugOf } from '../core/navigation/slugs';
 import { handleApiFailure, reducerFactory, startAsyncAction } from '../core/toolkit';
 import {
   API_FETCH_BLOGS,
@@ -33,18 +34,33 @@ export function postsOfPage(payload: unknown): BlogPost[] {
 }
 
 /** Appends a page, keeping the first copy of each nid where it stood. */
-function withPage(state: BlogState, page: BlogPost[]): BlogState {
-  return { ...state, blogs: uniqueBy([...state.blogs, ...page], (post) => post.nid) };
-}
-
 function appendPage(state: BlogState, action: FetchBlogsSuccessAction): BlogState {
   const page = postsOfPage(action.payload);
-  return { ...withPage(state, page), loading: false, error: undefined, ended: page.length === 0 };
+  return {
+    ...state,
+    blogs: uniqueBy([...state.blogs, ...page], (post) => post.nid),
+    loading: false,
+    error: undefined,
+    ended: page.length === 0,
+  };
 }
 
-/** A page read while looking for a post joins the held posts; the Blog tab's own paging is left alone. */
-function appendLookedAtPage(state: BlogState, action: FetchBlogPageSuccessAction): BlogState {
-  return withPage(state, postsOfPage(action.payload));
+/** The post of a page whose path ends in `slug`. */
+export function postWithSlug(posts: readonly BlogPost[], slug: string): BlogPost | undefined {
+  return posts.find((post) => slugOf(post.path) === slug);
+}
+
+/**
+ * A page read while looking for a post. Its posts stay out of the Blog
+ * tab's list: that list grows by the tab's own pages, and pages it already
+ * held would give it nothing new to page on from.
+ */
+function foldLookedAtPage(state: BlogState, action: FetchBlogPageSuccessAction): BlogState {
+  const posts = postsOfPage(action.payload);
+  const looked = state.lookedUp;
+  if (looked?.status !== 'looking' || looked.slug !== action.action.slug) return state;
+  const post = postWithSlug(posts, looked.slug);
+  return post ? { ...state, lookedUp: { slug: looked.slug, status: 'found', post } } : state;
 }
 
 function startLooking(state: BlogState, action: FindBlogPostAction): BlogState {
@@ -69,7 +85,7 @@ export const blogReducer = reducerFactory<BlogState, BlogAction>(initialState, {
   [FETCH_BLOGS_SUCCESS]: appendPage,
   [FETCH_BLOGS_FAILURE]: handleApiFailure,
   [FIND_BLOG_POST]: startLooking,
-  [FETCH_BLOG_PAGE_SUCCESS]: appendLookedAtPage,
+  [FETCH_BLOG_PAGE_SUCCESS]: foldLookedAtPage,
   [FETCH_BLOG_PAGE_FAILURE]: lookingFailed,
   [BLOG_POST_NOT_FOUND]: notFound,
 });

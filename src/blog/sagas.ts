@@ -2,7 +2,6 @@ import type { Action } from 'redux';
 import { put, take, takeLatest } from 'redux-saga/effects';
 
 import { logger } from '@/core/logger';
-import { slugOf } from '@/core/navigation/slugs';
 import {
   blogPostNotFound,
   FETCH_BLOG_PAGE_FAILURE,
@@ -12,7 +11,7 @@ import {
   type FetchBlogPageSuccessAction,
   type FindBlogPostAction,
 } from './actions';
-import { postsOfPage } from './reducer';
+import { postsOfPage, postWithSlug } from './reducer';
 
 /**
  * How many pages a post opened by its address is looked for in, newest
@@ -35,8 +34,8 @@ const isOutcomeOf =
  * The service has no query for one post, so its pages are read in order
  * until one holds a post whose path ends in the slug, one is empty, or one brings no post not
  * seen before (a service that answers every page alike), at most
- * `MOST_PAGES_LOOKED_AT` of them. A post found joins the held posts (the
- * reducer adds each page); a failed page ends the look as failed.
+ * `MOST_PAGES_LOOKED_AT` of them. The reducer keeps the post a page holds;
+ * a failed page ends the look as failed.
  */
 function* findPost({ slug }: FindBlogPostAction): Generator<unknown, void, unknown> {
   const seen = new Set<string>();
@@ -48,7 +47,7 @@ function* findPost({ slug }: FindBlogPostAction): Generator<unknown, void, unkno
       return;
     }
     const posts = postsOfPage(outcome.payload);
-    if (posts.some((post) => slugOf(post.path) === slug)) return;
+    if (postWithSlug(posts, slug)) return;
     const fresh = posts.filter((post) => !seen.has(String(post.nid)));
     if (fresh.length === 0) break;
     for (const post of fresh) seen.add(String(post.nid));

@@ -4,10 +4,13 @@ import type { AsyncState } from '../core/toolkit';
 export type { BlogPost } from '../../shared/records';
 
 /**
- * A post looked for by its address, page by page: still looking, not on any
- * page looked at, or a page could not be loaded. A post found is among `blogs`.
+ * A post looked for by its address, page by page: still looking, found (kept
+ * here, apart from the Blog tab's list and its paging), not on any page
+ * looked at, or a page could not be loaded.
  */
-export type LookedUpPost = { slug: string; status: 'looking' | 'missing' | 'failed' };
+export type LookedUpPost =
+  | { slug: string; status: 'looking' | 'missing' | 'failed' }
+  | { slug: string; status: 'found'; post: BlogPost };
 
 export type BlogState = AsyncState & {
   blogs: BlogPost[];

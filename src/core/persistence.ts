@@ -4,18 +4,9 @@ import { persistReducer, type PersistConfig } from 'redux-persist';
 
 import { logger } from '@/core/logger';
 import { clearOfflineCaches } from '../platform/offline';
+import { PERSISTED_FIELDS, type PersistedSlice, storageKeyOf } from './storedSlices';
 
-/** The fields of each persisted slice that outlive the process. */
-export const PERSISTED_FIELDS = {
-  // Session secrets never go to the plain key-value store; the account
-  // feature keeps them in the platform's secure store.
-  auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'user', 'readCount'],
-  bias: ['bias', 'filter'],
-  topics: ['topics', 'filter', 'topicsSource'],
-  preferences: ['divilexMarks'],
-} as const;
-
-export type PersistedSlice = keyof typeof PERSISTED_FIELDS;
+export { PERSISTED_FIELDS, type PersistedSlice };
 
 function isRecord(value: unknown): boolean {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -96,7 +87,7 @@ const PERSIST_KEYS: PersistedSlice[] = ['auth', 'bias', 'topics'];
 export async function clearAllCache(): Promise<boolean> {
   try {
     for (const key of PERSIST_KEYS) {
-      await AsyncStorage.removeItem(`persist:${key}`);
+      await AsyncStorage.removeItem(storageKeyOf(key));
     }
     // The whole store goes, the feed cache with it.
     await AsyncStorage.clear();

@@ -27,6 +27,8 @@ export const SET_ARTICLES = 'SET_ARTICLES' as const;
 export const RESTORE_FEED = 'RESTORE_FEED' as const;
 export const FEED_UPDATED = 'FEED_UPDATED' as const;
 export const CONNECTIVITY_CHANGED = 'CONNECTIVITY_CHANGED' as const;
+/** The first view of a load opened on the News tab or a roundup has painted. */
+export const FIRST_VIEW_PAINTED = 'FIRST_VIEW_PAINTED' as const;
 
 export type FetchNewsAction = { type: typeof FETCH_NEWS };
 export type FetchStoriesAction = RequestAction<typeof API_FETCH_STORIES>;
@@ -52,6 +54,7 @@ export type RestoreFeedAction = {
 /** A checked stories list came in: the roundups it names, and when. */
 export type FeedUpdatedAction = { type: typeof FEED_UPDATED; payload: { tids: string[]; at: number } };
 export type ConnectivityChangedAction = { type: typeof CONNECTIVITY_CHANGED; payload: { online: boolean } };
+export type FirstViewPaintedAction = { type: typeof FIRST_VIEW_PAINTED };
 
 export const fetchNews = (): FetchNewsAction => ({ type: FETCH_NEWS });
 
@@ -64,6 +67,8 @@ export const feedUpdated = (tids: string[], at: number): FeedUpdatedAction => ({
   type: FEED_UPDATED,
   payload: { tids, at },
 });
+
+export const firstViewPainted = (): FirstViewPaintedAction => ({ type: FIRST_VIEW_PAINTED });
 
 export const connectivityChanged = (online: boolean): ConnectivityChangedAction => ({
   type: CONNECTIVITY_CHANGED,
@@ -111,4 +116,5 @@ export type NewsAction =
   | SetArticlesAction
   | RestoreFeedAction
   | FeedUpdatedAction
-  | ConnectivityChangedAction;
+  | ConnectivityChangedAction
+  | FirstViewPaintedAction;

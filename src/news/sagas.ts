@@ -1,7 +1,6 @@
 import { all, call, fork, put, takeEvery } from 'redux-saga/effects';
 
 import { logger } from '@/core/logger';
-import { afterFirstCard } from '../core/firstCard';
 
 import { takeLatestGuarded } from '../core/sagaHelpers';
 import { decodeText } from '../core/text';
@@ -33,10 +32,19 @@ function decoded(text: unknown): unknown {
   return typeof text === 'string' ? decodeText(text) : text;
 }
 
-/** The latest articles wait for the first roundups to paint: they are drawn below them. */
-export function* fetchNewsSaga(): SagaResult {
+export type NewsSagaOptions = {
+  /**
+   * Settles when the latest articles may be asked for. They are drawn below
+   * the roundups; where they compete with them for the link, the app holds
+   * them back until the first roundups have painted. By default they go out
+   * with the stories.
+   */
+  beforeLatestArticles?: () => Promise<void>;
+};
+
+export function* fetchNewsSaga({ beforeLatestArticles }: NewsSagaOptions = {}): SagaResult {
   yield put(fetchStories());
-  yield call(afterFirstCard);
+  if (beforeLatestArticles) yield call(beforeLatestArticles);
   yield put(fetchArticles());
 }
 
@@ -99,10 +107,10 @@ function* newsErrorGuarded(action: NewsFailureAction): SagaResult {
   }
 }
 
-export function* newsSagas(): SagaResult {
+export function* newsSagas(options: NewsSagaOptions = {}): SagaResult {
   yield all([
     fork(feedCacheSagas),
-    takeLatestGuarded(FETCH_NEWS, fetchNewsSaga),
+    takeLatestGuarded(FETCH_NEWS, () => fetchNewsSaga(options)),
     takeLatestGuarded(FETCH_STORIES_SUCCESS, fetchStoryArticlesSaga),
     takeLatestGuarded(FETCH_ARTICLES_SUCCESS, formatArticlesSaga),
     // Failures of one load arrive independently; each must be logged, so none may cancel another.

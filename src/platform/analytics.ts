@@ -1,5 +1,4 @@
 import { ANALYTICS_URL } from '../core/config';
-import { afterFirstCard } from '../core/firstCard';
 
 export type ScreenViewEvent = { screen_name: string; screen_class: string };
 export type ShareEvent = { content_type: string; item_id: string; method: string };
@@ -13,12 +12,12 @@ export type AnalyticsClient = {
  * Delivers each event to the service's collector, one request per event. The
  * JSON goes as text/plain, which makes it a simple request on the web: no
  * preflight, one round trip. The collector parses either. Events wait for
- * `ready` (the first roundups painted) and then go in the order logged.
+ * `ready` and then go in the order logged.
  */
 export function createAnalytics(
   url: string = ANALYTICS_URL,
   fetchImpl: typeof fetch = fetch,
-  ready: () => Promise<void> = afterFirstCard,
+  ready: () => Promise<void> = () => Promise.resolve(),
 ): AnalyticsClient {
   async function send(name: string, params: Record<string, string>): Promise<void> {
     // Taken when logged, not when sent.
@@ -38,4 +37,11 @@ export function createAnalytics(
   };
 }
 
-export const analytics = createAnalytics();
+let held: () => Promise<void> = () => Promise.resolve();
+
+/** The app's events wait for this (on the web, the first roundups painted) before they go. */
+export function holdEventsUntil(ready: () => Promise<void>): void {
+  held = ready;
+}
+
+export const analytics = createAnalytics(ANALYTICS_URL, fetch, () => held());

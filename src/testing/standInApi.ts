@@ -10,6 +10,9 @@ export type SeenRequest = {
   path: string;
   /** The query's keys and values in wire order. */
   query: [string, string][];
+  /** The method and text body as the app sent them (in the log; the server's own view has neither). */
+  method?: string;
+  body?: string;
 };
 
 /**
@@ -101,7 +104,13 @@ export async function startStandInApi({
   const original = global.fetch;
   global.fetch = ((input: Parameters<typeof fetch>[0], init?: RequestInit) => {
     const sent = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    if (sent.startsWith(`${url}/`)) seen.push(seenRequest(sent.slice(url.length)));
+    if (sent.startsWith(`${url}/`)) {
+      seen.push({
+        ...seenRequest(sent.slice(url.length)),
+        method: (init?.method ?? 'GET').toUpperCase(),
+        ...(typeof init?.body === 'string' ? { body: init.body } : {}),
+      });
+    }
     return original(input, init);
   }) as typeof fetch;
   const dropPending = () => {

@@ -1,26 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { configureStore } from '@/assembly/store';
-import { API_URL, SHARE_URL, UTM_PARAMS } from '../../core/config';
+import { SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { openScreen } from '../../testing/renderWithProviders';
+import { standInForFile } from '../../testing/standInForFile';
 import { LoginScreen } from '../screens/LoginScreen';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore/index.web'));
 
-const refused = () =>
-  Promise.resolve({ status: 401, text: async () => '{"message":"Wrong username or password."}' } as Response);
+const standIn = standInForFile();
+/** The account requests the stand-in was sent. */
+const accountRequests = () => standIn.api.seen.filter((request) => request.path.startsWith('/api/v1/user'));
 
 describe('LoginScreen', () => {
-  let fetchMock: jest.SpyInstance;
   beforeEach(() => {
-    fetchMock = jest.spyOn(global, 'fetch');
     jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    standIn.api.reset();
+    standIn.api.routes.clear();
+  });
 
   async function open() {
-    const { store } = configureStore();
+    const { store } = standIn.configureStore();
     await openScreen(LoginScreen, { store });
     await screen.findByText('Welcome back!');
     return store;
@@ -40,28 +43,27 @@ describe('LoginScreen', () => {
     // The press's validation settles inside act: a request would have gone by then.
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign In' })));
     expect(screen.getAllByText('This field is required.')).toHaveLength(1);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(accountRequests()).toEqual([]);
   });
 
   it('sends the values as typed and shows the refusal', async () => {
-    fetchMock.mockImplementation(refused);
+    standIn.api.routes.set('/user/login', { status: 401, body: { message: 'Wrong username or password.' } });
     const store = await open();
     fireEvent.changeText(screen.getByLabelText('Username'), ' maren.holt ');
     fireEvent.changeText(screen.getByLabelText('Password'), 'pass word');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
 
     expect(await screen.findByText('Incorrect username or password.')).toBeTruthy();
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url).toBe(`${API_URL}/user/login`);
-    expect(init.method).toBe('POST');
-    expect(JSON.parse(String(init.body))).toEqual({ username: ' maren.holt ', password: 'pass word' });
+    const [sent] = accountRequests();
+    expect(sent).toMatchObject({ path: '/api/v1/user/login', method: 'POST' });
+    expect(JSON.parse(String(sent?.body))).toEqual({ username: ' maren.holt ', password: 'pass word' });
     expect(store.getState().auth.isAuthenticated).toBe(false);
     // A failed sign-in leaves the screen open with the typed values.
     expect(screen.getByLabelText('Username').props.value).toBe(' maren.holt ');
   });
 
   it('shows the spinner and takes no second press while signing in', async () => {
-    fetchMock.mockImplementation(() => new Promise(() => undefined));
+    standIn.api.routes.set('/user/login', 'pending');
     const store = await open();
     fireEvent.changeText(screen.getByLabelText('Username'), 'maren.holt');
     fireEvent.changeText(screen.getByLabelText('Password'), 'correct-horse');
@@ -69,7 +71,7 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(store.getState().auth.loading).toBe(true));
     expect(screen.queryByText('Sign In')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(accountRequests()).toHaveLength(1);
   });
 
   it('opens password help on the site and closes with the cross', async () => {

@@ -127,7 +127,7 @@ describe('account sagas against the stand-in service', () => {
 });
 
 describe('restart', () => {
-  it('keeps the member and the read count, with the secrets outside the plain store', async () => {
+  it('keeps the member and the read count, with the secrets and the profile outside the plain store', async () => {
     const first = await startStore({ apiUrl: apiUrlFor(site) });
     await signIn(first);
     first.dispatch({ type: 'INCREMENT_READ_COUNT' });
@@ -141,6 +141,15 @@ describe('restart', () => {
     const stored = (await AsyncStorage.getItem('persist:auth')) ?? '';
     expect(stored).not.toContain(before.sessionId);
     expect(stored).not.toContain(before.token);
+    for (const detail of [
+      before.user.mail,
+      before.user.username,
+      before.user.lastName,
+      String(before.user.uid),
+    ]) {
+      expect(detail).toBeTruthy();
+      expect(stored).not.toContain(`${detail}`);
+    }
 
     const second = await startStore({ apiUrl: apiUrlFor(site) });
     await waitUntil(() => second.getState().auth.sessionId !== '');
@@ -172,11 +181,22 @@ describe('restart', () => {
     });
   });
 
+  it('returns a member whose kept session has no profile with it (an older build kept none) to the guest', async () => {
+    const first = await startStore({ apiUrl: apiUrlFor(site) });
+    await signIn(first);
+    await waitUntil(async () => (await sessionSecrets.load())?.user !== undefined);
+    const { sessionId, token } = first.getState().auth;
+    await sessionSecrets.save({ sessionId, token });
+    const second = await startStore({ apiUrl: apiUrlFor(site) });
+    await waitUntil(() => !second.getState().auth.isAuthenticated);
+    expect(second.getState().auth.user).toMatchObject({ username: 'Guest User' });
+  });
+
   it('returns a member whose secrets are gone to the guest on restart, sending nothing', async () => {
     const first = await startStore({ apiUrl: apiUrlFor(site) });
     await signIn(first);
     await waitUntil(
-      async () => (await AsyncStorage.getItem('persist:auth'))?.includes('maren.holt') ?? false,
+      async () => (await AsyncStorage.getItem('persist:auth'))?.includes('"isAuthenticated":"true"') ?? false,
     );
     // As the web build after a reload: the member was stored, the secrets were only in memory.
     await sessionSecrets.clear();
@@ -191,7 +211,8 @@ describe('restart', () => {
     second.dispatch(logoutUser());
     // The guest state is what the next start finds.
     await waitUntil(
-      async () => !((await AsyncStorage.getItem('persist:auth'))?.includes('maren.holt') ?? true),
+      async () =>
+        (await AsyncStorage.getItem('persist:auth'))?.includes('"isAuthenticated":"false"') ?? false,
     );
     expect(await requestsTo('/api/v1/user/logout')).toEqual([]);
   });

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { ROUNDUP_PATH, TAB_PATHS } from '@/core/navigation/paths';
+import { ROUNDUP_ARTICLES_PATH, ROUNDUP_PATH, TAB_PATHS } from '@/core/navigation/paths';
 import { TOPIC_TABS, type RootStackParamList, type TopicTab } from '@/core/navigation/types';
 import type { NotificationLinks } from '@/platform/push/types';
 
@@ -40,7 +40,7 @@ function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
         },
         Roundup: ROUNDUP_PATH,
         RoundupArticles: {
-          path: 'news/:tid/articles/:index',
+          path: ROUNDUP_ARTICLES_PATH,
           parse: { index: position.parse },
           stringify: { index: position.stringify },
         },
@@ -53,6 +53,9 @@ function screens(withAccount: boolean): PathConfigMap<RootStackParamList> {
         DictionaryDetails: 'divilex/:tid',
         ReadingBalance: 'reading-balance',
         About: 'about',
+        Saved: 'saved',
+        TextSize: 'text-size',
+        Search: 'search',
         ...(withAccount ? { Profile: 'profile' } : {}),
       },
     },
@@ -83,6 +86,9 @@ const KNOWN: ReadonlySet<string> = new Set([
   'ReadingBalance',
   'About',
   'Profile',
+  'Saved',
+  'Search',
+  'TextSize',
 ]);
 
 type LooseState = { routes: readonly { name: string; params?: object; state?: LooseState }[] };

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StatusBar as NativeStatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
@@ -12,6 +12,7 @@ import { listenForEscapeBack } from '@/assembly/navigation/escapeBack';
 import { createLinking } from '@/assembly/navigation/linking';
 import { RootNavigator } from '@/assembly/navigation/MainNavigator';
 import { useAppRichTextLinks } from '@/assembly/richTextLinks';
+import type { FirstCardGate } from '@/assembly/startup/firstCardGate';
 import { MountAfterTask } from '@/assembly/startup/MountAfterTask';
 import { notificationLinks, prepareNotifications } from '@/assembly/startup/notificationStart';
 import { createScreenTracker } from '@/assembly/startup/screenTracking';
@@ -19,7 +20,6 @@ import { postMessageTask } from '@/assembly/startup/steps';
 import { scheduleUpdateCheck } from '@/assembly/startup/updateCheck';
 import type { AppStore } from '@/assembly/store';
 import { APP_SCHEME, APP_URL, loginAllowed } from '@/core/config';
-import { markFirstCardPainted, whenFirstCardPainted } from '@/core/firstCard';
 import { formatDocumentTitle } from '@/core/navigation/documentTitle';
 import { navRef } from '@/core/navigation/navRef';
 import { type RootState } from '@/core/store';
@@ -40,11 +40,6 @@ const documentTitle = { formatter: formatDocumentTitle };
 // until the app's own card has painted, so the split is not seen.
 const postScreens = Platform.OS === 'web' ? postMessageTask : undefined;
 
-// Opened on another screen than the News tab (onboarding, an address): no roundup card to wait for.
-function releaseWhenNotNews() {
-  if (navRef.getCurrentRoute()?.name !== 'News') markFirstCardPainted();
-}
-
 /**
  * Mounted beside the navigation tree once the stored state is back: its layout
  * effect runs in the same commit as the first screen, before the browser
@@ -52,15 +47,15 @@ function releaseWhenNotNews() {
  * holds the first roundup card (drawn by the host) stays over the feed until
  * the app's own card has painted in the same place; onboarding shows at once.
  */
-function LaunchShellHandOff() {
+function LaunchShellHandOff({ firstCard }: { firstCard?: FirstCardGate }) {
   const store = useStore<RootState>();
   useLayoutEffect(() => {
-    if (!launchShellHoldsCard() || store.getState().auth.isFirstTimeUser) {
+    if (!firstCard || !launchShellHoldsCard() || store.getState().auth.isFirstTimeUser) {
       removeLaunchShell();
       return;
     }
-    whenFirstCardPainted().then(removeLaunchShell, removeLaunchShell);
-  }, [store]);
+    firstCard.after(Infinity).then(removeLaunchShell, removeLaunchShell);
+  }, [store, firstCard]);
   return null;
 }
 
@@ -69,9 +64,11 @@ type AppProps = {
   persistor: Persistor;
   /** Settles once the remote configuration has been fetched (or given up on). */
   configReady: Promise<unknown>;
+  /** Where work waits for the first roundups to paint (the web). */
+  firstCard?: FirstCardGate;
 };
 
-export function App({ store, persistor, configReady }: AppProps) {
+export function App({ store, persistor, configReady, firstCard }: AppProps) {
   const isDark = useIsDark();
   const navigationTheme = navigationThemeFor(isDark);
   const onScreenChange = useMemo(() => createScreenTracker(), []);
@@ -83,6 +80,11 @@ export function App({ store, persistor, configReady }: AppProps) {
   }, [configReady]);
 
   useEffect(listenForEscapeBack, []);
+
+  // Opened on another screen than the News tab (onboarding, an address): no roundup card to wait for.
+  const releaseWhenNotNews = useCallback(() => {
+    if (navRef.getCurrentRoute()?.name !== 'News') firstCard?.mark();
+  }, [firstCard]);
 
   useEffect(() => {
     if (Platform.OS === 'android') NativeStatusBar.setBarStyle(isDark ? 'light-content' : 'dark-content');
@@ -104,7 +106,7 @@ export function App({ store, persistor, configReady }: AppProps) {
             <PersistGate loading={null} persistor={persistor}>
               <MountAfterTask post={postScreens}>
                 <RootNavigator />
-                <LaunchShellHandOff />
+                <LaunchShellHandOff firstCard={firstCard} />
               </MountAfterTask>
             </PersistGate>
           </RichTextLinksProvider>

@@ -1,5 +1,4 @@
 import { APP_VERSION_NUMBER } from '@/core/config';
-import { afterFirstCard } from '@/core/firstCard';
 import { logger } from '@/core/logger';
 import { remoteConfig, type RemoteConfigClient } from '@/platform/remoteConfig';
 
@@ -12,12 +11,12 @@ export const REMOTE_DEFAULTS = {
 };
 
 /**
- * The defaults hold at once; the fetch waits for `ready` (the first roundups
- * painted), since nothing on the first view reads a fetched value.
+ * The defaults hold at once; the fetch waits for `ready` (on the web, the
+ * first roundups painted), since nothing on the first view reads a fetched value.
  */
 export async function initializeRemoteConfig(
   client: RemoteConfigClient = remoteConfig,
-  ready: () => Promise<void> = afterFirstCard,
+  ready: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   try {
     await client.setDefaults(REMOTE_DEFAULTS);

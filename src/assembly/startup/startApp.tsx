@@ -1,22 +1,35 @@
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
 
 import { App } from '@/assembly/startup/App';
+import { createFirstCardGate } from '@/assembly/startup/firstCardGate';
 import { initializeRemoteConfig } from '@/assembly/startup/remoteConfigSetup';
 import { configureStore } from '@/assembly/store';
 import { API_URL } from '@/core/config';
+import { holdEventsUntil } from '@/platform/analytics';
 import { registerServiceWorker } from '@/platform/offline';
+import { withPrimedReplies } from '@/platform/primedReplies';
 import { ColorModeProvider } from '@/ui/colorMode';
 
-/** Process start: store, remote configuration (not awaited), the web's service worker, then the root component. */
+/**
+ * Process start: store, remote configuration (not awaited), the web's service
+ * worker, then the root component. On the web the store takes the replies the
+ * page asked for before the app ran, and the work the first view does not need
+ * waits for the first roundups to paint (measured there; the phones' app has no
+ * page racing it).
+ */
 export function startApp() {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  const { store, persistor } = configureStore({ apiUrl: API_URL });
-  const configReady = initializeRemoteConfig();
+  const firstCard = Platform.OS === 'web' ? createFirstCardGate() : undefined;
+  const afterFirstCard = firstCard ? () => firstCard.after() : undefined;
+  if (afterFirstCard) holdEventsUntil(afterFirstCard);
+  const { store, persistor } = configureStore({ apiUrl: API_URL, fetch: withPrimedReplies(), firstCard });
+  const configReady = initializeRemoteConfig(undefined, afterFirstCard);
   registerServiceWorker();
   return function Root() {
     return (
       <ColorModeProvider>
-        <App store={store} persistor={persistor} configReady={configReady} />
+        <App store={store} persistor={persistor} configReady={configReady} firstCard={firstCard} />
       </ColorModeProvider>
     );
   };

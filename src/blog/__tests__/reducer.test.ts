@@ -1,4 +1,11 @@
-import { fetchBlogs, FETCH_BLOGS_FAILURE, FETCH_BLOGS_SUCCESS } from '../actions';
+import {
+  FETCH_BLOG_PAGE_SUCCESS,
+  fetchBlogPage,
+  fetchBlogs,
+  FETCH_BLOGS_FAILURE,
+  FETCH_BLOGS_SUCCESS,
+  findBlogPost,
+} from '../actions';
 import { blogReducer, initialState } from '../reducer';
 import type { BlogPost, BlogState } from '../types';
 
@@ -52,5 +59,39 @@ describe('blogReducer', () => {
     expect(failed).toMatchObject({ loading: false, error: { message: 'down' } });
     expect(failed.blogs).toBe(held.blogs);
     expect(blogReducer(failed, fetchBlogs(1))).toMatchObject({ loading: true, error: undefined });
+  });
+});
+
+describe('a post looked for by its address', () => {
+  const page = (slug: string, payload: unknown) => ({
+    type: FETCH_BLOG_PAGE_SUCCESS,
+    payload,
+    action: fetchBlogPage(0, slug),
+  });
+  const looking = blogReducer(held, findBlogPost('p-7'));
+
+  it.each<[string, BlogState, unknown, BlogState['lookedUp']]>([
+    [
+      'keeps the post of its slug',
+      looking,
+      [post(6), post(7)],
+      { slug: 'p-7', status: 'found', post: post(7) },
+    ],
+    ['goes on looking past a page without it', looking, [post(6)], { slug: 'p-7', status: 'looking' }],
+    [
+      'leaves a page for another look alone',
+      blogReducer(held, findBlogPost('p-8')),
+      [post(7)],
+      { slug: 'p-8', status: 'looking' },
+    ],
+  ])("%s, and the Blog tab's list and paging as they were", (_what, before, payload, lookedUp) => {
+    const next = blogReducer(before, page('p-7', payload));
+    expect(next.lookedUp).toEqual(lookedUp);
+    expect(next.blogs).toBe(held.blogs);
+    expect([next.loading, next.ended]).toEqual([held.loading, held.ended]);
+  });
+
+  it('cannot fold a page that is not a list', () => {
+    expect(() => blogReducer(looking, page('p-7', { items: [] }))).toThrow(TypeError);
   });
 });

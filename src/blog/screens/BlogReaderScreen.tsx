@@ -2,12 +2,16 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { savedPostSelector } from '@/core/saved/selectors';
+import { useSaved } from '@/core/saved/useSaved';
 import { useRichTextLinks } from '@/core/useRichTextLinks';
+import { SaveButton } from '@/ui/SaveButton';
 import { shareLink } from '../../core/config';
 import { FAILED, LOADING, MISSING, ready, type Lookup } from '../../core/lookup';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import { slugOf } from '../../core/navigation/slugs';
 import type { MainScreenProps } from '../../core/navigation/types';
+import { useReadingScale } from '../../core/readingScale';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
@@ -22,12 +26,13 @@ import type { BlogPost, BlogState } from '../types';
 
 const TITLE_LIMIT = 30;
 
-/** A post of the pages held (those looked through for it included), else where the look stands. */
+/** A post of the Blog tab's pages, else the one looked for by its address, or where that look stands. */
 export function postLookup(blog: BlogState, slug: string): Lookup<BlogPost> {
   const held = blog.blogs.find((post) => slugOf(post.path) === slug);
   if (held) return ready(held);
   const looked = blog.lookedUp;
   if (!looked || looked.slug !== slug || looked.status === 'looking') return LOADING;
+  if (looked.status === 'found') return ready(looked.post);
   return looked.status === 'failed' ? FAILED : MISSING;
 }
 
@@ -36,7 +41,12 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   const { slug } = route.params;
   const dispatch = useAppDispatch();
   const blog = useAppSelector((state) => state.blog);
-  const lookup = useMemo(() => postLookup(blog, slug), [blog, slug]);
+  const savedPost = useAppSelector((state) => savedPostSelector(state, slug));
+  const lookup = useMemo(() => {
+    const held = postLookup(blog, slug);
+    // A saved post opens from its kept copy when the service cannot be reached.
+    return held.status !== 'ready' && savedPost ? ready(savedPost) : held;
+  }, [blog, savedPost, slug]);
   const store = useStore<RootState>();
   useEffect(() => {
     const { blog: held } = store.getState();
@@ -45,12 +55,14 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   }, [dispatch, store, slug]);
   const retry = useCallback(() => dispatch(findBlogPost(slug)), [dispatch, slug]);
   const post = lookup.status === 'ready' ? lookup.record : undefined;
+  const bookmark = useSaved('post', slug, post ? { post } : undefined);
   useScreenTitle(post ? decodeText(post.title) : undefined);
   return (
     <AnimatedScrollScreen
       title={post?.title ?? ''}
       phoneTitleLimit={TITLE_LIMIT}
       onShare={post ? () => sharePost(post) : undefined}
+      headerActions={post ? <SaveButton saved={bookmark.saved} onPress={bookmark.toggle} /> : null}
     >
       <LookupView lookup={lookup} what="Post" onRetry={retry} webPage={shareLink(`/blog/${slug}`)}>
         {(found) => <PostBody post={found} />}
@@ -72,6 +84,7 @@ function sharePost(post: BlogPost) {
 
 function PostBody({ post }: { post: BlogPost }) {
   const links = useRichTextLinks({ divilexTerms: true });
+  const scale = useReadingScale();
   const colors = useThemeColors();
   // The reader's page is a shade darker than the cards, so the light mode's grey is too.
   const muted = colors.textMuted;
@@ -95,7 +108,7 @@ function PostBody({ post }: { post: BlogPost }) {
         {post.date ? <Text style={[styles.date, { color: muted }]}>{post.date}</Text> : null}
       </View>
       <View style={styles.body}>
-        <RichText html={typeof post.body === 'string' ? post.body : ''} {...links} />
+        <RichText html={typeof post.body === 'string' ? post.body : ''} {...links} scale={scale} />
       </View>
     </>
   );

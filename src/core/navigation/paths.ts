@@ -12,6 +12,7 @@ export const TAB_PATHS = {
 } as const;
 
 export const ROUNDUP_PATH = 'news/:tid';
+export const ROUNDUP_ARTICLES_PATH = 'news/:tid/articles/:index';
 
 /** A roundup's address, encoded as the linking config writes it. */
 export function roundupPath(tid: string | number): string {
@@ -25,4 +26,15 @@ export function roundupPath(tid: string | number): string {
  */
 export function isNewsTabPath(pathname: string): boolean {
   return pathname.replace(/^\/+|\/+$/g, '') === TAB_PATHS.News;
+}
+
+/** The roundup a page's path opens (its own address or its articles'), or undefined for any other. */
+export function roundupTidOf(pathname: string): string | undefined {
+  const match = /^news\/([^/]+)(?:\/articles\/[^/]+)?$/.exec(pathname.replace(/^\/+|\/+$/g, ''));
+  if (!match) return undefined;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return undefined;
+  }
 }

@@ -56,7 +56,8 @@ describe('clear-cache dialog', () => {
     expect(alerts.shown).toEqual([
       {
         title: 'Clear App Cache',
-        message: 'This will remove all stored data\n\nAre you sure you want to continue?',
+        message:
+          'This will remove all stored data, your saved items and reading balance included.\n\nAre you sure you want to continue?',
         buttons: [
           { text: 'Cancel', style: 'cancel' },
           expect.objectContaining({ text: 'Clear Cache', style: 'destructive' }),

@@ -4,6 +4,7 @@ import { Alert, Platform } from 'react-native';
 
 import { configureStore } from '@/assembly/store';
 import { OnboardingScreen } from '@/onboarding/screens/OnboardingScreen';
+import { trackTimingAnimations } from '@/testing/animations';
 import { TOKEN_TIMEOUT_MS } from '../../platform/push';
 import { renderScreen, renderWithProviders } from '../../testing/renderWithProviders';
 import { MoreScreen } from '../screens/MoreScreen';
@@ -44,8 +45,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// The pager fades its background after each update; let the fade end before tear-down.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
+// The pager fades its background after each update; a fade still running stops before tear-down.
+const fades = trackTimingAnimations();
+afterAll(() => fades.stopAll());
 
 const describeAndroid = Platform.OS === 'android' ? describe : describe.skip;
 const describeIOS = Platform.OS === 'ios' ? describe : describe.skip;

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { markFirstCardPainted } from '../../core/firstCard';
 import { standInForFile } from '../../testing/standInForFile';
 import { gate } from '../../testing/waiting';
 import { article, storyRecord } from '../__fixtures__/news';
@@ -71,8 +70,6 @@ describe('NewsScreen', () => {
   it('keeps the skeleton until the roundups are in as well as the latest articles, then shows them all at once', async () => {
     const held = gate();
     standIn.api.routes.set('/stories', { body: [older, newer], gate: held.promise });
-    // A stories reply slower than the longest wait for the first card: the latest articles go ahead.
-    markFirstCardPainted();
     const { store } = renderScreen(NewsScreen);
     expect(screen.getByLabelText('Loading news')).toBeTruthy();
 

@@ -1,6 +1,5 @@
 import { configureStore as configureAppStore } from '@/assembly/store';
 import { apiUrlFor } from '../../core/config';
-import { markFirstCardPainted } from '../../core/firstCard';
 import { logActions } from '../../testing/actionLog';
 import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { gate, waitUntil } from '../../testing/waiting';
@@ -12,8 +11,6 @@ let quiet: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startStandInApi();
-  // The feed has painted before (these loads are refreshes): the latest articles go out with the stories.
-  markFirstCardPainted();
   quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -3,8 +3,8 @@
  * it was drawn from handed to the start-up script, so the app shows the same
  * card without asking for them again.
  */
-import { type EmbeddedReplies, HELD_SCRIPTS_META, PRIMED_DATA_ID } from '../../core/api/primed';
 import { SHELL_CARD_ATTRIBUTE } from '../../platform/launchShell/types';
+import { type EmbeddedReplies, HELD_SCRIPTS_META, PRIMED_DATA_ID } from '../../platform/primedReplies/types';
 import type { Story } from '../types';
 import { cardMarkup, type RatingPictures } from './cardMarkup';
 import { cardStyles } from './cardStyles';

@@ -1,15 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { articleRead, incrementReadCount } from '../../core/appEvents';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import { slugOf } from '../../core/navigation/slugs';
 import type { MainScreenProps } from '../../core/navigation/types';
+import { savedArticlesSelector } from '../../core/saved/selectors';
+import { useSaved } from '../../core/saved/useSaved';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
+import { SaveButton } from '../../ui/SaveButton';
 import { WebArticleView } from '../../ui/webArticle';
+import { isNewOpening } from '../openings';
 import { articleLookup } from '../selectors';
 import { shareArticle } from '../share';
 import { topicRoute } from '../topicRoute';
@@ -25,10 +30,13 @@ type Props = MainScreenProps<'ArticleReader'>;
 export function ArticleReaderScreen({ navigation, route }: Props) {
   const { link } = route.params;
   const topicArticles = useAppSelector((state) => state.topics.articles);
+  const savedArticles = useAppSelector(savedArticlesSelector, shallowEqual);
+  const others = useMemo(() => [...topicArticles, ...savedArticles], [topicArticles, savedArticles]);
   const lookup = useNewsRecord(
-    useCallback((news: NewsState) => articleLookup(news, topicArticles, link), [link, topicArticles]),
+    useCallback((news: NewsState) => articleLookup(news, others, link), [link, others]),
   );
   const article = lookup.status === 'ready' ? lookup.record : undefined;
+  const bookmark = useSaved('article', link, article ? { article } : undefined);
   const dispatch = useAppDispatch();
   const topics = useAppSelector((state) => state.topics.topics);
   const headerHeight = useReaderHeaderHeight();
@@ -44,9 +52,13 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
   );
 
   // Opening counts towards the reading balance; coming back from a topic does not.
+  // A reload of this page brings back an article counted when it was opened.
   const bias = article?.bias;
+  const counted = useRef(false);
   useEffect(() => {
-    if (bias !== undefined) dispatch(articleRead(bias));
+    if (bias === undefined || counted.current) return;
+    counted.current = true;
+    if (isNewOpening()) dispatch(articleRead(bias));
   }, [bias, dispatch]);
 
   const onShare = useCallback(() => {
@@ -63,7 +75,11 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <RoundupHeader onBack={() => navigation.goBack()} onShare={article ? onShare : undefined}>
+      <RoundupHeader
+        onBack={() => navigation.goBack()}
+        onShare={article ? onShare : undefined}
+        actions={article ? <SaveButton saved={bookmark.saved} onPress={bookmark.toggle} /> : null}
+      >
         {article ? <SourceButton article={article} onPress={onSource} /> : null}
       </RoundupHeader>
       <View style={[styles.body, { marginTop: headerHeight }]}>

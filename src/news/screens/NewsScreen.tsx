@@ -1,12 +1,14 @@
 import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { logger } from '@/core/logger';
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
-import { markFirstCardPainted } from '../../core/firstCard';
+import { followedNamesSelector, followedTopicOf } from '../../core/follows/selectors';
 import type { TabScreenProps } from '../../core/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
+import { loadSharedScript } from '../../platform/sharedScript';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
 import { EmptyState } from '../../ui/EmptyState';
@@ -14,7 +16,7 @@ import { gridContent, GridRow } from '../../ui/grid';
 import { hasError } from '../../ui/ScreenStateManager';
 import { space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
-import { fetchNews } from '../actions';
+import { fetchNews, firstViewPainted } from '../actions';
 import type { FeedStaleness } from '../cache/ageLine';
 import { feedKey, type FeedRow, feedRows } from '../feedRows';
 import { newsFeedSelector, newsSelector } from '../selectors';
@@ -28,6 +30,7 @@ import { ScreenMessage } from './ScreenMessage';
 type Props = TabScreenProps<'News'>;
 
 const rowKey = (row: FeedRow) => row.key;
+const followingLine = (topic: string | undefined) => (topic ? `Following: ${topic}` : undefined);
 
 function openSite() {
   openExternal(`${SHARE_URL}${UTM_PARAMS}`).catch((error: unknown) =>
@@ -60,17 +63,19 @@ export function NewsScreen({ navigation }: Props) {
   // Once the first view (the first roundups, or what shows in their place) is
   // painted, the work that waited for it may go: after the next frame, not before.
   const skeleton = waiting && !error;
+  // Roundups, a failure or an empty feed: not the blank render before the first load is asked for.
+  const firstView = !skeleton && (news.length > 0 || hasError(error) || listedTids !== undefined);
   useEffect(() => {
-    if (skeleton) return;
+    if (!firstView) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(markFirstCardPainted, 0);
+      timer = setTimeout(() => dispatch(firstViewPainted()), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [skeleton]);
+  }, [firstView, dispatch]);
 
   const openStory = useCallback(
     (story: Story) => navigation.navigate('Roundup', { tid: String(story.tid) }),
@@ -83,6 +88,22 @@ export function NewsScreen({ navigation }: Props) {
     [navigation],
   );
 
+  // Holding a card offers to save it (or take it out of Saved); read at the press, so no card redraws.
+  const store = useStore<RootState>();
+  const hold = useCallback(
+    (entry?: NewsFeedEntry) => {
+      // The menu's code loads with the first hold (after the code deferred screens share).
+      if (!entry) return;
+      void loadSharedScript()
+        .then(() => import('./holdToSave'))
+        .then((m) => m.holdToSave(store.getState(), dispatch, entry))
+        .catch((error: unknown) => logger.warn('Could not open the card menu:', error));
+    },
+    [dispatch, store],
+  );
+
+  const followed = useAppSelector(followedNamesSelector);
+
   const renderEntry = useCallback(
     (item: NewsFeedEntry, inGrid: boolean) =>
       isStory(item) ? (
@@ -93,12 +114,21 @@ export function NewsScreen({ navigation }: Props) {
           articles={item.articles}
           imageUrl={item.imageUrl}
           onPress={openStory}
+          onLongPress={hold}
+          following={followedTopicOf(followed, item)}
           fitsColumn={inGrid}
         />
       ) : (
-        <ArticleCard {...item} fullItem={item} onPress={openArticle} style={!inGrid && styles.article} />
+        <ArticleCard
+          {...item}
+          fullItem={item}
+          onPress={openArticle}
+          onLongPress={hold}
+          note={followingLine(followedTopicOf(followed, item))}
+          style={!inGrid && styles.article}
+        />
       ),
-    [openArticle, openStory],
+    [followed, hold, openArticle, openStory],
   );
   const renderItem = useCallback<ListRenderItem<NewsFeedEntry>>(
     ({ item }) => renderEntry(item, false),

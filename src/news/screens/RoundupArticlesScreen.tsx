@@ -8,13 +8,13 @@ import { useAppDispatch } from '../../core/store';
 import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { WebArticleView } from '../../ui/webArticle';
-import { roundupLookup } from '../selectors';
+import { isNewOpening } from '../openings';
 import { shareArticle } from '../share';
 import { stepBack, stepForward } from '../stepping';
-import type { ArticleRecord, NewsState } from '../types';
+import type { ArticleRecord } from '../types';
 import { RoundupFooter } from './ReaderFooters';
 import { SourceButton } from './SourceButton';
-import { useNewsRecord } from './useNewsRecord';
+import { useRoundup } from './useRoundup';
 import { useSourcePress } from './useSourcePress';
 
 type Props = MainScreenProps<'RoundupArticles'>;
@@ -33,7 +33,7 @@ const NO_ARTICLES: ArticleRecord[] = [];
  */
 export function RoundupArticlesScreen({ navigation, route }: Props) {
   const { tid } = route.params;
-  const lookup = useNewsRecord(useCallback((news: NewsState) => roundupLookup(news, tid), [tid]));
+  const lookup = useRoundup(tid);
   const articles =
     lookup.status === 'ready' && Array.isArray(lookup.record.articles) ? lookup.record.articles : NO_ARTICLES;
   const count = articles.length;
@@ -53,10 +53,13 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
   }, [dispatch, index]);
 
   // The reading balance counts each article once per visit, however often the reader steps past it.
+  // The first article a reload of this page brings back was counted when it was opened.
   const counted = useRef(new Set<number>());
   useEffect(() => {
     if (!current || counted.current.has(index)) return;
+    const first = counted.current.size === 0;
     counted.current.add(index);
+    if (first && !isNewOpening()) return;
     dispatch(articleRead(current.bias));
   }, [current, dispatch, index]);
 

@@ -1,10 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import { markFirstCardPainted } from '../../core/firstCard';
 import type { Lookup } from '../../core/lookup';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
-import { fetchNews } from '../actions';
+import { fetchNews, firstViewPainted } from '../actions';
 import type { NewsState } from '../types';
 
 /**
@@ -20,7 +19,7 @@ export function useNewsRecord<T>(find: (news: NewsState) => Lookup<T>): Lookup<T
     const held = store.getState().news;
     if (find(held).status === 'ready' || held.loading || held.listedTids !== undefined) return;
     // This screen, not the feed, is the first view: the latest articles it may need must not wait for a card.
-    markFirstCardPainted();
+    dispatch(firstViewPainted());
     dispatch(fetchNews());
   }, [dispatch, store, find]);
   return useMemo(() => find(news), [find, news]);

@@ -4,14 +4,12 @@ import { Platform } from 'react-native';
 import Onboarding from 'react-native-onboarding-swiper';
 
 import { configureStore } from '@/assembly/store';
-import {
-  fitScale,
-  type NotificationSteps,
-  OnboardingScreen,
-  onboardingPages,
-  turnOnNotifications,
-} from '@/onboarding/screens/OnboardingScreen';
+import { type NotificationSteps, turnOnNotifications } from '@/onboarding/screens/notifications';
+import { onboardingPages } from '@/onboarding/screens/OnboardingPages';
+import { OnboardingScreen } from '@/onboarding/screens/OnboardingScreen';
+import { fitScale } from '@/onboarding/screens/pageLayout';
 import { registerForRemoteMessages, requestPermission, subscribeToTopic } from '@/platform/push';
+import { trackTimingAnimations } from '@/testing/animations';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('@/platform/push', () => ({
@@ -64,9 +62,9 @@ beforeEach(async () => {
   Object.values(push).forEach((mock) => mock.mockReset().mockResolvedValue(undefined));
 });
 
-// The pager fades its background over 300 ms after each update; let the last fade end
-// before the environment is torn down.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
+// The pager fades its background after each update; a fade still running stops before tear-down.
+const fades = trackTimingAnimations();
+afterAll(() => fades.stopAll());
 
 describe('pages per platform', () => {
   it.each(platformCases)('$os gets $titles.length pages', async ({ os, titles, skipToPage }) => {

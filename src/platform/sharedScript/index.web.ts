@@ -1,11 +1,6 @@
-import type { SharedScriptApi } from './types';
+import { SHARED_SCRIPT_META, type SharedScriptApi } from './types';
 
-/**
- * The page names the script of the code that the screens loaded on first use
- * share (the build takes it out of the page's script tags: the News tab does
- * not need it). It is added once, before the first such screen's own script.
- */
-export const SHARED_SCRIPT_META = 'corvelle-shared-script';
+export { SHARED_SCRIPT_META };
 
 let loading: Promise<void> | undefined;
 

@@ -1,6 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
+import { followedTopicsSelector } from '../../core/follows/queries';
 import { slugOf } from '../../core/navigation/slugs';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -8,6 +9,7 @@ import { EmptyState, noMatchText } from '../../ui/EmptyState';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { fetchTopics } from '../actions';
+import { followedFirst } from '../followedFirst';
 import { searchSelector } from '../selectors';
 import type { Topic } from '../types';
 import { TopicCard } from './TopicCard';
@@ -20,7 +22,10 @@ const keyOf = (topic: Topic) => topic.tid;
 export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
   useSeedDescriptions();
   const dispatch = useAppDispatch();
-  const topics = useAppSelector((state) => searchSelector(state.topics));
+  const listed = useAppSelector((state) => searchSelector(state.topics));
+  const followed = useAppSelector(followedTopicsSelector);
+  const topics = useMemo(() => followedFirst(listed, followed), [listed, followed]);
+  const followedTids = useMemo(() => new Set(followed.map((topic) => topic.tid)), [followed]);
   const loading = useAppSelector((state) => state.topics.loading);
   const error = useAppSelector((state) => state.topics.error);
   const searchTerm = useAppSelector((state) => state.topics.searchTerm);
@@ -45,7 +50,9 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
       <FlatList
         data={topics}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <TopicCard topic={item} onPress={open} />}
+        renderItem={({ item }) => (
+          <TopicCard topic={item} onPress={open} followed={followedTids.has(String(item.tid))} />
+        )}
         ListHeaderComponent={<TopicsHeader />}
         ListEmptyComponent={
           typing ? (

@@ -1,8 +1,9 @@
 /**
- * "First things first": work the first view does not need (the latest
- * articles, remote configuration, analytics) waits until the News feed has
- * painted its first roundups, or FIRST_CARD_WAIT_MS at most, so it does not
- * compete with them for the link and the main thread.
+ * "First things first", on the web: work the first view does not need (the
+ * latest articles, remote configuration, analytics) waits until the News feed
+ * has painted its first roundups, or FIRST_CARD_WAIT_MS at most, so it does
+ * not compete with them for the page's connections and its main thread. The
+ * phones' app has no such contest to win: there the gate stands open.
  */
 export const FIRST_CARD_WAIT_MS = 3000;
 
@@ -39,12 +40,3 @@ export function createFirstCardGate(): FirstCardGate {
     },
   };
 }
-
-/** The app's one gate: it opens once per process. */
-const gate = createFirstCardGate();
-
-export const markFirstCardPainted = (): void => gate.mark();
-export const firstCardPainted = (): boolean => gate.painted();
-export const afterFirstCard = (maxMs?: number): Promise<void> => gate.after(maxMs);
-/** Settles once the first card has painted, however long that takes. */
-export const whenFirstCardPainted = (): Promise<void> => gate.after(Infinity);

@@ -2,8 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SHARED_SCRIPT_META as APP_META } from '../../src/platform/sharedScript/index.web';
-import { deferSharedScript, SHARED_SCRIPT_META } from '../build-web.mjs';
+import { SHARED_SCRIPT_META } from '../../src/platform/sharedScript/types';
+import { deferSharedScript } from '../finish-page';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const COMMON = '<script src="/_expo/static/js/web/__common-5cff.js" defer></script>';
@@ -11,10 +11,6 @@ const ENTRY = '<script src="/_expo/static/js/web/index-f30a.js" defer></script>'
 const page = (scripts: string) => `<html><head><title>t</title></head><body>${scripts}</body></html>`;
 
 describe('deferSharedScript', () => {
-  it('names the same meta element as the app reads', () => {
-    assert.equal(SHARED_SCRIPT_META, APP_META);
-  });
-
   const cases: { name: string; html: string; scripts: string[]; shared: string | null }[] = [
     {
       name: 'takes the common script out of the page and names it in the head',

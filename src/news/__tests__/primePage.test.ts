@@ -1,31 +1,33 @@
 /**
- * The page's start-up script against the app: every request the script makes
- * is one the app would make (same address, same headers), so the app takes the
- * replies and asks the network for none of them again.
+ * The page's start-up script, as the web build bundles it, against the app:
+ * it asks only for what the address's first screen shows, every request it
+ * makes is one the app would make (same address, same headers), and the app
+ * takes each reply as its own request: nothing is asked twice.
  */
 import { runInNewContext } from 'node:vm';
 
 import { Platform } from 'react-native';
 
 import { configureStore } from '@/assembly/store';
-import { type EmbeddedReplies, PRIMED_DATA_ID, PRIMED_GLOBAL } from '../../core/api/primed';
+import { primeScript } from '../../../scripts/finish-page';
 import { apiUrlFor } from '../../core/config';
 import { getImage } from '../../core/fieldValues';
-import { markFirstCardPainted } from '../../core/firstCard';
+import { withPrimedReplies } from '../../platform/primedReplies/index.web';
+import { type EmbeddedReplies, PRIMED_DATA_ID, PRIMED_GLOBAL } from '../../platform/primedReplies/types';
 import { type StandInApi, startStandInApi } from '../../testing/standInApi';
 import { waitUntil } from '../../testing/waiting';
 import { article, storyRecord } from '../__fixtures__/news';
 import { fetchNews } from '../actions';
-import { primeConfig, primeScript } from '../prime/primeScript';
+import { primeConfig } from '../prime/primeConfig';
 
 let server: StandInApi;
+let script: string;
 
 beforeAll(async () => {
   server = await startStandInApi();
   // The app's requests as its web build makes them (the platform's headers are chosen per request).
   jest.replaceProperty(Platform, 'OS', 'web');
-  // The latest articles go out with the stories: this is about the feed's own requests.
-  markFirstCardPainted();
+  script = primeScript(server.url);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -61,15 +63,21 @@ beforeEach(() => {
 const paths = () => server.seen.map((request) => request.url.split('?')[0]);
 const urls = () => server.seen.map((request) => request.url);
 
-/**
- * Runs the generated script as the page would, before the app; answers the pictures it asked for.
- * `embedded`: the text of the page's data block of the host's replies, when the page has one.
- */
-async function runPrime(
-  storyCount: number,
-  embedded?: string,
-): Promise<{ pictures: string[]; blockRemoved: boolean }> {
+/** The stored state of a reader who has been through onboarding, as redux-persist writes it. */
+const RETURNING = { 'persist:auth': JSON.stringify({ isFirstTimeUser: 'false', _persist: '{}' }) };
+
+type PageOptions = {
+  /** The page's path. */
+  path?: string;
+  /** The text of the page's data block of the host's replies, when the page has one. */
+  embedded?: string;
+  storage?: Record<string, string>;
+};
+
+/** The script run as the page would run it, before the app, with a page of these parts. */
+function startPage({ path = '/', embedded, storage = RETURNING }: PageOptions) {
   const pictures: string[] = [];
+  const asked: string[] = [];
   const block = { textContent: embedded, removed: false, remove: () => (block.removed = true) };
   const document = {
     getElementById: (id: string) => (id === PRIMED_DATA_ID && embedded !== undefined ? block : null),
@@ -77,7 +85,12 @@ async function runPrime(
   };
   const page: Record<string, unknown> = {
     document,
-    fetch,
+    location: { pathname: path },
+    localStorage: { getItem: (key: string) => storage[key] ?? null },
+    fetch: (url: string, init: RequestInit) => {
+      asked.push(url);
+      return fetch(url, init);
+    },
     AbortController,
     setTimeout,
     clearTimeout,
@@ -88,7 +101,16 @@ async function runPrime(
     },
   };
   page.window = page;
-  runInNewContext(primeScript(server.url), page);
+  runInNewContext(script, page);
+  return { page, pictures, asked, block };
+}
+
+/** Runs the script on the News tab and waits for its replies; answers the pictures it asked for. */
+async function runPrime(
+  storyCount: number,
+  embedded?: string,
+): Promise<{ pictures: string[]; blockRemoved: boolean }> {
+  const { page, pictures, block } = startPage({ embedded });
   await waitUntil(
     () => server.seen.length >= storyCount + (embedded === undefined ? 1 : 0),
     'the primed requests',
@@ -100,8 +122,11 @@ async function runPrime(
   return { pictures, blockRemoved: block.removed };
 }
 
+/** The app's store as the web app builds it: it takes what the page primed. */
+const webStore = () => configureStore({ apiUrl: apiUrlFor(server.url), fetch: withPrimedReplies() }).store;
+
 async function loadFeed() {
-  const { store } = configureStore({ apiUrl: apiUrlFor(server.url) });
+  const store = webStore();
   store.dispatch(fetchNews());
   await waitUntil(
     () => store.getState().news.stories.length === 2 && store.getState().news.articles.length === 1,
@@ -175,14 +200,57 @@ describe('the start-up script', () => {
     expect(paths()).toEqual(['/api/v1/stories', '/api/v1/a%20b/articles', '/api/v1/11/articles']);
   });
 
-  it('falls back to a request of its own when a primed reply failed', async () => {
+  it('takes a failed primed reply as its one attempt: the load fails and asks nobody again', async () => {
     server.routes.set('/stories', { status: 503, body: { message: 'busy' } });
     await runPrime(0);
     healthyFeed();
     server.reset();
-    const store = await loadFeed();
-    expect(paths()).toEqual(expect.arrayContaining(['/api/v1/stories', '/api/v1/11/articles']));
-    expect(store.getState().news.error).toBeUndefined();
+    const store = webStore();
+    store.dispatch(fetchNews());
+    await waitUntil(() => store.getState().news.error !== undefined, 'the failed load');
+    await waitUntil(() => paths().includes('/api/v1/articles'), 'the latest articles');
+    expect(paths()).toEqual(['/api/v1/articles']);
+  });
+});
+
+describe('what the start-up script asks for, by address', () => {
+  it.each<{ name: string; path: string; asks: string[] }>([
+    { name: 'a roundup: its own articles', path: '/news/a%20b', asks: ['/api/v1/a%20b/articles'] },
+    {
+      name: "a roundup's articles: the roundup's",
+      path: '/news/11/articles/2/',
+      asks: ['/api/v1/11/articles'],
+    },
+    { name: 'the Bias tab: nothing', path: '/bias', asks: [] },
+    { name: 'an outlet: nothing', path: '/outlets/70021', asks: [] },
+    { name: 'a topic: nothing', path: '/topics/economy', asks: [] },
+    { name: 'a deeper address under a roundup: nothing', path: '/news/11/other', asks: [] },
+  ])('$name', ({ path, asks }) => {
+    // Every request the script makes on these addresses, it makes before it returns.
+    const { asked } = startPage({ path });
+    expect(asked.map((url) => new URL(url).pathname)).toEqual(asks);
+  });
+
+  it("takes a roundup address's reply into the app's load of that roundup, asking the rest itself", async () => {
+    const { page } = startPage({ path: '/news/11' });
+    await waitUntil(() => server.seen.length === 1, 'the primed request');
+    (globalThis as Record<string, unknown>)[PRIMED_GLOBAL] = page[PRIMED_GLOBAL];
+    server.reset();
+    await loadFeed();
+    expect(paths().sort()).toEqual(['/api/v1/a%20b/articles', '/api/v1/articles', '/api/v1/stories']);
+  });
+
+  it.each<{ name: string; storage: Record<string, string> }>([
+    { name: 'nothing stored (a first visit)', storage: {} },
+    { name: 'onboarding not done', storage: { 'persist:auth': JSON.stringify({ isFirstTimeUser: 'true' }) } },
+    { name: 'a stored state that is not JSON', storage: { 'persist:auth': '{"isFirst' } },
+    {
+      name: 'a mark that is not a flag',
+      storage: { 'persist:auth': JSON.stringify({ isFirstTimeUser: '"no"' }) },
+    },
+  ])('asks for nothing on the News tab before onboarding is done: $name', ({ storage }) => {
+    const { asked } = startPage({ storage });
+    expect(asked).toEqual([]);
   });
 });
 
@@ -215,7 +283,7 @@ describe("the app's scripts on a page the host drew the first card into", () => 
       Image: class {},
     };
     page.window = page;
-    runInNewContext(primeScript(server.url), page);
+    runInNewContext(script, page);
     return ran;
   }
 

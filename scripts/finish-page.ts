@@ -1,0 +1,61 @@
+// The web build's last edits of its page, made with the app's own modules (run
+// by build-web.mjs under tsx): the page's start-up script (prime.js), bundled
+// from its typed entry and loaded, deferred, ahead of the app's bundle; and the
+// shared script of the screens loaded on first use, named instead of loaded.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildSync } from 'esbuild';
+
+import { primeConfig } from '../src/news/prime/primeConfig';
+import { SHARED_SCRIPT_META } from '../src/platform/sharedScript/types';
+
+export const PRIME_FILE = 'prime.js';
+const PRIME_ENTRY = join(__dirname, '../src/news/prime/entry.ts');
+
+/** prime.js for a build talking to this service address. */
+export function primeScript(siteUrl: string): string {
+  const { outputFiles } = buildSync({
+    entryPoints: [PRIME_ENTRY],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    // A page script: the web side of every platform twin, as the app's web build takes it.
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+    target: 'es2017',
+    minify: true,
+    legalComments: 'none',
+    tsconfig: join(__dirname, '../tsconfig.json'),
+    define: { PRIME_CONFIG: JSON.stringify(primeConfig(siteUrl)) },
+  });
+  return outputFiles[0].text;
+}
+
+/**
+ * The bundler puts the code that two screens loaded on first use share in a
+ * common script, which the page loads up front; the News tab needs none of it.
+ * The page names it instead, and the app adds it before the first such screen.
+ */
+export function deferSharedScript(html: string): string {
+  const tag = html.match(/<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/);
+  if (!tag) return html;
+  const meta = `<meta name="${SHARED_SCRIPT_META}" content="${tag[1]}" />`;
+  return html.replace(tag[0], '').replace('</head>', () => `${meta}</head>`);
+}
+
+export function finishPage(outDir: string, siteUrl: string): void {
+  writeFileSync(join(outDir, PRIME_FILE), primeScript(siteUrl));
+  const page = join(outDir, 'index.html');
+  let html = deferSharedScript(readFileSync(page, 'utf8'));
+  const tag = `<script src="/${PRIME_FILE}" defer></script>`;
+  // Deferred scripts run in document order: in the head, it runs before the bundle in the body.
+  if (!html.includes(tag)) html = html.replace('</head>', () => `${tag}</head>`);
+  writeFileSync(page, html);
+}
+
+if (require.main === module) {
+  const [outDir, siteUrl] = process.argv.slice(2);
+  if (!outDir || !siteUrl) throw new Error('usage: finish-page.ts <web build folder> <service address>');
+  finishPage(outDir, siteUrl);
+}
