@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { savedPostSelector } from '@/core/saved/selectors';
@@ -14,10 +14,12 @@ import type { MainScreenProps } from '../../core/navigation/types';
 import { useReadingScale } from '../../core/readingScale';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
+import { useKeptLookup } from '../../core/useKeptLookup';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useThemeColors } from '../../ui/colorMode';
 import { LookupView } from '../../ui/LookupView';
 import { AnimatedScrollScreen, ReaderTitleAnchor } from '../../ui/reader';
+import { RemotePicture } from '../../ui/RemotePicture';
 import { RichText } from '../../ui/RichText';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { findBlogPost } from '../actions';
@@ -41,11 +43,14 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   const dispatch = useAppDispatch();
   const blog = useAppSelector((state) => state.blog);
   const savedPost = useAppSelector((state) => savedPostSelector(state, slug));
-  const lookup = useMemo(() => {
-    const held = postLookup(blog, slug);
-    // A saved post opens from its kept copy when the service cannot be reached.
-    return held.status !== 'ready' && savedPost ? ready(savedPost) : held;
-  }, [blog, savedPost, slug]);
+  const lookup = useKeptLookup(
+    useMemo(() => {
+      const held = postLookup(blog, slug);
+      // A saved post opens from its kept copy when the service cannot be reached.
+      return held.status !== 'ready' && savedPost ? ready(savedPost) : held;
+    }, [blog, savedPost, slug]),
+    slug,
+  );
   const store = useStore<RootState>();
   useEffect(() => {
     const { blog: held } = store.getState();
@@ -92,9 +97,8 @@ function PostBody({ post }: { post: BlogPost }) {
 
   return (
     <>
-      <Image
-        source={post.image ? { uri: post.image } : undefined}
-        resizeMode="cover"
+      <RemotePicture
+        uri={post.image || undefined}
         style={[styles.picture, { backgroundColor: placeholder }]}
       />
       <View style={styles.block}>

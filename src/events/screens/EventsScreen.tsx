@@ -8,8 +8,8 @@ import { fetchJson } from '@/events/fetchJson';
 import { EventCard } from '@/events/screens/EventCard';
 import { openExternalPage } from '@/platform/openPage';
 import { useThemeColors } from '@/ui/colorMode';
+import { OfflineFirstView } from '@/ui/OfflineFirstView';
 import { readableMeasure } from '@/ui/ReadableColumn';
-import { ScreenStateManager } from '@/ui/ScreenStateManager';
 import { fontSizes, fontWeights, space } from '@/ui/theme';
 import type { EventRecord } from '../types';
 
@@ -22,6 +22,9 @@ const NO_EVENTS: OrderedEvents = { upcoming: [], past: [] };
 
 type EventSection = { key: 'upcoming' | 'past'; data: EventRecord[] };
 
+/** When each address's events last came (epoch ms): the data outlives the screen in the fetcher's cache. */
+const fetchTimes = new Map<string, number>();
+
 /**
  * A reply that is not a list is a failed fetch: it gets the failure view and
  * its "Try Again". The events are ordered as they arrive: one that starts
@@ -30,6 +33,7 @@ type EventSection = { key: 'upcoming' | 'past'; data: EventRecord[] };
 async function fetchEvents(url: string): Promise<OrderedEvents> {
   const data = await fetchJson(url);
   if (!Array.isArray(data)) throw new TypeError('Expected a list of events');
+  fetchTimes.set(url, Date.now());
   const events = data.filter(
     (event): event is EventRecord =>
       event !== null && typeof event === 'object' && typeof (event as EventRecord).eventURL === 'string',
@@ -68,6 +72,8 @@ export function EventsScreen() {
     refreshInterval: 0,
     shouldRetryOnError: false,
     dedupingInterval: 0,
+    // The tab reloads by itself when the connection returns (below), not on every focus.
+    revalidateOnReconnect: false,
   });
   const colors = useThemeColors();
   const emptyColor = colors.textMuted;
@@ -86,7 +92,14 @@ export function EventsScreen() {
   // A retry shows the loading view again until its reply is in.
   const loading = data === undefined && (!error || isValidating);
   return (
-    <ScreenStateManager loading={loading} error={isValidating ? undefined : error} onRetry={retry}>
+    <OfflineFirstView
+      what="the events"
+      held={data !== undefined}
+      fetchedAt={fetchTimes.get(EVENTS_URL)}
+      loading={loading}
+      error={isValidating ? undefined : error}
+      onRetry={retry}
+    >
       <SectionList
         sections={sections}
         keyExtractor={(event) => event.eventURL}
@@ -112,7 +125,7 @@ export function EventsScreen() {
           />
         )}
       />
-    </ScreenStateManager>
+    </OfflineFirstView>
   );
 }
 

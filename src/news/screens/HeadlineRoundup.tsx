@@ -1,12 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardButton } from '../../ui/CardButton';
 import { useThemeColors } from '../../ui/colorMode';
 import { gridFill } from '../../ui/grid';
+import { RemotePicture } from '../../ui/RemotePicture';
 import { fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { fixedColors } from '../../ui/themeColors';
+import { useNow } from '../../ui/useNow';
 import { visualOnly } from '../../ui/visualOnly';
 import { roundupAge } from '../roundupAge';
 import { roundupArticles, roundupPicture, roundupSummary } from '../roundupCard';
@@ -14,7 +16,6 @@ import { CoverageBar } from '../sideSplit/CoverageBar';
 import type { Story } from '../types';
 import { NoCoverage } from './NoCoverage';
 import { RoundupArticle } from './RoundupArticle';
-import { useNow } from './useNow';
 
 type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
   story: Story;
@@ -58,7 +59,7 @@ function HeadlineRoundupView({
   const hold = onLongPress && (() => onLongPress(story));
   const picture = (
     <>
-      {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {uri ? <RemotePicture uri={uri} style={StyleSheet.absoluteFill} /> : null}
       <LinearGradient colors={FADE} style={styles.fade}>
         <RoundupAge date={story.date} />
         <Text style={styles.name}>{name}</Text>

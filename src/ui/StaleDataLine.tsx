@@ -1,14 +1,17 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../ui/colorMode';
-import { fontSizes, fontWeights, radii, space } from '../../ui/theme';
-import { fixedColors } from '../../ui/themeColors';
-import { feedAgeLine, type FeedStaleness } from '../cache/ageLine';
+import { staleLine, type Staleness } from './ageLine';
+import { useThemeColors } from './colorMode';
+import { fontSizes, fontWeights, radii, space } from './theme';
+import { fixedColors } from './themeColors';
 import { useNow } from './useNow';
 
 type Props = {
-  staleness: FeedStaleness;
-  fetchedAt: number;
+  staleness: Staleness;
+  /** What is shown: "the feed", "the outlets". */
+  what: string;
+  /** When it was fetched; none for data that came with the app. */
+  fetchedAt: number | undefined;
   refreshing: boolean;
   onRefresh: () => void;
 };
@@ -16,12 +19,12 @@ type Props = {
 /** The age line moves on by itself while it shows. */
 const TICK_MS = 30 * 1000;
 
-/** Says that the feed is not fresh, how old it is, and offers to refresh it. */
-export function FeedStatusLine({ staleness, fetchedAt, refreshing, onRefresh }: Props) {
+/** Says that what is shown is not fresh, how old it is, and offers to refresh it. */
+export function StaleDataLine({ staleness, what, fetchedAt, refreshing, onRefresh }: Props) {
   const now = useNow(TICK_MS);
   const colors = useThemeColors();
   const band = colors.field;
-  const text = feedAgeLine(staleness, fetchedAt, now);
+  const text = staleLine(staleness, what, fetchedAt, now);
   return (
     <View role="status" style={[styles.line, { backgroundColor: band, borderBottomColor: colors.border }]}>
       <Text style={[styles.text, { color: colors.text }]}>{text}</Text>
