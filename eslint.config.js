@@ -11,10 +11,13 @@ const FEATURES = [
   'blog',
   'divilex',
   'events',
+  'follows',
   'more',
   'news',
   'onboarding',
   'reading',
+  'saved',
+  'search',
   'topics',
 ];
 const LOWER_FLOORS = ['core', 'platform', 'ui'];

@@ -8,7 +8,9 @@ import { control, eventually, openApp, SITE_URL, shot, sharedBrowser } from '../
 const ENTRIES = [
   'Plurascope',
   'Discover Your Bias',
+  'Saved',
   'Divilex',
+  'Text Size',
   'Discuss & Debate',
   'Receive Our Newsletter',
   'Manage Notifications',
@@ -37,7 +39,7 @@ async function openedAddress(page: Page, press: () => Promise<void>): Promise<st
 
 describe('More tab', () => {
   for (const dark of [false, true]) {
-    test(`shows the eleven entries in their order (${dark ? 'dark' : 'light'})`, async () => {
+    test(`shows the entries in their order (${dark ? 'dark' : 'light'})`, async () => {
       const page = await openMore({ dark });
       const labels = await Promise.all(
         ENTRIES.map(
@@ -113,11 +115,13 @@ describe('More tab', () => {
   });
 
   for (const dark of [false, true]) {
-    test(`"App Details" shows the version and build (${dark ? 'dark' : 'light'})`, async () => {
+    test(`"App Details" shows the version (${dark ? 'dark' : 'light'})`, async () => {
       const page = await openMore({ dark });
       await page.getByRole('button', { name: 'App Details' }).click();
       const dialog = page.getByRole('alertdialog', { name: 'Corvelle' });
-      await dialog.getByText(/v2\.2\.1 \(build \d+\)/).waitFor();
+      await dialog.getByText(/v2\.2\.1/).waitFor();
+      // The stores number the phones' builds; the web app has no build number to show.
+      assert.doesNotMatch(await dialog.innerText(), /build/);
       await shot(page, `more-app-details-${dark ? 'dark' : 'light'}`);
       await page.context().close();
     });

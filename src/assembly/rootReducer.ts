@@ -5,9 +5,11 @@ import { biasReducer } from '@/bias/reducer';
 import { blogReducer } from '@/blog/reducer';
 import { persisted } from '@/core/persistence';
 import { dictionaryReducer } from '@/divilex/reducer';
+import { followsReducer } from '@/follows/reducer';
 import { preferencesReducer } from '@/more/preferences/reducer';
 import { newsReducer } from '@/news/reducer';
 import { readingBalanceReducer } from '@/reading/reducer';
+import { savedReducer } from '@/saved/reducer';
 import { topicsReducer } from '@/topics/reducer';
 
 /** The six content slices in this order, then the reader's own records kept on the phone. */
@@ -21,4 +23,6 @@ export const rootReducer = combineReducers({
   // The reading balance keeps its own entry (reading/sagas), written read by read.
   readingBalance: readingBalanceReducer,
   preferences: persisted('preferences', preferencesReducer),
+  saved: persisted('saved', savedReducer),
+  follows: persisted('follows', followsReducer),
 });

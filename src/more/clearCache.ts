@@ -3,7 +3,8 @@ import type { AlertButton } from '../platform/alert';
 type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
 
 export const CLEAR_CACHE_TITLE = 'Clear App Cache';
-export const CLEAR_CACHE_MESSAGE = 'This will remove all stored data\n\nAre you sure you want to continue?';
+export const CLEAR_CACHE_MESSAGE =
+  'This will remove all stored data, your saved items and reading balance included.\n\nAre you sure you want to continue?';
 
 /** Asks first; on "Clear Cache" empties storage and reports how it went. */
 export function handleClearCache(clearAllCache: () => Promise<boolean>, showAlert: ShowAlert): void {

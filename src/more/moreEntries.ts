@@ -1,7 +1,10 @@
 /** What a More entry does when pressed. */
 export type MoreAction =
   | { kind: 'page'; path: string }
-  | { kind: 'route'; route: 'Divilex' | 'Events' | 'ReadingBalance' | 'Login' | 'Profile' }
+  | {
+      kind: 'route';
+      route: 'Divilex' | 'Events' | 'ReadingBalance' | 'Login' | 'Profile' | 'Saved' | 'TextSize';
+    }
   | { kind: 'notifications' }
   | { kind: 'clearCache' }
   | { kind: 'appDetails' };
@@ -40,6 +43,7 @@ export const MORE_GROUPS: MoreRow[][] = [
       icon: mdi('scale-balance'),
       action: { kind: 'page', path: '/rate-your-bias' },
     },
+    { label: 'Saved', icon: mdi('bookmark-outline'), action: { kind: 'route', route: 'Saved' } },
     {
       label: 'Your Reading Balance',
       icon: mdi('chart-bar'),
@@ -47,6 +51,7 @@ export const MORE_GROUPS: MoreRow[][] = [
     },
     { label: 'Divilex', icon: mdi('book-open-variant'), action: { kind: 'route', route: 'Divilex' } },
     { label: 'Mark Divilex Terms', icon: mdi('format-underline'), toggle: 'divilexMarks' },
+    { label: 'Text Size', icon: mdi('format-size'), action: { kind: 'route', route: 'TextSize' } },
     {
       label: 'Discuss & Debate',
       icon: { family: 'fontawesome', name: 'comments' },

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { decodeText } from '../core/text';
 import { bylineText, cardImage, kindTagText } from './articleCardRules';
@@ -8,6 +8,7 @@ import { BIAS_EDGE_WIDTH, MixedBiasStripe } from './BiasEdge';
 import { BiasImage } from './BiasImage';
 import { CardButton } from './CardButton';
 import { useThemeColors } from './colorMode';
+import { RemotePicture } from './RemotePicture';
 import { Tag } from './Tag';
 import { fontSizes, fontWeights, shadowStyles, space } from './theme';
 
@@ -24,7 +25,11 @@ export type ArticleCardFields = {
 export type ArticleCardProps<T> = ArticleCardFields & {
   /** Called with fullItem when one is given, else with nothing. */
   onPress: (item?: T) => void;
+  /** Holding the card down; called like onPress. */
+  onLongPress?: (item?: T) => void;
   fullItem?: T;
+  /** A small line under the byline ("Following: Economy and Jobs"). */
+  note?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -36,7 +41,9 @@ function ArticleCardView<T>({
   image,
   contentType,
   onPress,
+  onLongPress,
   fullItem,
+  note,
   style,
 }: ArticleCardProps<T>) {
   const colors = useThemeColors();
@@ -53,6 +60,7 @@ function ArticleCardView<T>({
     <CardButton
       label={shownTitle}
       onPress={() => (fullItem !== undefined ? onPress(fullItem) : onPress())}
+      onLongPress={onLongPress && (() => onLongPress(fullItem))}
       style={(pressed) => [
         shadowStyles.shadow,
         styles.card,
@@ -71,15 +79,9 @@ function ArticleCardView<T>({
           <Text style={[styles.source, { color: colors.text }]}>{bylineText(person, publication)}</Text>
           <BiasImage bias={bias} withWords />
         </View>
+        {note ? <Text style={[styles.note, { color: colors.tintText }]}>{note}</Text> : null}
       </View>
-      {picture ? (
-        <Image
-          testID="article-card-image"
-          source={{ uri: picture }}
-          resizeMode="cover"
-          style={styles.image}
-        />
-      ) : null}
+      {picture ? <RemotePicture testID="article-card-image" uri={picture} style={styles.image} /> : null}
     </CardButton>
   );
 }
@@ -100,6 +102,7 @@ const styles = StyleSheet.create({
     marginBottom: space[3],
   },
   byline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  note: { fontSize: fontSizes.xs, fontWeight: fontWeights.semibold, marginTop: space[2] },
   source: { fontWeight: fontWeights.thin, fontSize: fontSizes.sm, marginRight: space[2] },
   image: { width: 100, height: 100, marginTop: 12, marginRight: 12, marginBottom: 12, marginLeft: 0 },
 });

@@ -7,6 +7,8 @@ type Props = {
   /** What the card is called: its title as drawn. */
   label: string;
   onPress: () => void;
+  /** Holding the card down (a menu of what else can be done with it). */
+  onLongPress?: () => void;
   /** The card's frame (margins, background, shadow, edges); given whether it is held down. */
   style?: (pressed: boolean) => StyleProp<ViewStyle>;
   /** Lays out the card's lines inside the frame. */
@@ -24,12 +26,13 @@ type Props = {
  * whole name, and the lines stay out of the way of screen readers as they do
  * natively.
  */
-export function CardButton({ label, onPress, style, contentStyle, children }: Props) {
+export function CardButton({ label, onPress, onLongPress, style, contentStyle, children }: Props) {
   const [pressed, setPressed] = useState(false);
   const press = {
     role: 'button' as const,
     accessibilityLabel: label,
     onPress: () => onPress(),
+    onLongPress,
     onPressIn: () => setPressed(true),
     onPressOut: () => setPressed(false),
   };

@@ -25,6 +25,8 @@ export type RichTextProps = {
   terms?: readonly MarkableTerm[];
   /** A tapped Divilex mark. */
   onTermPress?: (term: MarkableTerm) => void;
+  /** The reader's text size, a multiplier on the body's sizes. */
+  scale?: number;
 };
 
 const NO_TERMS: readonly never[] = [];
@@ -47,7 +49,7 @@ const domVisitors = { onDocument: flattenDeepMarkup };
  * tree (nothing is injected as markup, no script runs); a tapped link or
  * Divilex mark goes to the handler the screen gives.
  */
-function RichTextBody({ html, onLinkPress, terms = NO_TERMS, onTermPress }: RichTextProps) {
+function RichTextBody({ html, onLinkPress, terms = NO_TERMS, onTermPress, scale = 1 }: RichTextProps) {
   const { width } = useWindowDimensions();
   const isDark = useIsDark();
   // One index per term list, shared by every text that shows it.
@@ -76,7 +78,7 @@ function RichTextBody({ html, onLinkPress, terms = NO_TERMS, onTermPress }: Rich
       <RenderHTML
         source={source}
         contentWidth={width}
-        tagsStyles={tagStylesFor(isDark)}
+        tagsStyles={tagStylesFor(isDark, scale)}
         baseStyle={textStyleFor(isDark) as MixedStyleDeclaration}
         renderersProps={renderersProps}
         customHTMLElementModels={customHTMLElementModels}

@@ -1,3 +1,4 @@
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -19,6 +20,9 @@ import {
   GuardedProfileScreen,
   GuardedReadingBalanceScreen,
   GuardedRoundupArticlesScreen,
+  GuardedSavedScreen,
+  GuardedSearchScreen,
+  GuardedTextSizeScreen,
   GuardedTopicDetailsScreen,
   GuardedTopicsScreen,
   LazyOnboardingScreen,
@@ -27,6 +31,7 @@ import { splitRoute } from '@/assembly/navigation/splitRoute';
 import { TabNavigator } from '@/assembly/navigation/TabNavigator';
 import type { MainStackParamList, RootStackParamList } from '@/core/navigation/types';
 import { useAppSelector } from '@/core/store';
+import { SearchEntry } from '@/search/SearchEntry';
 import { useThemeColors } from '@/ui/colorMode';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { NavHeader } from '@/ui/NavHeader';
@@ -84,6 +89,17 @@ const DictionaryDetailsRoute = splitRoute(
   byField('tid'),
 );
 const noHeader = { headerShown: false } as const;
+// The News tab's header holds the way into search.
+const homeOptions = ({
+  navigation,
+  route,
+}: {
+  navigation: { navigate: (name: 'Search') => void };
+  route: Parameters<typeof getFocusedRouteNameFromRoute>[0];
+}): NativeStackNavigationOptions =>
+  (getFocusedRouteNameFromRoute(route) ?? 'News') === 'News'
+    ? { headerRight: () => <SearchEntry onPress={() => navigation.navigate('Search')} /> }
+    : {};
 const plainTitle = (title: string): NativeStackNavigationOptions => ({ headerTitle: title, title });
 
 export function MainNavigator() {
@@ -92,7 +108,8 @@ export function MainNavigator() {
   if (isFirstTimeUser) return <LazyOnboardingScreen />;
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
-      <Stack.Screen name="Home" component={TabNavigator} />
+      <Stack.Screen name="Home" component={TabNavigator} options={homeOptions} />
+      <Stack.Screen name="Search" component={GuardedSearchScreen} options={noHeader} />
       <Stack.Screen name="RoundupArticles" component={GuardedRoundupArticlesScreen} options={noHeader} />
       <Stack.Screen name="Roundup" component={GuardedHeadlineRoundupScreen} options={noHeader} />
       <Stack.Screen name="ArticleReader" component={GuardedArticleReaderScreen} options={noHeader} />
@@ -108,6 +125,8 @@ export function MainNavigator() {
         options={plainTitle('Your reading balance')}
       />
       <Stack.Screen name="About" component={GuardedAboutScreen} options={plainTitle('About Corvelle')} />
+      <Stack.Screen name="Saved" component={GuardedSavedScreen} options={plainTitle('Saved')} />
+      <Stack.Screen name="TextSize" component={GuardedTextSizeScreen} options={plainTitle('Text size')} />
       <Stack.Screen name="Profile" component={GuardedProfileScreen} options={plainTitle('Profile')} />
     </Stack.Navigator>
   );

@@ -82,6 +82,18 @@ export const GuardedReadingBalanceScreen = lazyScreen(
   () => import('@/reading/screens/ReadingBalanceScreen').then((m) => m.ReadingBalanceScreen),
   'ReadingBalanceScreen',
 );
+export const GuardedSavedScreen = lazyScreen(
+  () => import('@/saved/screens/SavedScreen').then((m) => m.SavedScreen),
+  'SavedScreen',
+);
+export const GuardedTextSizeScreen = lazyScreen(
+  () => import('@/more/screens/TextSizeScreen').then((m) => m.TextSizeScreen),
+  'TextSizeScreen',
+);
+export const GuardedSearchScreen = lazyScreen(
+  () => import('@/search/screens/SearchScreen').then((m) => m.SearchScreen),
+  'SearchScreen',
+);
 // On a wide window each of these details keeps its list beside it.
 export const GuardedMediaBiasScreen = lazyScreen(
   () => import('@/bias/screens/MediaBiasScreen').then((m) => m.MediaBiasScreen),

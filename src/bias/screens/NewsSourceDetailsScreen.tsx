@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logger } from '@/core/logger';
+import { BAR_TITLE_MAX_SCALE } from '@/core/readingScale';
 import { shareLink, SITE_NAME } from '../../core/config';
 import { FAILED, LOADING, MISSING, ready, type Lookup } from '../../core/lookup';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
@@ -136,7 +137,11 @@ export function NewsSourceDetailsScreen({ route }: MainScreenProps<'NewsSourceDe
 
   const header = (
     <View style={styles.header}>
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.headerTitle, { color: colors.text }]}>
+      <Text
+        maxFontSizeMultiplier={BAR_TITLE_MAX_SCALE}
+        numberOfLines={1}
+        style={[styles.headerTitle, { color: colors.text }]}
+      >
         {title || (details ? NAMELESS_TITLE : '')}
       </Text>
       {isBiasLabel(source.bias) ? <BiasImage bias={source.bias} /> : null}

@@ -1,19 +1,25 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { savedPostSelector } from '@/core/saved/selectors';
+import { useSaved } from '@/core/saved/useSaved';
 import { useRichTextLinks } from '@/core/useRichTextLinks';
+import { SaveButton } from '@/ui/SaveButton';
 import { shareLink } from '../../core/config';
 import { FAILED, LOADING, MISSING, ready, type Lookup } from '../../core/lookup';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import { slugOf } from '../../core/navigation/slugs';
 import type { MainScreenProps } from '../../core/navigation/types';
+import { useReadingScale } from '../../core/readingScale';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
+import { useKeptLookup } from '../../core/useKeptLookup';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useThemeColors } from '../../ui/colorMode';
 import { LookupView } from '../../ui/LookupView';
 import { AnimatedScrollScreen } from '../../ui/reader';
+import { RemotePicture } from '../../ui/RemotePicture';
 import { RichText } from '../../ui/RichText';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { findBlogPost } from '../actions';
@@ -36,7 +42,15 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   const { slug } = route.params;
   const dispatch = useAppDispatch();
   const blog = useAppSelector((state) => state.blog);
-  const lookup = useMemo(() => postLookup(blog, slug), [blog, slug]);
+  const savedPost = useAppSelector((state) => savedPostSelector(state, slug));
+  const lookup = useKeptLookup(
+    useMemo(() => {
+      const held = postLookup(blog, slug);
+      // A saved post opens from its kept copy when the service cannot be reached.
+      return held.status !== 'ready' && savedPost ? ready(savedPost) : held;
+    }, [blog, savedPost, slug]),
+    slug,
+  );
   const store = useStore<RootState>();
   useEffect(() => {
     const { blog: held } = store.getState();
@@ -45,12 +59,14 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   }, [dispatch, store, slug]);
   const retry = useCallback(() => dispatch(findBlogPost(slug)), [dispatch, slug]);
   const post = lookup.status === 'ready' ? lookup.record : undefined;
+  const bookmark = useSaved('post', slug, post ? { post } : undefined);
   useScreenTitle(post ? decodeText(post.title) : undefined);
   return (
     <AnimatedScrollScreen
       title={post?.title ?? ''}
       phoneTitleLimit={TITLE_LIMIT}
       onShare={post ? () => sharePost(post) : undefined}
+      headerActions={post ? <SaveButton saved={bookmark.saved} onPress={bookmark.toggle} /> : null}
     >
       <LookupView lookup={lookup} what="Post" onRetry={retry} webPage={shareLink(`/blog/${slug}`)}>
         {(found) => <PostBody post={found} />}
@@ -72,6 +88,7 @@ function sharePost(post: BlogPost) {
 
 function PostBody({ post }: { post: BlogPost }) {
   const links = useRichTextLinks({ divilexTerms: true });
+  const scale = useReadingScale();
   const colors = useThemeColors();
   // The reader's page is a shade darker than the cards, so the light mode's grey is too.
   const muted = colors.textMuted;
@@ -80,9 +97,8 @@ function PostBody({ post }: { post: BlogPost }) {
 
   return (
     <>
-      <Image
-        source={post.image ? { uri: post.image } : undefined}
-        resizeMode="cover"
+      <RemotePicture
+        uri={post.image || undefined}
         style={[styles.picture, { backgroundColor: placeholder }]}
       />
       <View style={styles.block}>
@@ -96,7 +112,7 @@ function PostBody({ post }: { post: BlogPost }) {
         {post.date ? <Text style={[styles.date, { color: muted }]}>{post.date}</Text> : null}
       </View>
       <View style={styles.body}>
-        <RichText html={typeof post.body === 'string' ? post.body : ''} {...links} />
+        <RichText html={typeof post.body === 'string' ? post.body : ''} {...links} scale={scale} />
       </View>
     </>
   );

@@ -54,6 +54,11 @@ export type MainStackParamList = {
   ReadingBalance: undefined;
   About: undefined;
   Profile: undefined;
+  /** What the reader kept for later. */
+  Saved: undefined;
+  TextSize: undefined;
+  /** `q`: the words searched for. */
+  Search: { q?: string } | undefined;
 };
 
 export type RootStackParamList = {

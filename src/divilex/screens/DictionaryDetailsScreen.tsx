@@ -7,6 +7,7 @@ import { shareLink } from '@/core/config';
 import { divilexTermsWanted } from '@/core/divilexTerms';
 import { useScreenTitle } from '@/core/navigation/documentTitle';
 import type { MainScreenProps } from '@/core/navigation/types';
+import { useReadingScale } from '@/core/readingScale';
 import { type RootState, useAppDispatch, useAppSelector } from '@/core/store';
 import { decodeText } from '@/core/text';
 import { useRichTextLinks } from '@/core/useRichTextLinks';
@@ -73,6 +74,7 @@ function termName(
 export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'DictionaryDetails'>) {
   const { tid, preview } = route.params;
   const links = useRichTextLinks();
+  const scale = useReadingScale();
   const dispatch = useAppDispatch();
   const { details, detailsId, terms, missingId } = useAppSelector((state) => state.dictionary);
   const loading = useAppSelector((state) => state.dictionary.detailsLoading);
@@ -142,16 +144,16 @@ export function DictionaryDetailsScreen({ navigation, route }: MainScreenProps<'
         ) : null}
         {held ? (
           <>
-            <RichText html={held.description ?? ''} {...links} />
+            <RichText html={held.description ?? ''} {...links} scale={scale} />
             <View style={styles.blocks}>
               {filled(held.conversationCatalysts) ? (
                 <Block heading="Conversation Catalysts">
-                  <RichText html={held.conversationCatalysts} {...links} />
+                  <RichText html={held.conversationCatalysts} {...links} scale={scale} />
                 </Block>
               ) : null}
               {filled(held.dialogTips) ? (
                 <Block heading="Dialog Tips">
-                  <RichText html={held.dialogTips} {...links} />
+                  <RichText html={held.dialogTips} {...links} scale={scale} />
                 </Block>
               ) : null}
               {related.length > 0 ? (

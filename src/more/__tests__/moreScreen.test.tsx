@@ -15,8 +15,10 @@ jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform
 const LABELS = [
   'Plurascope',
   'Discover Your Bias',
+  'Saved',
   'Your Reading Balance',
   'Divilex',
+  'Text Size',
   'Discuss & Debate',
   'Receive Our Newsletter',
   'Manage Notifications',
@@ -56,8 +58,10 @@ describe('MoreScreen', () => {
     ['Divilex', 'Divilex'],
     ['Discuss & Debate', 'Events'],
     ['Your Reading Balance', 'ReadingBalance'],
+    ['Saved', 'Saved'],
+    ['Text Size', 'TextSize'],
   ])('%s opens the %s screen', async (label, route) => {
-    renderScreen(MoreScreen, { routes: ['Divilex', 'Events', 'ReadingBalance'] });
+    renderScreen(MoreScreen, { routes: ['Divilex', 'Events', 'ReadingBalance', 'Saved', 'TextSize'] });
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(await screen.findByTestId(`route-${route}`)).toBeTruthy();
     expect(Linking.openURL).not.toHaveBeenCalled();

@@ -45,7 +45,7 @@ export function MoreScreen({ navigation, loginAllowed: allowed = loginAllowed }:
   const dispatch = useAppDispatch();
   const divilexMarks = useAppSelector((state) => state.preferences.divilexMarks);
 
-  // The reading balance is the reader's own record: clearing the cache empties it at once,
+  // The reading balance and the saves are the reader's own records: clearing the cache empties them at once,
   // not only after a restart.
   const clearCacheAndBalance = async () => {
     const cleared = await clearAllCache();

@@ -13,6 +13,7 @@ import {
   roundupRow,
   roundupSummary,
 } from '../roundupCard';
+import { COVERAGE_SIDES, coverageLine, coverageOf } from '../sideSplit/coverage';
 import type { Story } from '../types';
 import { escapeHtml } from './escape';
 
@@ -36,6 +37,19 @@ function rowMarkup(article: Story['articles'][number], pictures: RatingPictures)
   );
 }
 
+/** The split of the articles across the sides, as the app's card draws it over its rows. */
+function coverageMarkup(articles: unknown): string {
+  const coverage = coverageOf(articles);
+  if (coverage.left + coverage.center + coverage.right === 0) return '';
+  const segments = COVERAGE_SIDES.filter((side) => coverage[side] > 0)
+    .map((side) => `<i class="fr-segment fr-segment-${side}" style="flex-grow:${coverage[side]}"></i>`)
+    .join('');
+  return (
+    `<div class="fr-coverage"><span class="fr-coverage-line">${escapeHtml(coverageLine(coverage))}</span>` +
+    `<div class="fr-bar">${segments}</div></div>`
+  );
+}
+
 /**
  * The card: a link to the roundup named by its headline, as the app's card
  * is spoken; the summary and the rows are for the eye, as in the app.
@@ -52,6 +66,7 @@ export function cardMarkup(story: Story, pictures: RatingPictures): string {
     `<span class="fr-summary" aria-hidden="true">${escapeHtml(roundupSummary(story.description))}</span></div>` +
     `</div>` +
     `<div class="fr-rows" aria-hidden="true">` +
+    coverageMarkup(story.articles) +
     (rows.length > 0 ? rows.join('') : `<span class="fr-none">${escapeHtml(NO_COVERAGE_TEXT)}</span>`) +
     `</div></a>`
   );

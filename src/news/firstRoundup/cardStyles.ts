@@ -30,7 +30,8 @@ function colourRules(c: ThemeColors): string {
   return [
     `.fr-rows { background-color: ${c.surface}; }`,
     `.fr-title, .fr-source { color: ${c.text}; }`,
-    `.fr-none { color: ${c.textMuted}; }`,
+    `.fr-none, .fr-coverage-line { color: ${c.textMuted}; }`,
+    ...SIDES.map((side) => `.fr-segment-${side} { background-color: ${c.bias[side]}; }`),
     ...SIDES.map((side) => `.fr-${side} { border-left-color: ${c.bias[side]}; }`),
     ...SIDES.map((side) => `.fr-heading-${side} { color: ${c.biasText[side]}; }`),
   ].join('\n');
@@ -66,6 +67,12 @@ export function cardStyles(): string {
   margin: 0 ${space[4]}px ${space[8]}px;
   box-shadow: ${shadow.shadowOffset.width}px ${shadow.shadowOffset.height}px ${shadow.shadowRadius}px ${withAlpha(shadow.shadowColor, shadow.shadowOpacity)};
 }
+.fr-card .fr-coverage { padding: ${space[2]}px ${space[3]}px; }
+.fr-card .fr-coverage-line {
+  font-size: ${fontSizes.xs}px; font-weight: ${fontWeights.semibold}; margin-bottom: ${space[1]}px;
+}
+.fr-card .fr-bar { flex-direction: row; height: 6px; border-radius: 3px; overflow: hidden; gap: 2px; }
+.fr-card .fr-segment { flex-basis: 0; }
 .fr-card .fr-row { padding: ${space[3]}px; border-left-width: ${EDGE_WIDTH}px; border-left-style: solid; }
 .fr-card .fr-row.fr-mixed { border-left-width: 0; }
 .fr-card .fr-stripe {

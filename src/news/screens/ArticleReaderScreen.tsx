@@ -1,14 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { articleRead, incrementReadCount } from '../../core/appEvents';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import { slugOf } from '../../core/navigation/slugs';
 import type { MainScreenProps } from '../../core/navigation/types';
+import { savedArticlesSelector } from '../../core/saved/selectors';
+import { useSaved } from '../../core/saved/useSaved';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
+import { SaveButton } from '../../ui/SaveButton';
 import { WebArticleView } from '../../ui/webArticle';
 import { isNewOpening } from '../openings';
 import { articleLookup } from '../selectors';
@@ -26,10 +30,14 @@ type Props = MainScreenProps<'ArticleReader'>;
 export function ArticleReaderScreen({ navigation, route }: Props) {
   const { link } = route.params;
   const topicArticles = useAppSelector((state) => state.topics.articles);
-  const lookup = useNewsRecord(
-    useCallback((news: NewsState) => articleLookup(news, topicArticles, link), [link, topicArticles]),
+  const savedArticles = useAppSelector(savedArticlesSelector, shallowEqual);
+  const others = useMemo(() => [...topicArticles, ...savedArticles], [topicArticles, savedArticles]);
+  const { lookup, retry } = useNewsRecord(
+    useCallback((news: NewsState) => articleLookup(news, others, link), [link, others]),
+    link,
   );
   const article = lookup.status === 'ready' ? lookup.record : undefined;
+  const bookmark = useSaved('article', link, article ? { article } : undefined);
   const dispatch = useAppDispatch();
   const topics = useAppSelector((state) => state.topics.topics);
   const headerHeight = useReaderHeaderHeight();
@@ -68,11 +76,15 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <RoundupHeader onBack={() => navigation.goBack()} onShare={article ? onShare : undefined}>
+      <RoundupHeader
+        onBack={() => navigation.goBack()}
+        onShare={article ? onShare : undefined}
+        actions={article ? <SaveButton saved={bookmark.saved} onPress={bookmark.toggle} /> : null}
+      >
         {article ? <SourceButton article={article} onPress={onSource} /> : null}
       </RoundupHeader>
       <View style={[styles.body, { marginTop: headerHeight }]}>
-        <LookupView lookup={lookup} what="Article">
+        <LookupView lookup={lookup} what="Article" onRetry={retry}>
           {(found) => <WebArticleView uri={found.link} />}
         </LookupView>
       </View>

@@ -1,13 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardButton } from '../../ui/CardButton';
 import { useThemeColors } from '../../ui/colorMode';
+import { RemotePicture } from '../../ui/RemotePicture';
 import { fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { fixedColors } from '../../ui/themeColors';
 import { visualOnly } from '../../ui/visualOnly';
 import { roundupArticles, roundupPicture, roundupSummary } from '../roundupCard';
+import { CoverageBar } from '../sideSplit/CoverageBar';
 import type { Story } from '../types';
 import { NoCoverage } from './NoCoverage';
 import { RoundupArticle } from './RoundupArticle';
@@ -15,6 +17,9 @@ import { RoundupArticle } from './RoundupArticle';
 type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
   story: Story;
   onPress: (story: Story) => void;
+  onLongPress?: (story: Story) => void;
+  /** The followed topic the roundup is on. */
+  following?: string;
   /** In a grid column the picture keeps the phone card's proportions; alone it is 260 high. */
   fitsColumn?: boolean;
 };
@@ -32,14 +37,17 @@ function HeadlineRoundupView({
   imageUrl,
   story,
   onPress,
+  onLongPress,
+  following,
   fitsColumn = false,
 }: Props) {
-  const { surface } = useThemeColors();
+  const { surface, tintText } = useThemeColors();
   const uri = roundupPicture(imageUrl);
   const open = () => onPress(story);
+  const hold = onLongPress && (() => onLongPress(story));
   const picture = (
     <>
-      {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {uri ? <RemotePicture uri={uri} style={StyleSheet.absoluteFill} /> : null}
       <LinearGradient colors={FADE} style={styles.fade}>
         <Text style={styles.name}>{name}</Text>
         {/* Spoken by its headline: the summary and rows stay visual, so the card's
@@ -60,13 +68,24 @@ function HeadlineRoundupView({
     />
   ));
   const rowsOrNote = rows.length > 0 ? rows : <NoCoverage />;
+  const coverage = (
+    <>
+      {following ? (
+        <Text style={[styles.following, { color: tintText }]}>{`Following: ${following}`}</Text>
+      ) : null}
+      <CoverageBar articles={articles} />
+    </>
+  );
   const rowsStyle = [styles.rows, shadowStyles.shadow, { backgroundColor: surface }];
   const pictureStyle = fitsColumn ? styles.columnPicture : styles.picture;
   if (Platform.OS !== 'web') {
     return (
-      <Pressable role="button" accessibilityLabel={name} onPress={open}>
+      <Pressable role="button" accessibilityLabel={name} onPress={open} onLongPress={hold}>
         <View style={pictureStyle}>{picture}</View>
-        <View style={rowsStyle}>{rowsOrNote}</View>
+        <View style={rowsStyle}>
+          <View style={styles.coverage}>{coverage}</View>
+          {rowsOrNote}
+        </View>
       </Pressable>
     );
   }
@@ -74,12 +93,16 @@ function HeadlineRoundupView({
   // rows open the roundup too, for a pointer only, and nothing beside them does.
   return (
     <View>
-      <CardButton label={name} onPress={open} contentStyle={pictureStyle}>
+      <CardButton label={name} onPress={open} onLongPress={hold} contentStyle={pictureStyle}>
         {picture}
       </CardButton>
-      <Pressable {...visualOnly} tabIndex={-1} onPress={open} style={rowsStyle}>
-        {rowsOrNote}
-      </Pressable>
+      <View style={rowsStyle}>
+        {/* Outside the pointer-only rows, so that screen readers hear the split. */}
+        <View style={styles.coverage}>{coverage}</View>
+        <Pressable {...visualOnly} tabIndex={-1} onPress={open}>
+          {rowsOrNote}
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -106,5 +129,7 @@ const styles = StyleSheet.create({
     marginBottom: space[2],
   },
   description: { color: fixedColors.onImage },
+  coverage: { paddingHorizontal: space[3] },
+  following: { fontSize: fontSizes.xs, fontWeight: fontWeights.semibold, paddingTop: space[2] },
   rows: { marginHorizontal: space[4], marginBottom: space[8] },
 });

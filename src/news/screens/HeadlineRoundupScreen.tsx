@@ -2,11 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSaved } from '@/core/saved/useSaved';
 import { useRichTextLinks } from '@/core/useRichTextLinks';
+import { SaveButton } from '@/ui/SaveButton';
 import { incrementReadCount } from '../../core/appEvents';
 import { SITE_NAME } from '../../core/config';
 import { useScreenTitle } from '../../core/navigation/documentTitle';
 import type { MainScreenProps } from '../../core/navigation/types';
+import { useReadingScale } from '../../core/readingScale';
 import { useAppDispatch } from '../../core/store';
 import { decodeText } from '../../core/text';
 import { ArticleCard } from '../../ui/ArticleCard';
@@ -16,11 +19,11 @@ import { AnimatedScrollScreen } from '../../ui/reader';
 import { RichText } from '../../ui/RichText';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { formatRoundupDate } from '../roundupDate';
-import { roundupLookup } from '../selectors';
 import { shareStory } from '../share';
-import type { NewsState, Story } from '../types';
+import { CoverageBar } from '../sideSplit/CoverageBar';
+import type { Story } from '../types';
 import { NoCoverage } from './NoCoverage';
-import { useNewsRecord } from './useNewsRecord';
+import { useRoundup } from './useRoundup';
 
 type Props = MainScreenProps<'Roundup'>;
 
@@ -29,8 +32,9 @@ const TITLE_LIMIT = 30;
 /** One roundup in full: date, headline, summary and one card per outlet's article. */
 export function HeadlineRoundupScreen({ navigation, route }: Props) {
   const { tid } = route.params;
-  const lookup = useNewsRecord(useCallback((news: NewsState) => roundupLookup(news, tid), [tid]));
+  const { lookup, retry } = useRoundup(tid);
   const story = lookup.status === 'ready' ? lookup.record : undefined;
+  const bookmark = useSaved('roundup', tid, story ? { story } : undefined);
   const dispatch = useAppDispatch();
   const name = typeof story?.name === 'string' ? story.name : '';
   useScreenTitle(decodeText(name) || undefined);
@@ -47,8 +51,13 @@ export function HeadlineRoundupScreen({ navigation, route }: Props) {
   }, [story]);
 
   return (
-    <AnimatedScrollScreen title={name} phoneTitleLimit={TITLE_LIMIT} onShare={story ? onShare : undefined}>
-      <LookupView lookup={lookup} what="Roundup">
+    <AnimatedScrollScreen
+      title={name}
+      phoneTitleLimit={TITLE_LIMIT}
+      onShare={story ? onShare : undefined}
+      headerActions={story ? <SaveButton saved={bookmark.saved} onPress={bookmark.toggle} /> : null}
+    >
+      <LookupView lookup={lookup} what="Roundup" onRetry={retry}>
         {(found) => (
           <RoundupBody
             story={found}
@@ -62,6 +71,7 @@ export function HeadlineRoundupScreen({ navigation, route }: Props) {
 
 function RoundupBody({ story, onOpen }: { story: Story; onOpen: (position: number) => void }) {
   const links = useRichTextLinks({ divilexTerms: true });
+  const scale = useReadingScale();
   const colors = useThemeColors();
   const { text } = colors;
   const dateColor = colors.textMuted;
@@ -73,7 +83,14 @@ function RoundupBody({ story, onOpen }: { story: Story; onOpen: (position: numbe
         {decodeText(story.name)}
       </Text>
       <Text style={[styles.byline, { color: text }]}>{`${SITE_NAME} News Team`}</Text>
-      <RichText html={typeof story.description === 'string' ? story.description : ''} {...links} />
+      <RichText
+        html={typeof story.description === 'string' ? story.description : ''}
+        {...links}
+        scale={scale}
+      />
+      <View style={styles.coverage}>
+        <CoverageBar articles={articles} />
+      </View>
       {articles?.length === 0 ? <NoCoverage /> : null}
       {articles?.map((article, position) => (
         <ArticleCard key={article.link} {...article} onPress={() => onOpen(position)} />
@@ -86,5 +103,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: space[4], paddingTop: space[6] },
   date: { marginBottom: space[2] },
   name: { fontWeight: fontWeights.bold, fontSize: fontSizes.xl, marginBottom: space[2] },
+  coverage: { marginTop: space[4], marginBottom: space[2] },
   byline: { fontWeight: fontWeights.thin, fontSize: fontSizes.sm, marginBottom: space[8] },
 });

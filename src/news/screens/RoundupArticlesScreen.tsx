@@ -9,13 +9,12 @@ import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { WebArticleView } from '../../ui/webArticle';
 import { isNewOpening } from '../openings';
-import { roundupLookup } from '../selectors';
 import { shareArticle } from '../share';
 import { stepBack, stepForward } from '../stepping';
-import type { ArticleRecord, NewsState } from '../types';
+import type { ArticleRecord } from '../types';
 import { RoundupFooter } from './ReaderFooters';
 import { SourceButton } from './SourceButton';
-import { useNewsRecord } from './useNewsRecord';
+import { useRoundup } from './useRoundup';
 import { useSourcePress } from './useSourcePress';
 
 type Props = MainScreenProps<'RoundupArticles'>;
@@ -34,7 +33,7 @@ const NO_ARTICLES: ArticleRecord[] = [];
  */
 export function RoundupArticlesScreen({ navigation, route }: Props) {
   const { tid } = route.params;
-  const lookup = useNewsRecord(useCallback((news: NewsState) => roundupLookup(news, tid), [tid]));
+  const { lookup, retry } = useRoundup(tid);
   const articles =
     lookup.status === 'ready' && Array.isArray(lookup.record.articles) ? lookup.record.articles : NO_ARTICLES;
   const count = articles.length;
@@ -94,7 +93,7 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
             )
           : null}
         {lookup.status !== 'ready' ? (
-          <LookupView lookup={lookup} what="Roundup">
+          <LookupView lookup={lookup} what="Roundup" onRetry={retry}>
             {() => null}
           </LookupView>
         ) : null}

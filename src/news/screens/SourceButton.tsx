@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { BAR_TITLE_MAX_SCALE } from '@/core/readingScale';
 
 import { bylineText } from '../../ui/articleCardRules';
 import { BiasImage } from '../../ui/BiasImage';
@@ -14,7 +15,11 @@ export function SourceButton({ article, onPress }: Props) {
   const name = bylineText(article.person, article.publication);
   return (
     <Pressable role="button" accessibilityLabel={`Source: ${name}`} onPress={onPress} style={styles.column}>
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.name, { color: text }]}>
+      <Text
+        maxFontSizeMultiplier={BAR_TITLE_MAX_SCALE}
+        numberOfLines={1}
+        style={[styles.name, { color: text }]}
+      >
         {name}
       </Text>
       <BiasImage bias={article.bias} />

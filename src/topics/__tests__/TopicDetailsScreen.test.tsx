@@ -235,10 +235,24 @@ describe('TopicDetailsScreen', () => {
     expect(holders).toHaveLength(1);
   });
 
-  it('shows only the name in the header area when the topic has no description', () => {
+  it('shows only the name (and the follow control) in the header area when the topic has no description', () => {
     const { description: _omit, ...withoutDescription } = topic;
     open('pending', withoutDescription);
     expect(screen.getByRole('heading', { name: "Veterans' Affairs" })).toBeTruthy();
-    expect(within(screen.getByTestId('topic-foreground')).queryAllByText(/./)).toHaveLength(1);
+    // The name and the follow control, no description line.
+    const texts = within(screen.getByTestId('topic-foreground'))
+      .queryAllByText(/./)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(["Veterans' Affairs", 'Follow']);
+  });
+
+  it('follows the topic on the device and stops again', async () => {
+    const { store } = open('pending');
+    fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
+    expect(store.getState().follows.topics).toEqual([
+      { tid: topic.tid, name: "Veterans' Affairs", path: topic.path },
+    ]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Following' }));
+    expect(store.getState().follows.topics).toEqual([]);
   });
 });

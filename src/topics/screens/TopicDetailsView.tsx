@@ -4,6 +4,7 @@ import { TabView, type NavigationState, type SceneRendererProps } from 'react-na
 
 import { shareLink } from '../../core/config';
 import { TOPIC_TABS, type MainScreenProps, type TopicTab } from '../../core/navigation/types';
+import { BAR_TITLE_MAX_SCALE } from '../../core/readingScale';
 import { decodeText } from '../../core/text';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useThemeColors } from '../../ui/colorMode';
@@ -12,6 +13,7 @@ import { fontSizes, fontWeights, space } from '../../ui/theme';
 import type { Topic, TopicArticle } from '../types';
 import { ArticleList } from './ArticleList';
 import { parallaxHeight, stripTags } from './detailsRules';
+import { FollowButton } from './FollowButton';
 import { TAB_BAR_ESTIMATE, TABS, type TabRoute, TopicTabBar } from './TopicTabBar';
 import { useTopicArticles } from './useTopicArticles';
 import { useTopicScroll } from './useTopicScroll';
@@ -97,7 +99,7 @@ export function TopicDetailsView({ topic, tab, onTab, navigation }: Props) {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <RoundupHeader onBack={() => navigation.goBack()} onShare={share}>
         <Animated.Text
-          allowFontScaling={false}
+          maxFontSizeMultiplier={BAR_TITLE_MAX_SCALE}
           numberOfLines={1}
           testID="topic-bar-title"
           style={[styles.barTitle, { color: colors.text, opacity: titleOpacity }]}
@@ -118,9 +120,12 @@ export function TopicDetailsView({ topic, tab, onTab, navigation }: Props) {
           testID="topic-foreground"
           style={[styles.foreground, { minHeight: height, opacity: foregroundOpacity }]}
         >
-          <Text role="heading" style={[styles.name, { color: colors.text }]}>
-            {name}
-          </Text>
+          <View style={styles.titleRow}>
+            <Text role="heading" style={[styles.name, { color: colors.text }]}>
+              {name}
+            </Text>
+            <FollowButton topic={topic} name={name} />
+          </View>
           {description ? (
             <Text testID="topic-description" style={[styles.description, { color: colors.textMuted }]}>
               {description}
@@ -157,6 +162,14 @@ const styles = StyleSheet.create({
     paddingBottom: space[4],
     justifyContent: 'flex-start',
   },
-  name: { fontSize: fontSizes['2xl'], fontWeight: fontWeights.bold, marginBottom: space[2] },
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: space[3],
+    marginBottom: space[2],
+  },
+  name: { flexShrink: 1, fontSize: fontSizes['2xl'], fontWeight: fontWeights.bold },
   description: { fontSize: fontSizes.md, lineHeight: 24 },
 });

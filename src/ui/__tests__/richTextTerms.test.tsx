@@ -28,7 +28,7 @@ function storeWith({ terms = TERMS, marks = true }: Setup): { store: AppStore; s
     {
       ...initial,
       dictionary: { ...initial.dictionary, terms },
-      preferences: { divilexMarks: marks },
+      preferences: { ...initial.preferences, divilexMarks: marks },
     },
   ) as unknown as AppStore;
   return { store, seen };

@@ -12,6 +12,7 @@ const heading = {
 
 function tagStylesOf(colors: ThemeColors): MixedStyleRecord {
   const text = { color: colors.text };
+  // Tags without a size of their own read at the body's size, so that they scale with it.
   return {
     p: { ...body, ...text, fontSize: 16, lineHeight: 24 },
     a: { ...body, fontSize: 16, color: colors.link },
@@ -21,7 +22,7 @@ function tagStylesOf(colors: ThemeColors): MixedStyleRecord {
     h3: { ...heading, ...text, fontSize: 18 },
     h4: { ...heading, ...text },
     h5: { ...heading, ...text },
-    li: { ...text, marginBottom: 16 },
+    li: { ...text, fontSize: 16, lineHeight: 24, marginBottom: 16 },
     ul: text,
     figure: { marginVertical: 16, marginHorizontal: 0 },
     figcaption: { ...body, fontSize: 14, lineHeight: 20, color: colors.textMuted, textAlign: 'center' },
@@ -40,6 +41,31 @@ export function textStyleFor(isDark: boolean) {
   return { color: themeColorsFor(isDark).text };
 }
 
-export function tagStylesFor(isDark: boolean): MixedStyleRecord {
-  return isDark ? darkTagStyles : lightTagStyles;
+const scaledStyles = new Map<string, MixedStyleRecord>();
+
+/** Sizes and line heights times `scale`, the reader's text size; other settings as they are. */
+function scaled(record: MixedStyleRecord, scale: number): MixedStyleRecord {
+  return Object.fromEntries(
+    Object.entries(record).map(([tag, style]) => {
+      const next: Record<string, unknown> = { ...style };
+      for (const field of ['fontSize', 'lineHeight'] as const) {
+        const value = next[field];
+        if (typeof value === 'number') next[field] = Math.round(value * scale);
+      }
+      return [tag, next];
+    }),
+  ) as MixedStyleRecord;
+}
+
+export function tagStylesFor(isDark: boolean, scale = 1): MixedStyleRecord {
+  const base = isDark ? darkTagStyles : lightTagStyles;
+  if (scale === 1) return base;
+  // One record per mode and size: the renderer compares style records by identity.
+  const key = `${isDark}:${scale}`;
+  let record = scaledStyles.get(key);
+  if (!record) {
+    record = scaled(base, scale);
+    scaledStyles.set(key, record);
+  }
+  return record;
 }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { BAR_TITLE_MAX_SCALE } from '@/core/readingScale';
 
 import { cutText } from '../../core/text';
 import { useThemeColors } from '../colorMode';
@@ -22,6 +23,8 @@ type Props = {
   phoneTitleLimit?: number;
   headerContent?: ReactNode;
   onShare?: () => void;
+  /** More buttons in the bar, before the share button. */
+  headerActions?: ReactNode;
   loading?: boolean;
   error?: unknown;
   /** Repeats the failed request from the failure view. */
@@ -37,6 +40,7 @@ export function AnimatedScrollScreen({
   phoneTitleLimit,
   headerContent,
   onShare,
+  headerActions,
   loading,
   error,
   onRetry,
@@ -64,11 +68,11 @@ export function AnimatedScrollScreen({
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <RoundupHeader onBack={() => navigation.goBack()} onShare={onShare}>
+      <RoundupHeader onBack={() => navigation.goBack()} onShare={onShare} actions={headerActions}>
         <Animated.View testID="reader-header-middle" style={[styles.middle, { opacity }]}>
           {headerContent ?? (
             <Animated.Text
-              allowFontScaling={false}
+              maxFontSizeMultiplier={BAR_TITLE_MAX_SCALE}
               numberOfLines={1}
               style={[styles.title, { color: colors.text }]}
             >

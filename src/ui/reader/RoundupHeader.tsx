@@ -11,6 +11,8 @@ type Props = {
   onBack: () => void;
   /** When given, a share button shows at the right end. */
   onShare?: () => void;
+  /** Buttons before the share button at the right end (a bookmark, say). */
+  actions?: ReactNode;
   /** The middle of the bar. */
   children?: ReactNode;
   /** Extra settings for the inner row. */
@@ -18,7 +20,7 @@ type Props = {
 };
 
 /** The detail screens' own header: back, middle content, optional share. */
-export function RoundupHeader({ onBack, onShare, children, style }: Props) {
+export function RoundupHeader({ onBack, onShare, actions, children, style }: Props) {
   const colors = useThemeColors();
   const { top } = useSafeAreaInsets();
   const height = useReaderHeaderHeight();
@@ -30,11 +32,14 @@ export function RoundupHeader({ onBack, onShare, children, style }: Props) {
           <Feather name="chevron-left" size={24} color={iconColor} />
         </Pressable>
         {children}
-        {onShare ? (
-          <Pressable role="button" accessibilityLabel="Share" hitSlop={8} onPress={() => onShare()}>
-            <Feather name="share" size={20} color={iconColor} />
-          </Pressable>
-        ) : null}
+        <View style={styles.end}>
+          {actions}
+          {onShare ? (
+            <Pressable role="button" accessibilityLabel="Share" hitSlop={8} onPress={() => onShare()}>
+              <Feather name="share" size={20} color={iconColor} />
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -42,6 +47,7 @@ export function RoundupHeader({ onBack, onShare, children, style }: Props) {
 
 const styles = StyleSheet.create({
   outer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: space[5] },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
