@@ -5,21 +5,24 @@
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { firstRoundupRenderer } from '../scripts/first-roundup';
 import { serveDist } from '../scripts/serve-dist.mjs';
 import { startService } from '../service/src/server';
-import { freePortPair } from '../src/testing/freePort';
 
-// Free ports unless told otherwise: another run on the same machine must not collide with this one.
-const servicePort = process.env.E2E_SERVICE_PORT ? Number(process.env.E2E_SERVICE_PORT) : freePortPair();
-const appPort = Number(
-  process.env.E2E_APP_PORT ?? (process.env.E2E_SERVICE_PORT ? servicePort + 2 : freePortPair()),
-);
-const siteUrl = `http://127.0.0.1:${servicePort}`;
-const appUrl = `http://127.0.0.1:${appPort}`;
+// Ports the system picks unless told otherwise: another run on the same machine must not collide
+// with this one. The servers listen before the build and hold their ports: a port only found free
+// here could be taken by another process during the minute the build takes.
+const fixedServicePort = process.env.E2E_SERVICE_PORT ? Number(process.env.E2E_SERVICE_PORT) : undefined;
+const fixedAppPort = process.env.E2E_APP_PORT
+  ? Number(process.env.E2E_APP_PORT)
+  : fixedServicePort === undefined
+    ? undefined
+    : fixedServicePort + 2;
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 function findChromium(): string {
@@ -40,7 +43,7 @@ function findChromium(): string {
 /** The service address the last build was made for (the address is baked into the build). */
 const builtFor = join(outDir, '.e2e-site');
 
-function build() {
+function build(siteUrl: string) {
   const reusable =
     existsSync(join(outDir, 'index.html')) &&
     existsSync(builtFor) &&
@@ -54,10 +57,12 @@ function build() {
 
 async function main() {
   const chromium = findChromium();
-  build();
-  const service = await startService({ port: servicePort, quiet: true });
+  const service = await startService({ port: fixedServicePort ?? 0, quiet: true });
+  const { siteUrl } = service;
+  build(siteUrl);
   const renderPage = firstRoundupRenderer({ root: outDir, siteUrl });
-  const app = (await serveDist({ root: outDir, port: appPort, renderPage })) as { close(): void };
+  const app = (await serveDist({ root: outDir, port: fixedAppPort ?? 0, renderPage })) as Server;
+  const appUrl = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
   const args = process.argv.slice(2);
   const specs = args.length
     ? args

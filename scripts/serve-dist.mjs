@@ -8,6 +8,7 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { cacheControlOf, pagePolicyOf, securityHeaders } from './hostHeaders.mjs';
 import { COMPRESSIBLE, ENCODINGS, precompressedCopy } from './precompress.mjs';
+import { wellKnownAnswer, wellKnownFiles } from './well-known.mjs';
 
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -150,14 +151,29 @@ function answerHealth(res, base) {
 
 /**
  * @param {{ root?: string, port?: number, host?: string, headers?: Record<string, string>,
- *   renderPage?: (url: string, page: string) => Promise<string | null> }} [options]
+ *   renderPage?: (url: string, page: string) => Promise<string | null>,
+ *   wellKnown?: Record<string, unknown> }} [options]
  *   renderPage: may make the page (index.html) for a request's address; null serves it as built.
+ *   wellKnown: the /.well-known/ files (default: from the app config and this environment).
  */
-export function serveDist({ root = 'dist', port = 8080, host = '127.0.0.1', headers = {}, renderPage } = {}) {
+export function serveDist({
+  root = 'dist',
+  port = 8080,
+  host = '127.0.0.1',
+  headers = {},
+  renderPage,
+  wellKnown = wellKnownFiles(),
+} = {}) {
   const base = resolve(root);
   const page = join(base, 'index.html');
   const server = createServer(async (req, res) => {
     const path = pathOf(req.url);
+    const known = path === null ? null : wellKnownAnswer(wellKnown, path);
+    if (known) {
+      res.writeHead(known.status, { ...known.headers, ...headers });
+      res.end(req.method === 'HEAD' ? undefined : known.body);
+      return;
+    }
     if (path === HEALTH_PATH) {
       answerHealth(res, base);
       return;

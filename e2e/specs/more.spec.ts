@@ -115,11 +115,13 @@ describe('More tab', () => {
   });
 
   for (const dark of [false, true]) {
-    test(`"App Details" shows the version and build (${dark ? 'dark' : 'light'})`, async () => {
+    test(`"App Details" shows the version (${dark ? 'dark' : 'light'})`, async () => {
       const page = await openMore({ dark });
       await page.getByRole('button', { name: 'App Details' }).click();
       const dialog = page.getByRole('alertdialog', { name: 'Corvelle' });
-      await dialog.getByText(/v2\.2\.1 \(build \d+\)/).waitFor();
+      await dialog.getByText(/v2\.2\.1/).waitFor();
+      // The stores number the phones' builds; the web app has no build number to show.
+      assert.doesNotMatch(await dialog.innerText(), /build/);
       await shot(page, `more-app-details-${dark ? 'dark' : 'light'}`);
       await page.context().close();
     });

@@ -259,6 +259,52 @@ function fetchModule(requests) {
   return { NativeRequest, NativeResponse };
 }
 
+/** The notifications library's native side: no permission asked yet, no notification tapped. */
+function notificationModules(os) {
+  const emitter = (methods = {}) => ({ addListener: () => {}, removeListeners: () => {}, ...methods });
+  const permission = { status: 'undetermined', granted: false, canAskAgain: true, expires: 'never' };
+  const channels = new Map();
+  return {
+    ExpoPushTokenManager: emitter({
+      getDevicePushTokenAsync: async () => ({ type: os, data: 'smoke-token' }),
+      unregisterForNotificationsAsync: async () => {},
+    }),
+    ExpoNotificationsEmitter: emitter({
+      getLastNotificationResponse: () => null,
+      getLastNotificationResponseAsync: async () => null,
+      clearLastNotificationResponse: () => {},
+      clearLastNotificationResponseAsync: async () => {},
+    }),
+    ExpoNotificationsHandlerModule: emitter({
+      handleNotificationAsync: async () => {},
+    }),
+    ExpoNotificationPermissionsModule: {
+      getPermissionsAsync: async () => permission,
+      requestPermissionsAsync: async () => permission,
+    },
+    ExpoNotificationChannelManager: {
+      getNotificationChannelsAsync: async () => [...channels.values()],
+      getNotificationChannelAsync: async (id) => channels.get(id) ?? null,
+      setNotificationChannelAsync: async (id, channel) => {
+        channels.set(id, { id, ...channel });
+        return channels.get(id);
+      },
+      deleteNotificationChannelAsync: async (id) => void channels.delete(id),
+    },
+    NotificationsServerRegistrationModule: {
+      getInstallationIdAsync: async () => 'smoke-installation',
+      getRegistrationInfoAsync: async () => null,
+      setRegistrationInfoAsync: async () => {},
+    },
+    ExpoBadgeModule: { getBadgeCountAsync: async () => 0, setBadgeCountAsync: async () => true },
+    ExpoNotificationCategoriesModule: {},
+    ExpoNotificationChannelGroupManager: {},
+    ExpoNotificationPresenter: {},
+    ExpoNotificationScheduler: {},
+    ExpoBackgroundNotificationTasksModule: {},
+  };
+}
+
 /** The Expo modules, on `globalThis.expo`. */
 export function expoRuntime({ os, manifest, secure, requests, used, missing, expoGo }) {
   const notAvailable = () => {
@@ -312,14 +358,18 @@ export function expoRuntime({ os, manifest, secure, requests, used, missing, exp
       applicationName: manifest.name,
       applicationId: 'org.corvelle.app',
       nativeApplicationVersion: manifest.version,
-      nativeBuildVersion: os === 'ios' ? manifest.ios.buildNumber : String(manifest.android.versionCode),
+      // EAS numbers the store builds; the config names none.
+      nativeBuildVersion: '1',
     },
     ExpoWebBrowser: { openBrowserAsync: notAvailable, dismissBrowser: () => {} },
     // View modules: the views draw through the UI manager; the modules hold nothing.
     ExpoLinearGradient: {},
+    ExpoImage: {},
+    // The notifications library loads every module of its native side; the app readies push at start.
+    ...notificationModules(os),
   };
   // The Expo Go client announces itself with this module; libraries change behaviour on it.
-  if (expoGo) known.ExpoGo = { expoVersion: '56.0.0', projectConfig: manifest };
+  if (expoGo) known.ExpoGo = { expoVersion: '58.0.0', projectConfig: manifest };
   const modules = new Proxy(known, {
     get(target, name) {
       if (typeof name === 'symbol') return undefined;

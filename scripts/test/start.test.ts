@@ -8,13 +8,25 @@ import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { freePortPair } from '../../src/testing/freePort';
 import { portIsFree } from '../lib/preflight.mjs';
 
 const REPO = join(__dirname, '..', '..');
 // Limits, not waits: a fresh build on a busy machine takes a few minutes at worst.
 const START_LIMIT_MS = 8 * 60_000;
 const STOP_LIMIT_MS = 10_000;
+
+/**
+ * A service port free with the next two (its outlet pages, the app), below the range the system hands out for outgoing
+ * connections: the start checks its ports, then builds for a minute, and a port of that range
+ * could meanwhile be taken by any connection on the machine.
+ */
+async function quietPorts(): Promise<{ servicePort: number; appPort: number }> {
+  for (;;) {
+    const port = 20000 + Math.floor(Math.random() * 12000);
+    const free = await Promise.all([port, port + 1, port + 2].map((each) => portIsFree(each)));
+    if (free.every(Boolean)) return { servicePort: port, appPort: port + 2 };
+  }
+}
 
 type Started = { npm: ChildProcess; output: () => string; exited: Promise<number | null> };
 
@@ -74,8 +86,7 @@ function listenOn(port: number): Promise<Server> {
 
 describe('npm start', () => {
   it('serves the app and the service, and SIGTERM to the start script ends everything it started', async () => {
-    const servicePort = freePortPair();
-    const appPort = freePortPair();
+    const { servicePort, appPort } = await quietPorts();
     const mark = randomUUID();
     const start = npmStart({
       SERVICE_PORT: String(servicePort),
@@ -122,8 +133,7 @@ describe('npm start', () => {
   ];
   for (const { taken, variable } of busyCases) {
     it(`with the ${taken} port taken says so in one line naming ${variable}, and starts nothing`, async () => {
-      const servicePort = freePortPair();
-      const appPort = freePortPair();
+      const { servicePort, appPort } = await quietPorts();
       const takenPort = { app: appPort, service: servicePort, 'outlet pages': servicePort + 1 }[taken];
       const holder = await listenOn(takenPort);
       const mark = randomUUID();

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../core/store';
 import { useThemeColors } from '../ui/colorMode';
+import { RemotePicture } from '../ui/RemotePicture';
 import { fontSizes, fontWeights } from '../ui/theme';
 import type { UserRecord } from './types';
 
@@ -26,14 +27,7 @@ export function Avatar({ size = 50 }: { size?: number }) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
 
   if (isAuthenticated && user.picture) {
-    return (
-      <Image
-        source={{ uri: user.picture }}
-        style={[styles.circle, circle]}
-        accessibilityRole="image"
-        accessibilityLabel={user.username}
-      />
-    );
+    return <RemotePicture uri={user.picture} style={[styles.circle, circle]} label={user.username} />;
   }
   return (
     <View style={[styles.circle, circle, { backgroundColor: background }]}>

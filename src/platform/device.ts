@@ -48,7 +48,7 @@ export function installedVersion(): VersionInfo {
   });
 }
 
-/** "v2.2.1 (build 221)" */
+/** "v2.2.1 (build 221)"; "v2.2.1" where no build number is known (the web: the stores number builds). */
 export function versionLine({ version, build }: VersionInfo): string {
-  return `v${version} (build ${build})`;
+  return build ? `v${version} (build ${build})` : `v${version}`;
 }

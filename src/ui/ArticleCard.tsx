@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { decodeText } from '../core/text';
 import { bylineText, cardImage, kindTagText } from './articleCardRules';
@@ -8,6 +8,7 @@ import { BIAS_EDGE_WIDTH, MixedBiasStripe } from './BiasEdge';
 import { BiasImage } from './BiasImage';
 import { CardButton } from './CardButton';
 import { useThemeColors } from './colorMode';
+import { RemotePicture } from './RemotePicture';
 import { Tag } from './Tag';
 import { fontSizes, fontWeights, shadowStyles, space } from './theme';
 
@@ -80,14 +81,7 @@ function ArticleCardView<T>({
         </View>
         {note ? <Text style={[styles.note, { color: colors.tintText }]}>{note}</Text> : null}
       </View>
-      {picture ? (
-        <Image
-          testID="article-card-image"
-          source={{ uri: picture }}
-          resizeMode="cover"
-          style={styles.image}
-        />
-      ) : null}
+      {picture ? <RemotePicture testID="article-card-image" uri={picture} style={styles.image} /> : null}
     </CardButton>
   );
 }

@@ -29,9 +29,9 @@ describe('Avatar', () => {
 
     const withPicture = await signedInStore({ picture: { url: 'https://pictures.example.test/ana.png' } });
     const pictured = renderWithProviders(<Avatar />, { store: withPicture });
-    expect(screen.getByLabelText('ana.whitfield').props.source).toEqual({
-      uri: 'https://pictures.example.test/ana.png',
-    });
+    expect(screen.getByLabelText('ana.whitfield').props.source).toEqual([
+      { uri: 'https://pictures.example.test/ana.png' },
+    ]);
     pictured.unmount();
 
     const noPicture = await signedInStore();

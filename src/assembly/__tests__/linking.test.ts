@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { createLinking } from '@/assembly/navigation/linking';
 import { isNewsTabPath, roundupPath } from '@/core/navigation/paths';
 
@@ -150,4 +152,67 @@ describe('the addresses the web host reads without the linking config', () => {
       expect(isNewsTabPath(pathname)).toBe(names[names.length - 1] === 'News');
     },
   );
+});
+
+describe('tapped notifications', () => {
+  type Listener = (url: string) => void;
+  let tapped: Listener = () => undefined;
+  let linked: Listener = () => undefined;
+  const stopTaps = jest.fn();
+  const removeLinks = jest.fn();
+
+  function linkingWith(initialTap: string | null) {
+    return createLinking({
+      withAccount: false,
+      prefixes: ['corvelle://'],
+      notifications: {
+        initialUrl: () => initialTap,
+        subscribe: (listener) => {
+          tapped = listener;
+          return stopTaps;
+        },
+      },
+    });
+  }
+
+  beforeEach(() => {
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      linked = (url) => handler({ url });
+      return { remove: removeLinks } as unknown as ReturnType<typeof Linking.addEventListener>;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string | null, string | null, string | null]>([
+    ['the notification that started the app', null, 'corvelle://news/9002', 'corvelle://news/9002'],
+    [
+      'a link that started the app, over a stale notification',
+      'corvelle://bias',
+      'corvelle://news/9002',
+      'corvelle://bias',
+    ],
+    ['neither', null, null, null],
+  ])('a cold start opens %s', async (_what, link, tap, expected) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(link);
+    await expect(linkingWith(tap).getInitialURL!()).resolves.toBe(expected);
+  });
+
+  it('while the app runs, opens links and tapped notifications alike, until unsubscribed', () => {
+    const linking = linkingWith(null);
+    const opened: string[] = [];
+    const stop = linking.subscribe!((url) => opened.push(url)) as () => void;
+    tapped('corvelle://news/9002');
+    linked('corvelle://outlets/70021');
+    expect(opened).toEqual(['corvelle://news/9002', 'corvelle://outlets/70021']);
+    // The address is the app's own: it opens the screen a link to it opens.
+    expect(focused(toState(linking, 'news/9002')).names).toEqual(['Main', 'Roundup']);
+    stop();
+    expect(stopTaps).toHaveBeenCalledTimes(1);
+    expect(removeLinks).toHaveBeenCalledTimes(1);
+  });
+
+  it('a build without notifications leaves links to the navigation library', () => {
+    expect(guestOnly.getInitialURL).toBeUndefined();
+    expect(guestOnly.subscribe).toBeUndefined();
+  });
 });

@@ -4,9 +4,11 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import { ROUNDUP_ARTICLES_PATH, ROUNDUP_PATH, TAB_PATHS } from '@/core/navigation/paths';
 import { TOPIC_TABS, type RootStackParamList, type TopicTab } from '@/core/navigation/types';
+import type { NotificationLinks } from '@/platform/push/types';
 
 type AnyState = Parameters<typeof defaultPathFromState>[0];
 type Options = NonNullable<Parameters<typeof defaultStateFromPath>[1]>;
@@ -112,7 +114,26 @@ export type AddressOptions = {
   /** Sign-in and the profile have addresses only where they can be reached. */
   withAccount: boolean;
   prefixes: string[];
+  /** Tapped notifications, whose addresses open as links do (the phones only). */
+  notifications?: NotificationLinks;
 };
+
+/** Links and tapped notifications, at a cold start and while the app runs, read one way. */
+function withNotifications(notifications: NotificationLinks) {
+  return {
+    async getInitialURL(): Promise<string | null> {
+      return (await Linking.getInitialURL()) ?? notifications.initialUrl();
+    },
+    subscribe(listener: (url: string) => void): () => void {
+      const links = Linking.addEventListener('url', ({ url }) => listener(url));
+      const stop = notifications.subscribe(listener);
+      return () => {
+        links.remove();
+        stop();
+      };
+    },
+  };
+}
 
 /** `/profile/sign-in`: the sign-in screen over the profile, where signing in returns to. */
 const SIGN_IN_OVER_PROFILE = /^\/?profile\/sign-in\/?(\?.*)?$/;
@@ -125,7 +146,11 @@ function signInOverProfile(state: LooseState): boolean {
   return top?.name === 'Login' && main?.[main.length - 1]?.name === 'Profile';
 }
 
-export function createLinking({ withAccount, prefixes }: AddressOptions): LinkingOptions<RootStackParamList> {
+export function createLinking({
+  withAccount,
+  prefixes,
+  notifications,
+}: AddressOptions): LinkingOptions<RootStackParamList> {
   const allowed = withAccount
     ? KNOWN
     : new Set([...KNOWN].filter((name) => !['Login', 'EditProfile', 'Profile'].includes(name)));
@@ -133,6 +158,7 @@ export function createLinking({ withAccount, prefixes }: AddressOptions): Linkin
   return {
     prefixes,
     config,
+    ...(notifications ? withNotifications(notifications) : {}),
     getStateFromPath(path: string, options?: Options) {
       if (withAccount && SIGN_IN_OVER_PROFILE.test(path)) {
         return {

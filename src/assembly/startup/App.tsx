@@ -14,6 +14,7 @@ import { RootNavigator } from '@/assembly/navigation/MainNavigator';
 import { useAppRichTextLinks } from '@/assembly/richTextLinks';
 import type { FirstCardGate } from '@/assembly/startup/firstCardGate';
 import { MountAfterTask } from '@/assembly/startup/MountAfterTask';
+import { notificationLinks, prepareNotifications } from '@/assembly/startup/notificationStart';
 import { createScreenTracker } from '@/assembly/startup/screenTracking';
 import { postMessageTask } from '@/assembly/startup/steps';
 import { scheduleUpdateCheck } from '@/assembly/startup/updateCheck';
@@ -31,6 +32,7 @@ import { DialogHosts } from '@/ui/dialogs/DialogHosts';
 const linking = createLinking({
   withAccount: loginAllowed || process.env.EXPO_PUBLIC_E2E_ROUTES === '1',
   prefixes: [APP_SCHEME, APP_URL],
+  notifications: notificationLinks,
 });
 const documentTitle = { formatter: formatDocumentTitle };
 // On the web the screens mount a task after the container and its providers
@@ -73,6 +75,7 @@ export function App({ store, persistor, configReady, firstCard }: AppProps) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    prepareNotifications();
     return scheduleUpdateCheck(configReady);
   }, [configReady]);
 

@@ -25,8 +25,14 @@ for name in "${scaled[@]}"; do
   cp "$name@3x.png" "$name.web.png"
 done
 
-# The app icon (also the splash image and the favicon) at store size.
+# The app icon (also the favicon) at store size.
 rsvg-convert --width 1024 --height 1024 icon.svg -o icon.png
+# Android's adaptive icon layers (foreground, themed monochrome) at the same size, its status-bar
+# notification icon, and the splash mark drawn on the splash's light or dark ground.
+rsvg-convert --width 1024 --height 1024 adaptive-icon.svg -o adaptive-icon.png
+rsvg-convert --width 1024 --height 1024 monochrome-icon.svg -o monochrome-icon.png
+rsvg-convert --width 96 --height 96 notification-icon.svg -o notification-icon.png
+rsvg-convert --width 512 --height 512 splash-icon.svg -o splash-icon.png
 
 echo "rendered $(ls -1 ./*.png | wc -l) PNG files"
 

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { decodeText } from '../../core/text';
 
 import { CardButton } from '../../ui/CardButton';
 import { useThemeColors } from '../../ui/colorMode';
+import { RemotePicture } from '../../ui/RemotePicture';
 import { fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
 import type { BlogPost } from '../types';
 
@@ -45,11 +46,7 @@ export const BlogCard = memo(function BlogCard({
         pressed && styles.pressed,
       ]}
     >
-      <Image
-        source={image ? { uri: image } : undefined}
-        resizeMode="cover"
-        style={[styles.picture, { backgroundColor: placeholder }]}
-      />
+      <RemotePicture uri={image || undefined} style={[styles.picture, { backgroundColor: placeholder }]} />
       <View style={styles.text}>
         {category ? (
           <Text style={[styles.category, { color: muted }]}>{decodeText(category).toUpperCase()}</Text>

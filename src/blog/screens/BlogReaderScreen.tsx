@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { savedPostSelector } from '@/core/saved/selectors';
@@ -18,6 +18,7 @@ import { shareAndLog } from '../../platform/shareAndLog';
 import { useThemeColors } from '../../ui/colorMode';
 import { LookupView } from '../../ui/LookupView';
 import { AnimatedScrollScreen } from '../../ui/reader';
+import { RemotePicture } from '../../ui/RemotePicture';
 import { RichText } from '../../ui/RichText';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { findBlogPost } from '../actions';
@@ -92,9 +93,8 @@ function PostBody({ post }: { post: BlogPost }) {
 
   return (
     <>
-      <Image
-        source={post.image ? { uri: post.image } : undefined}
-        resizeMode="cover"
+      <RemotePicture
+        uri={post.image || undefined}
         style={[styles.picture, { backgroundColor: placeholder }]}
       />
       <View style={styles.block}>

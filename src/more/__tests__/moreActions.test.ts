@@ -111,23 +111,33 @@ describe('app details', () => {
     [
       'the installed package',
       { nativeApplicationVersion: '2.3.0', nativeBuildVersion: '230' },
+      config,
       'ios',
       'v2.3.0 (build 230)',
     ],
     [
       'the app config on the web',
       { nativeApplicationVersion: null, nativeBuildVersion: null },
+      config,
       'web',
       'v2.2.1 (build 221)',
     ],
     [
       'the android version code',
       { nativeApplicationVersion: null, nativeBuildVersion: '' },
+      config,
       'android',
       'v2.2.1 (build 221)',
     ],
-  ])('takes the version line from %s', (_label, app, os, line) => {
-    expect(appDetailsMessage(versionInfo(app, config, os)).split(' \n ')[1]).toBe(line);
+    [
+      'an app config that numbers no builds (the stores do)',
+      { nativeApplicationVersion: null, nativeBuildVersion: null },
+      { version: '2.2.1' },
+      'web',
+      'v2.2.1',
+    ],
+  ])('takes the version line from %s', (_label, app, from, os, line) => {
+    expect(appDetailsMessage(versionInfo(app, from, os)).split(' \n ')[1]).toBe(line);
   });
 
   it('puts one item on each line with blanks around each break', () => {

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardButton } from '../../ui/CardButton';
 import { useThemeColors } from '../../ui/colorMode';
+import { RemotePicture } from '../../ui/RemotePicture';
 import { fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { fixedColors } from '../../ui/themeColors';
 import { visualOnly } from '../../ui/visualOnly';
@@ -46,7 +47,7 @@ function HeadlineRoundupView({
   const hold = onLongPress && (() => onLongPress(story));
   const picture = (
     <>
-      {uri ? <Image source={{ uri }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {uri ? <RemotePicture uri={uri} style={StyleSheet.absoluteFill} /> : null}
       <LinearGradient colors={FADE} style={styles.fade}>
         <Text style={styles.name}>{name}</Text>
         {/* Spoken by its headline: the summary and rows stay visual, so the card's

@@ -9,10 +9,21 @@ const { appConfig } = require('../../../app.config.js') as { appConfig: AppConfi
 
 const builds: { variant: string; env: Record<string, string> }[] = [
   { variant: 'development', env: {} },
-  { variant: 'preview', env: { APP_VARIANT: 'preview', EXPO_PUBLIC_SITE_URL: 'https://news.example' } },
+  {
+    variant: 'preview',
+    env: {
+      APP_VARIANT: 'preview',
+      EXPO_PUBLIC_SITE_URL: 'https://news.example',
+      EXPO_PUBLIC_APP_URL: 'https://app.news.example',
+    },
+  },
   {
     variant: 'production',
-    env: { EAS_BUILD_PROFILE: 'production', EXPO_PUBLIC_SITE_URL: 'https://news.example' },
+    env: {
+      EAS_BUILD_PROFILE: 'production',
+      EXPO_PUBLIC_SITE_URL: 'https://news.example',
+      EXPO_PUBLIC_APP_URL: 'https://app.news.example',
+    },
   },
 ];
 

@@ -7,6 +7,12 @@ type Notifications = typeof import('expo-notifications');
 type Push = typeof import('../push');
 
 const GRANTED = 'granted';
+const TAP = 'expo.modules.notifications.actions.DEFAULT';
+
+/** What the library reports for a notification the user acted on. */
+function response(url: unknown, actionIdentifier = TAP) {
+  return { actionIdentifier, notification: { request: { content: { data: { url } } } } };
+}
 
 function nativeNotifications(overrides: Partial<Record<keyof Notifications, unknown>> = {}) {
   return {
@@ -14,6 +20,12 @@ function nativeNotifications(overrides: Partial<Record<keyof Notifications, unkn
     getPermissionsAsync: jest.fn(async () => ({ status: GRANTED })),
     requestPermissionsAsync: jest.fn(async () => ({ status: GRANTED })),
     getDevicePushTokenAsync: jest.fn(async () => ({ type: Platform.OS, data: 'device-token-1' })),
+    DEFAULT_ACTION_IDENTIFIER: TAP,
+    AndroidImportance: { DEFAULT: 5 },
+    setNotificationHandler: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getLastNotificationResponse: jest.fn(() => null),
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
     ...overrides,
   };
 }
@@ -96,5 +108,74 @@ describe('with the notifications library', () => {
     await jest.advanceTimersByTimeAsync(push.TOKEN_TIMEOUT_MS);
     await outcome;
     expect(posted).toEqual([]);
+  });
+});
+
+describe('at start', () => {
+  it('has the channel and the banner handler before any notification', async () => {
+    const library = nativeNotifications();
+    const push = loadPush(() => library);
+    await push.preparePush();
+    expect(library.setNotificationHandler).toHaveBeenCalledTimes(1);
+    if (Platform.OS === 'android') {
+      expect(library.setNotificationChannelAsync).toHaveBeenCalledWith(push.NEWS_CHANNEL.id, {
+        name: push.NEWS_CHANNEL.name,
+        importance: 5,
+      });
+    } else {
+      expect(library.setNotificationChannelAsync).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('a tapped notification', () => {
+  it.each<[string, ReturnType<typeof response> | null, string | null]>([
+    ['a path', response('/news/9002'), 'corvelle://news/9002'],
+    ['an app link', response('corvelle://outlets/70021'), 'corvelle://outlets/70021'],
+    ['another site', response('https://elsewhere.example/news/9002'), null],
+    ['an action button, not the notification', response('/news/9002', 'mark-read'), null],
+    ['no notification', null, null],
+  ])('that started the app: %s opens %s', (_what, last, url) => {
+    const push = loadPush(() => nativeNotifications({ getLastNotificationResponse: jest.fn(() => last) }));
+    expect(push.notificationLinks.initialUrl()).toBe(url);
+  });
+
+  it('while the app runs opens its address, and the subscription ends when asked', () => {
+    let deliver: (event: ReturnType<typeof response>) => void = () => undefined;
+    const remove = jest.fn();
+    const push = loadPush(() =>
+      nativeNotifications({
+        addNotificationResponseReceivedListener: jest.fn((listener) => {
+          deliver = listener;
+          return { remove };
+        }),
+      }),
+    );
+    const opened: string[] = [];
+    const stop = push.notificationLinks.subscribe((url) => opened.push(url));
+    deliver(response('/perspectives/why-we-rate'));
+    deliver(response('https://elsewhere.example/'));
+    deliver(response('/news/9002', 'mark-read'));
+    expect(opened).toEqual(['corvelle://perspectives/why-we-rate']);
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an Android build made without its Firebase file', () => {
+  it('has no push there, and the library is never asked', async () => {
+    const library = nativeNotifications();
+    jest.resetModules();
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: { androidPush: false } } },
+    }));
+    jest.doMock('expo-notifications', () => library);
+    const push = jest.requireActual<Push>('../push');
+    const expected = Platform.OS === 'android' ? 'unavailable' : 'granted';
+    await expect(push.getPermissionState()).resolves.toBe(expected);
+    expect(push.isPushAvailable()).toBe(Platform.OS !== 'android');
+    await push.preparePush();
+    expect(library.setNotificationHandler).toHaveBeenCalledTimes(Platform.OS === 'android' ? 0 : 1);
   });
 });

@@ -1,8 +1,8 @@
 import { showAlert } from '@/platform/alert';
 import { createPushService } from './pushService';
-import type { PermissionState, PushApi } from './types';
+import type { NotificationLinks, PermissionState, PushApi } from './types';
 
-export type { PermissionState, PushApi } from './types';
+export { NEWS_CHANNEL, type NotificationLinks, type PermissionState, type PushApi } from './types';
 
 const service = createPushService();
 
@@ -47,6 +47,15 @@ export async function openNotificationSettings(): Promise<void> {
   );
 }
 
+/** The browser shows a page's notifications itself; nothing to ready. */
+export async function preparePush(): Promise<void> {}
+
+/** A page's notifications open through its service worker, not through the app's addresses. */
+export const notificationLinks: NotificationLinks = {
+  initialUrl: () => null,
+  subscribe: () => () => undefined,
+};
+
 // This side answers the whole contract.
 ({
   getPermissionState,
@@ -54,4 +63,6 @@ export async function openNotificationSettings(): Promise<void> {
   registerForRemoteMessages,
   subscribeToTopic,
   openNotificationSettings,
+  preparePush,
+  notificationLinks,
 }) satisfies PushApi;

@@ -1,6 +1,7 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { decodeText } from '../../core/text';
 
+import { RemotePicture } from '../../ui/RemotePicture';
 import { fontSizes, fontWeights, radii, shadowStyles, space } from '../../ui/theme';
 import { fixedColors } from '../../ui/themeColors';
 import type { Topic } from '../types';
@@ -21,18 +22,14 @@ export function HotTopicCard({ topic, onPress }: Props) {
       onPress={() => onPress(topic)}
       style={({ pressed }) => [shadowStyles.shadow, styles.tile, pressed && styles.pressed]}
     >
-      <ImageBackground
-        source={topic.image ? { uri: topic.image } : undefined}
-        resizeMode="cover"
-        style={styles.picture}
-        imageStyle={styles.rounded}
-      >
+      <View style={styles.picture}>
+        <RemotePicture uri={topic.image || undefined} style={[StyleSheet.absoluteFill, styles.rounded]} />
         <View style={styles.veil}>
           <Text style={styles.label} numberOfLines={2}>
             {label}
           </Text>
         </View>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 }

@@ -68,7 +68,8 @@ describe('ArticleCard', () => {
     expect(screen.getByText(article.title)).toBeTruthy();
     expect(screen.getByText('Tidewater Ledger')).toBeTruthy();
     expect(screen.getByLabelText('Bias level is Lean Left')).toBeTruthy();
-    expect(screen.getByTestId('article-card-image').props.source).toEqual({ uri: article.image });
+    // The phones' picture view takes a list of sources (one here).
+    expect(screen.getByTestId('article-card-image').props.source).toEqual([{ uri: article.image }]);
   });
 
   it('reads the references of a title, on the card and in its label', () => {
