@@ -41,8 +41,9 @@ export async function generateServiceWorker({ outDir, siteUrl }) {
     // Expo names scripts and assets by content hash: their names change with their bytes.
     dontCacheBustURLsMatching: /(?:^_expo\/|^assets\/)/,
     navigateFallback: 'index.html',
-    // A new build takes over at once; the page reloads itself onto it (see the registration).
-    skipWaiting: true,
+    // A new build waits until the page asks it to take over (a message the
+    // generated worker listens for): an open page is never reloaded under the reader.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     sourcemap: false,

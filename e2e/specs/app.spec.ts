@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { consoleOf, control, eventually, openApp, settle, shot, sharedBrowser } from '../lib';
+import { APP_URL, consoleOf, control, eventually, openApp, settle, shot, sharedBrowser } from '../lib';
 import { visible } from './support/app';
 
 const browser = sharedBrowser();
@@ -71,6 +71,64 @@ describe('app shell', () => {
     await shot(page, 'app-update-dialog');
     await page.getByRole('button', { name: 'Later' }).click();
     await dialog.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  /** Resolves once the page has been up for more than the update check's delay and ran what it had queued. */
+  async function pastUpdateCheck(page: Page): Promise<void> {
+    await tab(page, 'News').waitFor();
+    await page.waitForFunction(() => performance.now() > 2500, undefined, { timeout: 30000 });
+    await settle(page);
+  }
+
+  test('a hung configuration request still announces the newer version an earlier visit learned, and "Later" holds for that version', async () => {
+    await control.setConfig({ latest_version: 22.2 });
+    const page = await openApp(browser());
+    const dialog = page.getByRole('alertdialog', { name: 'Update available' });
+    await dialog.waitFor();
+    // Left unanswered: nothing declined, and the next visit offers it again.
+    await page.reload();
+    await dialog.waitFor();
+
+    // The configuration never answers now: the check runs on what the last visit activated.
+    await control.fault({ route: '/mobile/config', kind: 'hang' });
+    await page.reload();
+    await dialog.waitFor();
+    await page.getByRole('button', { name: 'Later' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.reload();
+    await pastUpdateCheck(page);
+    assert.equal(await dialog.count(), 0, 'a declined version was offered again');
+    await control.clearFaults();
+    await page.reload();
+    await pastUpdateCheck(page);
+    await eventually(async () =>
+      assert.ok(
+        consoleOf(page).some((line) => /^(Configs were retrieved|No configs were fetched)/.test(line)),
+      ),
+    );
+    await settle(page);
+    assert.equal(await dialog.count(), 0, 'a declined version was offered again after a fetch');
+
+    // A newer version than the declined one is offered.
+    await control.setConfig({ latest_version: 22.3 });
+    await page.reload();
+    await dialog.waitFor();
+    await page.context().close();
+  });
+
+  test('"Update now" on the web reloads the page onto the newest build', async () => {
+    await control.setConfig({ latest_version: 22.2 });
+    const page = await openApp(browser());
+    await page.getByRole('alertdialog', { name: 'Update available' }).waitFor();
+    await page.evaluate(() => ((window as unknown as { beforeUpdate: boolean }).beforeUpdate = true));
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Update now' }).click();
+    await reloaded;
+    assert.equal(new URL(page.url()).origin, new URL(APP_URL).origin);
+    assert.equal(await page.evaluate(() => 'beforeUpdate' in window), false, 'the page did not reload');
+    await tab(page, 'News').waitFor();
     await page.context().close();
   });
 

@@ -40,6 +40,11 @@ before(async () => {
 
 const newestStory = () => decode(stories[0].name);
 const errorShown = (page: Page) => visible(page.getByText(ERROR_TEXT)).waitFor();
+const TOPICS_FROM_THE_APP = "Can't reach Corvelle — showing the topics that came with the app";
+async function topicsFromTheApp(page: Page): Promise<void> {
+  await visible(page.getByText(TOPICS_FROM_THE_APP)).waitFor();
+  await visible(page.getByText('Hot Topics')).waitFor();
+}
 
 /** "Try Again" on the failure view repeats the request; the view's content then shows. */
 async function tryAgain(page: Page): Promise<void> {
@@ -89,9 +94,11 @@ const screens: ScreenCase[] = [
     route: '/api/v1/topics',
     match: 'exact',
     open: (page) => openTab(page, 'Topics'),
-    failed: errorShown,
+    // The catalogue the app ships stays on screen, under a line that says the service was not reached.
+    failed: topicsFromTheApp,
     recover: async (page) => {
-      await tryAgain(page);
+      await button(page, 'Refresh').click();
+      await eventually(async () => assert.equal(await isShown(page.getByText(TOPICS_FROM_THE_APP)), false));
       await visible(page.getByText('Hot Topics')).waitFor();
     },
   },
@@ -272,7 +279,7 @@ describe('no answer at all', () => {
     await shot(page, 'faults-timeout-news');
     for (const name of ['Bias', 'Topics', 'Perspectives']) {
       await openTab(page, name);
-      await errorShown(page);
+      await (name === 'Topics' ? topicsFromTheApp(page) : errorShown(page));
     }
     await shot(page, 'faults-timeout-perspectives');
 

@@ -5,12 +5,14 @@
  * (its service worker).
  */
 import assert from 'node:assert/strict';
+import { readFileSync, statSync, utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
 import { decode } from 'he';
 import type { Page } from 'playwright-core';
 
-import { control, eventually, openApp, shot, SITE_URL, sharedBrowser } from '../lib';
+import { control, eventually, openApp, settle, shot, SITE_URL, sharedBrowser } from '../lib';
 import type { ArticleRecord as Article } from '../lib';
 import { api, backButton, button, isShown, NEWS_ERROR, type SampleStory, visible } from './support/app';
 
@@ -157,6 +159,70 @@ describe('the web app offline', () => {
     await statusLine(page, /^Offline — showing the feed from /).waitFor();
     await shot(page, 'offline-web-app');
     await readNewestRoundup(page);
+    await page.context().close();
+  });
+});
+
+/** Until it gives the file back, the app host serves a new build's worker: the same one, with other bytes. */
+function newWorkerBuild(): { restore: () => void } {
+  const file = join(process.env.E2E_OUT_DIR ?? 'dist-e2e', 'sw.js');
+  const bytes = readFileSync(file);
+  const { atime, mtime } = statSync(file);
+  writeFileSync(file, Buffer.concat([bytes, Buffer.from(`\n// build ${Date.now()}\n`)]));
+  return {
+    restore: () => {
+      writeFileSync(file, bytes);
+      // Its precompressed copies count again only if the file is no newer than they are.
+      utimesSync(file, atime, mtime);
+    },
+  };
+}
+
+/** Waits until the page's worker controls it. */
+async function workerInControl(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+describe('a new build of the web app', () => {
+  const marked = (page: Page) => page.evaluate(() => 'openPage' in window);
+  const waiting = (page: Page) =>
+    page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+
+  test('waits beside the open page, is offered, and is taken only when the reader presses Reload', async () => {
+    const page = await openApp(browser(), { serviceWorkers: 'allow' });
+    await button(page, newest()).waitFor();
+    await workerInControl(page);
+    await page.evaluate(() => ((window as unknown as { openPage: boolean }).openPage = true));
+    const build = newWorkerBuild();
+    try {
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      const offer = page.getByRole('status').filter({ hasText: 'A new version is ready' });
+      await visible(offer).waitFor();
+      await eventually(async () => assert.equal(await waiting(page), true));
+    } finally {
+      build.restore();
+    }
+    // Reading on, on this screen and the next: the page stays as it is.
+    await page.getByRole('tab', { name: 'Bias' }).first().click();
+    await page.getByRole('textbox', { name: 'Search' }).waitFor();
+    await settle(page);
+    assert.equal(await marked(page), true, 'the open page was reloaded under the reader');
+    assert.equal(await waiting(page), true);
+    await shot(page, 'offline-update-offered');
+
+    const reloaded = page.waitForEvent('load');
+    await button(page, 'Reload').click();
+    await reloaded;
+    assert.equal(await marked(page), false);
+    await eventually(async () => assert.equal(await waiting(page), false));
+    assert.equal(new URL(page.url()).pathname, '/bias');
     await page.context().close();
   });
 });

@@ -73,6 +73,7 @@ function appendPage(field: 'bias' | 'featuredBias') {
       loading: false,
       error: undefined,
       [field]: appendSources(state[field], page),
+      fetchedAt: Date.now(),
     };
   };
 }

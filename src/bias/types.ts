@@ -27,4 +27,6 @@ export type BiasState = AsyncState & {
    */
   sourceByName?: { nid: string; looking: boolean; source?: NewsSource };
   filter: BiasFilter;
+  /** When a list page last came from the service (epoch ms), for the age line offline. */
+  fetchedAt?: number;
 };

@@ -42,6 +42,7 @@ function appendPage(state: BlogState, action: FetchBlogsSuccessAction): BlogStat
     loading: false,
     error: undefined,
     ended: page.length === 0,
+    fetchedAt: Date.now(),
   };
 }
 

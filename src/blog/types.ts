@@ -17,4 +17,6 @@ export type BlogState = AsyncState & {
   /** The last page asked for came back empty: there are no older posts. */
   ended: boolean;
   lookedUp?: LookedUpPost;
+  /** When a page last came from the service (epoch ms), for the age line offline. */
+  fetchedAt?: number;
 };

@@ -3,8 +3,8 @@ export const PERSISTED_FIELDS = {
   // Session secrets and the member's profile never go to the plain key-value
   // store; the account feature keeps them in the platform's secure store.
   auth: ['isFirstTimeUser', 'isAuthenticated', 'sessionName', 'canSeeAds', 'readCount'],
-  bias: ['bias', 'filter'],
-  topics: ['topics', 'filter', 'topicsSource'],
+  bias: ['bias', 'filter', 'fetchedAt'],
+  topics: ['topics', 'filter', 'topicsSource', 'fetchedAt'],
   preferences: ['divilexMarks', 'textSize'],
   // The reader's saves, in a key of their own: the feed cache's bounds never drop them.
   saved: ['items'],

@@ -37,7 +37,13 @@ function asTerms(payload: unknown): DictionaryTerm[] {
 }
 
 function termsReceived(state: DictionaryState, action: { payload: unknown }): DictionaryState {
-  return { ...state, loading: false, error: undefined, terms: asTerms(action.payload) };
+  return {
+    ...state,
+    loading: false,
+    error: undefined,
+    terms: asTerms(action.payload),
+    fetchedAt: Date.now(),
+  };
 }
 
 function detailsRequested(state: DictionaryState, action: FetchDetailsAction): DictionaryState {

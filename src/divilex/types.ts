@@ -5,6 +5,8 @@ export type { DictionaryTerm, TermDetails } from '../../shared/records';
 
 export type DictionaryState = AsyncState & {
   terms: DictionaryTerm[];
+  /** When the terms came from the service (epoch ms), for the age line offline. */
+  fetchedAt?: number;
   details: TermDetails | undefined;
   /** The term `details` belongs to: the one slot serves every term screen. */
   detailsId: string | undefined;

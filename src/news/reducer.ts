@@ -26,7 +26,9 @@ import {
   type NewsAction,
   type RestoreFeedAction,
 } from './actions';
+import { newestFirst } from './storyOrder';
 import type { ArticleRecord, NewsState, Story, StoryRecord } from './types';
+import { isStoryRecord } from './validation';
 
 export const initialState: NewsState = {
   loading: false,
@@ -121,7 +123,8 @@ function noteListed(state: NewsState, action: FetchStoriesSuccessAction): NewsSt
   // A reply that is not a list fails in the saga that reads it.
   if (!Array.isArray(action.payload)) return state;
   const listedTids = action.payload.map(tidOf).filter((tid): tid is string => tid !== undefined);
-  return { ...state, listedTids };
+  const [newest] = newestFirst(action.payload.filter(isStoryRecord));
+  return { ...state, listedTids, newestTid: newest ? String(newest.tid) : undefined, failedStories: 0 };
 }
 
 const storyAsked = (state: NewsState): NewsState => ({
@@ -149,7 +152,11 @@ export const newsReducer = reducerFactory<NewsState, NewsAction>(initialState, {
   [API_FETCH_STORY_ARTICLES]: (state: NewsState) =>
     storyAsked({ ...state, pendingStories: state.pendingStories + 1 }),
   [FETCH_STORY_ARTICLES_FAILURE]: (state: NewsState) =>
-    storyAnswered({ ...state, pendingStories: settled(state) }),
+    storyAnswered({
+      ...state,
+      pendingStories: settled(state),
+      failedStories: (state.failedStories ?? 0) + 1,
+    }),
   [RESTORE_FEED]: restore,
   [FEED_UPDATED]: updated,
   [CONNECTIVITY_CHANGED]: connectivity,

@@ -15,7 +15,7 @@ export type NewsFeedEntry = Story | ArticleRecord;
 export type NewsState = AsyncState & {
   articles: ArticleRecord[];
   stories: Story[];
-  /** Roundup articles requests still out: the feed waits for them before it first shows. */
+  /** Roundup articles requests still out. */
   pendingStories: number;
   /** When the feed on screen was fetched from the service; unset until one is. */
   updatedAt?: number;
@@ -27,9 +27,13 @@ export type NewsState = AsyncState & {
   online: boolean;
   /** The roundups the last stories list named; absent until one arrives. */
   listedTids?: string[];
+  /** The newest roundup the last stories list named: the feed's first card. */
+  newestTid?: string;
   /** Roundup articles requests sent and answered (either way): equal once none is on its way. */
   storyRequests?: number;
   storyReplies?: number;
+  /** Roundups of the last stories list whose articles could not be had. */
+  failedStories?: number;
 };
 
 export function isStory(entry: NewsFeedEntry): entry is Story {

@@ -82,6 +82,7 @@ export const topicsReducer = reducerFactory<TopicsState, TopicsAction>(initialSt
     ...state,
     topics: toTopics(action.payload),
     topicsSource: 'service',
+    fetchedAt: Date.now(),
     catalogueFetch: 'loaded',
     loading: false,
     error: undefined,

@@ -20,6 +20,8 @@ export type TopicsState = AsyncState & {
   filter: TopicFilter;
   /** Whether the topics held are the seed's or the service's list; stored with them. */
   topicsSource: 'seed' | 'service';
+  /** When the service's list replaced the shipped one (epoch ms), for the age line offline. */
+  fetchedAt?: number;
   /** Whether the seed's descriptions were added in this run (they load with the Topics screens). */
   seedDescribed: boolean;
   /** Where the service's catalogue stands in this run: not asked for yet, on its way, in, or failed. */

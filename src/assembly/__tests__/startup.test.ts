@@ -4,7 +4,7 @@ import { checkForUpdate, scheduleUpdateCheck } from '@/assembly/startup/updateCh
 import { versionNumber } from '@/core/config';
 import { showAlert } from '@/platform/alert';
 import type { AnalyticsClient } from '@/platform/analytics';
-import { createRemoteConfig } from '@/platform/remoteConfig';
+import { createRemoteConfig, REMOTE_CONFIG_TIMEOUT_MS } from '@/platform/remoteConfig';
 import { waitUntil } from '@/testing/waiting';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -87,9 +87,24 @@ describe('screen views', () => {
 
 describe('remote configuration and the update check', () => {
   const serve = (body: unknown, ok = true) =>
-    jest.fn(async () => ({ ok, status: ok ? 200 : 500, json: async () => body })) as unknown as typeof fetch;
+    jest.fn(async () => ({
+      ok,
+      status: ok ? 200 : 500,
+      text: async () => JSON.stringify(body),
+    })) as unknown as typeof fetch;
   // The first view is ready already.
   const now = () => Promise.resolve();
+  /** A key-value store of its own per test: nothing carries over but what the test puts in. */
+  const memoryStore = (entries: Record<string, string> = {}) => {
+    const map = new Map(Object.entries(entries));
+    return {
+      map,
+      getItem: async (key: string) => map.get(key) ?? null,
+      setItem: async (key: string, value: string) => void map.set(key, value),
+    };
+  };
+  const alertButtons = () =>
+    (showAlert as jest.Mock).mock.calls[0][2] as { text: string; style: string; onPress?: () => void }[];
 
   it.each<[string, number]>([
     ['2.2.1', 22.1],
@@ -104,45 +119,103 @@ describe('remote configuration and the update check', () => {
     ['a value written as 2.3', 2.3, false],
   ])('offers an update for %s', async (_name, latest, shown) => {
     (showAlert as jest.Mock).mockClear();
-    const client = createRemoteConfig('http://cfg', serve({ latest_version: latest }));
+    const store = memoryStore();
+    const client = createRemoteConfig('http://cfg', serve({ latest_version: latest }), store);
     await client.setDefaults(REMOTE_DEFAULTS);
     await client.fetchAndActivate();
-    checkForUpdate(client, 22.1);
+    expect(await checkForUpdate(client, 22.1, store)).toBe(shown);
     expect((showAlert as jest.Mock).mock.calls.length).toBe(shown ? 1 : 0);
     if (shown) {
-      const [title, message, buttons] = (showAlert as jest.Mock).mock.calls[0];
+      const [title, message] = (showAlert as jest.Mock).mock.calls[0];
       expect([title, message]).toEqual(['Update available', 'The Corvelle app has a new version available!']);
-      expect(buttons.map((b: { text: string; style: string }) => [b.text, b.style])).toEqual([
+      expect(alertButtons().map((b) => [b.text, b.style])).toEqual([
         ['Update now', 'default'],
         ['Later', 'cancel'],
       ]);
     }
   });
 
-  it('checks only after both the delay and the configuration, whichever is later', async () => {
+  it('does not offer a version the reader declined again, but offers a newer one', async () => {
+    const store = memoryStore();
+    const offer = async (latest: number) => {
+      (showAlert as jest.Mock).mockClear();
+      const client = createRemoteConfig('http://cfg', serve({ latest_version: latest }), store);
+      await client.setDefaults(REMOTE_DEFAULTS);
+      await client.fetchAndActivate();
+      return checkForUpdate(client, 22.1, store);
+    };
+    expect(await offer(22.2)).toBe(true);
+    alertButtons()[1].onPress?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await offer(22.2)).toBe(false);
+    expect(await offer(22.3)).toBe(true);
+  });
+
+  it('starts a run with the values an earlier run activated, until its own fetch answers', async () => {
+    const store = memoryStore();
+    const first = createRemoteConfig('http://cfg', serve({ latest_version: 22.4 }), store);
+    await first.setDefaults(REMOTE_DEFAULTS);
+    await first.fetchAndActivate();
+    const hung = jest.fn(() => new Promise<Response>(() => undefined)) as unknown as typeof fetch;
+    const next = createRemoteConfig('http://cfg', hung, store);
+    await next.setDefaults(REMOTE_DEFAULTS);
+    expect(next.getNumber('latest_version')).toBe(22.4);
+    expect(next.getNumber('ad_threshold')).toBe(5);
+  });
+
+  it('gives up on a configuration request that never answers', async () => {
     jest.useFakeTimers();
     try {
-      const check = jest.fn();
+      // Answers only the abort, as a real fetch does.
+      const hung = jest.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      ) as unknown as typeof fetch;
+      const client = createRemoteConfig('http://cfg', hung, memoryStore());
+      await client.setDefaults(REMOTE_DEFAULTS);
+      const fetched = client.fetchAndActivate().then(
+        () => 'activated',
+        (error: Error) => error.message,
+      );
+      await jest.advanceTimersByTimeAsync(REMOTE_CONFIG_TIMEOUT_MS);
+      expect(await fetched).toBe('The request timed out');
+      expect(client.getNumber('latest_version')).toBe(REMOTE_DEFAULTS.latest_version);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('checks after its delay whether or not the configuration is in, and looks again when a late one lands', async () => {
+    jest.useFakeTimers();
+    try {
+      const run = (configReady: Promise<unknown>, offers: boolean) => {
+        const check = jest.fn(async () => offers);
+        const cancel = scheduleUpdateCheck(configReady, 2000, check);
+        return { check, cancel };
+      };
       let answer: () => void = () => undefined;
-      const configReady = new Promise<void>((resolve) => (answer = resolve));
-      scheduleUpdateCheck(configReady, 2000, check);
-      await jest.advanceTimersByTimeAsync(5000);
-      expect(check).not.toHaveBeenCalled();
+      const late = run(new Promise<void>((resolve) => (answer = resolve)), false);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(late.check).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(late.check).toHaveBeenCalledTimes(1);
       answer();
       await jest.advanceTimersByTimeAsync(0);
-      expect(check).toHaveBeenCalledTimes(1);
+      expect(late.check).toHaveBeenCalledTimes(2);
 
-      const early = jest.fn();
-      scheduleUpdateCheck(Promise.resolve(), 2000, early);
-      await jest.advanceTimersByTimeAsync(1999);
-      expect(early).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1);
-      expect(early).toHaveBeenCalledTimes(1);
+      // Offered already, or the fetch was in by then: one look only.
+      const offered = run(new Promise(() => undefined), true);
+      const inTime = run(Promise.resolve(), false);
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(offered.check).toHaveBeenCalledTimes(1);
+      expect(inTime.check).toHaveBeenCalledTimes(1);
 
-      const cancelled = jest.fn();
-      scheduleUpdateCheck(Promise.resolve(), 2000, cancelled)();
+      const cancelled = run(Promise.resolve(), false);
+      cancelled.cancel();
       await jest.advanceTimersByTimeAsync(3000);
-      expect(cancelled).not.toHaveBeenCalled();
+      expect(cancelled.check).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();
     }
@@ -151,7 +224,7 @@ describe('remote configuration and the update check', () => {
   it('holds its defaults at once and fetches only once the first view is ready', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const fetched = serve({ ad_threshold: 3 });
-    const client = createRemoteConfig('http://cfg', fetched);
+    const client = createRemoteConfig('http://cfg', fetched, memoryStore());
     let open = () => {};
     const ready = new Promise<void>((resolve) => (open = resolve));
     const done = initializeRemoteConfig(client, () => ready);
@@ -167,7 +240,7 @@ describe('remote configuration and the update check', () => {
 
   it('runs on its defaults when the fetch fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const client = createRemoteConfig('http://cfg', serve({}, false));
+    const client = createRemoteConfig('http://cfg', serve({}, false), memoryStore());
     await initializeRemoteConfig(client, now);
     expect(log).toHaveBeenCalledWith('Remote Config initialization failed:', expect.any(Error));
     expect(client.getNumber('ad_threshold')).toBe(5);
@@ -177,7 +250,7 @@ describe('remote configuration and the update check', () => {
 
   it('reports whether fetched values were newly activated', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const client = createRemoteConfig('http://cfg', serve({ ad_threshold: 3 }));
+    const client = createRemoteConfig('http://cfg', serve({ ad_threshold: 3 }), memoryStore());
     await initializeRemoteConfig(client, now);
     await initializeRemoteConfig(client, now);
     expect(log.mock.calls.map((call) => call[0])).toEqual([

@@ -11,8 +11,10 @@ import {
 import { outletRoute } from '../../core/navigation/outletRoute';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppSelector } from '../../core/store';
+import { fetchTimeOf } from '../../ui/ageLine';
 import { useThemeColors } from '../../ui/colorMode';
 import { EmptyState, noMatchText } from '../../ui/EmptyState';
+import { OfflineFirstView } from '../../ui/OfflineFirstView';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { hasError, ScreenStateManager } from '../../ui/ScreenStateManager';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
@@ -36,6 +38,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
   const searching = useAppSelector((state) => state.bias.searching);
   const answered = useAppSelector((state) => Array.isArray(state.bias.searchResults));
   const error = useAppSelector((state) => state.bias.error);
+  const fetchedAt = useAppSelector((state) => fetchTimeOf(state.bias.fetchedAt));
   const allCount = useAppSelector((state) => state.bias.bias.length);
   const featuredCount = useAppSelector((state) => state.bias.featuredBias.length);
   const sections = useAppSelector((state) => sectionedSources(state.bias));
@@ -94,7 +97,14 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenStateManager loading={waiting && !typing} error={error} onRetry={retry}>
+      <OfflineFirstView
+        what="the outlets"
+        held={sections.length > 0}
+        fetchedAt={fetchedAt}
+        loading={waiting && !typing}
+        error={error}
+        onRetry={retry}
+      >
         <SectionList
           sections={shownSections}
           keyExtractor={keyOf}
@@ -115,7 +125,7 @@ export function MediaBiasScreen({ navigation }: TabScreenProps<'Bias'>) {
           stickySectionHeadersEnabled={false}
           contentContainerStyle={readableMeasure}
         />
-      </ScreenStateManager>
+      </OfflineFirstView>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import type { MainScreenProps } from '../../core/navigation/types';
 import { useReadingScale } from '../../core/readingScale';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { decodeText } from '../../core/text';
+import { useKeptLookup } from '../../core/useKeptLookup';
 import { shareAndLog } from '../../platform/shareAndLog';
 import { useThemeColors } from '../../ui/colorMode';
 import { LookupView } from '../../ui/LookupView';
@@ -42,11 +43,14 @@ export function BlogReaderScreen({ route }: MainScreenProps<'BlogReader'>) {
   const dispatch = useAppDispatch();
   const blog = useAppSelector((state) => state.blog);
   const savedPost = useAppSelector((state) => savedPostSelector(state, slug));
-  const lookup = useMemo(() => {
-    const held = postLookup(blog, slug);
-    // A saved post opens from its kept copy when the service cannot be reached.
-    return held.status !== 'ready' && savedPost ? ready(savedPost) : held;
-  }, [blog, savedPost, slug]);
+  const lookup = useKeptLookup(
+    useMemo(() => {
+      const held = postLookup(blog, slug);
+      // A saved post opens from its kept copy when the service cannot be reached.
+      return held.status !== 'ready' && savedPost ? ready(savedPost) : held;
+    }, [blog, savedPost, slug]),
+    slug,
+  );
   const store = useStore<RootState>();
   useEffect(() => {
     const { blog: held } = store.getState();

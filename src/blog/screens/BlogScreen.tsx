@@ -16,7 +16,8 @@ import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
 import { useThemeColors } from '../../ui/colorMode';
 import { EmptyState } from '../../ui/EmptyState';
 import { gridContent, GridRow, gridRows } from '../../ui/grid';
-import { ERROR_TEXT, hasError, ScreenStateManager } from '../../ui/ScreenStateManager';
+import { OfflineFirstView } from '../../ui/OfflineFirstView';
+import { ERROR_TEXT, hasError } from '../../ui/ScreenStateManager';
 import { fontSizes, space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
 import { fetchBlogs } from '../actions';
@@ -35,6 +36,7 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
   const loading = useAppSelector((state) => state.blog.loading);
   const error = useAppSelector((state) => state.blog.error);
   const ended = useAppSelector((state) => state.blog.ended);
+  const fetchedAt = useAppSelector((state) => state.blog.fetchedAt);
   const [page, setPage] = useState(0);
   const indicators = blogIndicators(loading, blogs.length);
   // A failed further page keeps the posts already shown; its retry ends the list.
@@ -125,9 +127,12 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
   };
 
   return (
-    <ScreenStateManager
+    <OfflineFirstView
+      what="the posts"
+      held={blogs.length > 0}
+      fetchedAt={fetchedAt}
       loading={indicators.fullScreen}
-      error={pageFailed ? undefined : error}
+      error={error}
       onRetry={retry}
     >
       {columns > 1 ? (
@@ -147,7 +152,7 @@ export function BlogScreen({ navigation }: TabScreenProps<'Blog'>) {
           contentContainerStyle={styles.content}
         />
       )}
-    </ScreenStateManager>
+    </OfflineFirstView>
   );
 }
 

@@ -1,9 +1,10 @@
 import type { Middleware } from 'redux';
 
 import { headersForClient, overlayHeaders, platformHeaders } from './headers';
-import { type FetchFn, request } from './httpClient';
+import type { FetchFn } from './httpClient';
 import { problemOf } from './problem';
 import { isRequestAction } from './request';
+import { createRequestSlots, sendRequest, STORE_REQUESTS_AT_ONCE } from './requestSlots';
 
 export type ApiClientOptions = {
   /** The REST base address every request path is joined to (…/api/v1). */
@@ -19,11 +20,13 @@ export type ApiClientOptions = {
  * the slice sees the request start before its outcome.
  */
 export function createApiMiddleware({ baseUrl, fetch }: ApiClientOptions): Middleware {
+  // The store's own places: requests beyond them wait here, their time-out not yet running.
+  const slots = createRequestSlots(STORE_REQUESTS_AT_ONCE);
   return () => (next) => (action) => {
     if (isRequestAction(action)) {
       const { request: spec, success, failure } = action.meta;
       const headers = headersForClient(overlayHeaders(platformHeaders(), spec.headers));
-      request(
+      sendRequest(
         {
           url: `${baseUrl}${spec.url}`,
           method: spec.method ?? 'get',
@@ -32,6 +35,7 @@ export function createApiMiddleware({ baseUrl, fetch }: ApiClientOptions): Middl
           headers,
         },
         fetch,
+        slots,
       ).then(
         (payload) => {
           try {

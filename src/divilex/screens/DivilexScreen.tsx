@@ -8,6 +8,7 @@ import { fetchDictionaryTerms, searchDictionary } from '@/divilex/actions';
 import { dictionarySelector } from '@/divilex/selectors';
 import { useThemeColors } from '@/ui/colorMode';
 import { EmptyState, noMatchText } from '@/ui/EmptyState';
+import { OfflineFirstView } from '@/ui/OfflineFirstView';
 import { readableMeasure } from '@/ui/ReadableColumn';
 import { ScreenStateManager } from '@/ui/ScreenStateManager';
 import { SearchBar } from '@/ui/SearchBar';
@@ -53,6 +54,8 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
   const sections = useAppSelector(dictionarySelector);
   const loading = useAppSelector((state) => state.dictionary.loading);
   const error = useAppSelector((state) => state.dictionary.error);
+  const held = useAppSelector((state) => state.dictionary.terms.length > 0);
+  const fetchedAt = useAppSelector((state) => state.dictionary.fetchedAt);
   const searchTerm = useAppSelector((state) => state.dictionary.searchTerm);
   const typing = searchTerm.trim() !== '';
   // With a term typed the field stays, even while the list request runs.
@@ -66,7 +69,14 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
   useEffect(load, [load]);
 
   return (
-    <ScreenStateManager loading={waiting && !typing} error={error} onRetry={load}>
+    <OfflineFirstView
+      what="the terms"
+      held={held}
+      fetchedAt={fetchedAt}
+      loading={waiting && !typing}
+      error={error}
+      onRetry={load}
+    >
       <SectionList
         sections={sections}
         keyExtractor={(term) => String(term.tid)}
@@ -102,7 +112,7 @@ export function DivilexScreen({ navigation }: MainScreenProps<'Divilex'>) {
           );
         }}
       />
-    </ScreenStateManager>
+    </OfflineFirstView>
   );
 }
 

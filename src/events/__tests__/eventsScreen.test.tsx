@@ -27,7 +27,7 @@ const events = [
 ];
 
 function reply(status: number, body: unknown): Response {
-  return { ok: status < 300, status, json: async () => body } as Response;
+  return { ok: status < 300, status, text: async () => JSON.stringify(body) } as Response;
 }
 
 function renderEvents() {

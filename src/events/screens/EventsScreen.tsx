@@ -7,8 +7,8 @@ import { fetchJson } from '@/events/fetchJson';
 import { EventCard } from '@/events/screens/EventCard';
 import { openExternalPage } from '@/platform/openPage';
 import { useThemeColors } from '@/ui/colorMode';
+import { OfflineFirstView } from '@/ui/OfflineFirstView';
 import { readableMeasure } from '@/ui/ReadableColumn';
-import { ScreenStateManager } from '@/ui/ScreenStateManager';
 import { fontSizes, space } from '@/ui/theme';
 import type { EventRecord } from '../types';
 
@@ -16,10 +16,14 @@ const TALKS_URL = `${SHARE_URL}/talks`;
 
 export const NO_EVENTS_TEXT = 'No upcoming events right now. Check back soon.';
 
+/** When each address's events last came (epoch ms): the data outlives the screen in the fetcher's cache. */
+const fetchTimes = new Map<string, number>();
+
 /** A reply that is not a list is a failed fetch: it gets the failure view and its "Try Again". */
 async function fetchEvents(url: string): Promise<EventRecord[]> {
   const data = await fetchJson(url);
   if (!Array.isArray(data)) throw new TypeError('Expected a list of events');
+  fetchTimes.set(url, Date.now());
   return data.filter(
     (event): event is EventRecord =>
       event !== null && typeof event === 'object' && typeof (event as EventRecord).eventURL === 'string',
@@ -57,6 +61,8 @@ export function EventsScreen() {
     refreshInterval: 0,
     shouldRetryOnError: false,
     dedupingInterval: 0,
+    // The tab reloads by itself when the connection returns (below), not on every focus.
+    revalidateOnReconnect: false,
   });
   const colors = useThemeColors();
   const emptyColor = colors.textMuted;
@@ -67,7 +73,14 @@ export function EventsScreen() {
   // A retry shows the loading view again until its reply is in.
   const loading = data === undefined && (!error || isValidating);
   return (
-    <ScreenStateManager loading={loading} error={isValidating ? undefined : error} onRetry={retry}>
+    <OfflineFirstView
+      what="the events"
+      held={data !== undefined}
+      fetchedAt={fetchTimes.get(EVENTS_URL)}
+      loading={loading}
+      error={isValidating ? undefined : error}
+      onRetry={retry}
+    >
       <FlatList
         data={events}
         keyExtractor={(event) => event.eventURL}
@@ -83,7 +96,7 @@ export function EventsScreen() {
           />
         )}
       />
-    </ScreenStateManager>
+    </OfflineFirstView>
   );
 }
 

@@ -67,21 +67,20 @@ function buttonLabels(): string[] {
 beforeEach(healthyFeed);
 
 describe('NewsScreen', () => {
-  it('keeps the skeleton until the roundups are in as well as the latest articles, then shows them all at once', async () => {
+  it('gives the skeleton up for the first entry that comes, and later roundups join in their date places', async () => {
     const held = gate();
     standIn.api.routes.set('/stories', { body: [older, newer], gate: held.promise });
     const { store } = renderScreen(NewsScreen);
     expect(screen.getByLabelText('Loading news')).toBeTruthy();
 
-    // The latest articles alone do not end it: roundups arriving later would push them away.
+    // The latest articles are an entry: the reader need not wait for the slowest reply.
     await waitFor(() => expect(store.getState().news.articles).toHaveLength(1));
-    expect(screen.getByLabelText('Loading news')).toBeTruthy();
-    expect(screen.queryByLabelText('Tides & rates')).toBeNull();
+    expect(await screen.findByLabelText('Tides & rates')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading news')).toBeNull();
     held.open();
     await screen.findByText('Harbour dredging resumes');
-    expect(screen.queryByLabelText('Loading news')).toBeNull();
-    expect(screen.getByText('Ferry levy passes')).toBeTruthy();
-    // Each roundup arrives with its own reply, in whatever order they come.
+    expect(await screen.findByText('Ferry levy passes')).toBeTruthy();
+    // Each roundup arrives with its own reply, in whatever order they come, and sorts above the articles.
     await layOutFeed();
     await waitFor(() =>
       expect(buttonLabels()).toEqual([
@@ -91,6 +90,20 @@ describe('NewsScreen', () => {
         'See more on Corvelle',
       ]),
     );
+  });
+
+  it('shows the first roundup while another is still on its way', async () => {
+    const late = gate();
+    standIn.api.routes.set('/11/articles', {
+      body: [article({ link: 'https://a.test/5', title: 'Dredgers return' })],
+      gate: late.promise,
+    });
+    renderScreen(NewsScreen);
+    expect(await screen.findByText('Ferry levy passes')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading news')).toBeNull();
+    expect(screen.queryByText('Harbour dredging resumes')).toBeNull();
+    late.open();
+    expect(await screen.findByText('Harbour dredging resumes')).toBeTruthy();
   });
 
   it('says there is no news yet for an empty feed', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { configureStore } from '@/assembly/store';
@@ -6,7 +6,9 @@ import { INCREMENT_READ_COUNT } from '../../core/appEvents';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
 import { openScreen, renderScreen, type RouteName } from '../../testing/renderWithProviders';
+import { API_FETCH_TOPIC_ARTICLES, FETCH_TOPIC_ARTICLES_SUCCESS } from '../../topics/actions';
 import { article, holdNews, story } from '../__fixtures__/news';
+import { setArticles } from '../actions';
 import { ArticleReaderScreen } from '../screens/ArticleReaderScreen';
 import { RoundupArticlesScreen } from '../screens/RoundupArticlesScreen';
 import type { ArticleRecord } from '../types';
@@ -218,5 +220,42 @@ describe('ArticleReaderScreen topic footer above the tab bar', () => {
     expect(JSON.parse(String(screen.getByTestId('opener-params').props.children))).toEqual({
       screen: 'Topics',
     });
+  });
+});
+
+describe('ArticleReaderScreen keeps its article', () => {
+  const record = article({ link: 'https://quay.test/kept', title: 'Kept on screen' });
+  const other = article({ link: 'https://quay.test/next', title: 'The next one' });
+  type Store = ReturnType<typeof configureStore>['store'];
+  /** The articles of a topic, as its reply lands for the topic opened last. */
+  const topicArticles = (store: Store, topicName: string, articles: ArticleRecord[]) => {
+    store.dispatch({ type: API_FETCH_TOPIC_ARTICLES, topicName } as never);
+    store.dispatch({ type: FETCH_TOPIC_ARTICLES_SUCCESS, payload: articles, action: { topicName } } as never);
+  };
+
+  it.each<{ name: string; hold: (store: Store) => void; replace: (store: Store) => void }>([
+    {
+      name: "the next topic's articles replace the topic's it was opened from",
+      hold: (store) => topicArticles(store, 'Harbours', [record]),
+      replace: (store) => topicArticles(store, 'Rail', [other]),
+    },
+    {
+      name: 'fresh latest articles replace the ones it was opened from',
+      hold: (store) => store.dispatch(setArticles([record])),
+      replace: (store) => store.dispatch(setArticles([other])),
+    },
+  ])('when $name', async ({ hold, replace }) => {
+    const { store } = configureStore();
+    hold(store);
+    renderScreen(ArticleReaderScreen, {
+      name: 'ArticleReader',
+      params: { link: record.link },
+      routes: SOURCE_ROUTES,
+      store,
+    });
+    expect(screen.getByRole('button', { name: /^Source: / })).toBeTruthy();
+    act(() => replace(store));
+    expect(screen.getByRole('button', { name: /^Source: / })).toBeTruthy();
+    expect(screen.queryByText('Article not found')).toBeNull();
   });
 });

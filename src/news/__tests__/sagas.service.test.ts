@@ -133,7 +133,11 @@ describe('news load chain against the stand-in service', () => {
   ])('fails the load on $name and keeps the stored roundups', async ({ route, fault }) => {
     const { store } = freshStore();
     store.dispatch(fetchNews());
-    await until(() => store.getState().news.stories.length > 0, 'a first load');
+    // Every roundup of the first load is in: its requests may wait their turn for a connection.
+    await until(() => {
+      const news = store.getState().news;
+      return news.stories.length > 0 && !news.loading && news.storyReplies === news.storyRequests;
+    }, 'a first load');
     await settled();
     const before = store.getState().news;
 

@@ -32,8 +32,9 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
   const topicArticles = useAppSelector((state) => state.topics.articles);
   const savedArticles = useAppSelector(savedArticlesSelector, shallowEqual);
   const others = useMemo(() => [...topicArticles, ...savedArticles], [topicArticles, savedArticles]);
-  const lookup = useNewsRecord(
+  const { lookup, retry } = useNewsRecord(
     useCallback((news: NewsState) => articleLookup(news, others, link), [link, others]),
+    link,
   );
   const article = lookup.status === 'ready' ? lookup.record : undefined;
   const bookmark = useSaved('article', link, article ? { article } : undefined);
@@ -83,7 +84,7 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
         {article ? <SourceButton article={article} onPress={onSource} /> : null}
       </RoundupHeader>
       <View style={[styles.body, { marginTop: headerHeight }]}>
-        <LookupView lookup={lookup} what="Article">
+        <LookupView lookup={lookup} what="Article" onRetry={retry}>
           {(found) => <WebArticleView uri={found.link} />}
         </LookupView>
       </View>

@@ -32,7 +32,7 @@ const TITLE_LIMIT = 30;
 /** One roundup in full: date, headline, summary and one card per outlet's article. */
 export function HeadlineRoundupScreen({ navigation, route }: Props) {
   const { tid } = route.params;
-  const lookup = useRoundup(tid);
+  const { lookup, retry } = useRoundup(tid);
   const story = lookup.status === 'ready' ? lookup.record : undefined;
   const bookmark = useSaved('roundup', tid, story ? { story } : undefined);
   const dispatch = useAppDispatch();
@@ -57,7 +57,7 @@ export function HeadlineRoundupScreen({ navigation, route }: Props) {
       onShare={story ? onShare : undefined}
       headerActions={story ? <SaveButton saved={bookmark.saved} onPress={bookmark.toggle} /> : null}
     >
-      <LookupView lookup={lookup} what="Roundup">
+      <LookupView lookup={lookup} what="Roundup" onRetry={retry}>
         {(found) => (
           <RoundupBody
             story={found}

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,19 +9,19 @@ import type { TabScreenProps } from '../../core/navigation/types';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
 import { loadSharedScript } from '../../platform/sharedScript';
+import type { FeedStaleness } from '../../ui/ageLine';
 import { ArticleCard } from '../../ui/ArticleCard';
 import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
 import { EmptyState } from '../../ui/EmptyState';
 import { gridContent, GridRow } from '../../ui/grid';
 import { hasError } from '../../ui/ScreenStateManager';
+import { StaleDataLine } from '../../ui/StaleDataLine';
 import { space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
 import { fetchNews, firstViewPainted } from '../actions';
-import type { FeedStaleness } from '../cache/ageLine';
 import { feedKey, type FeedRow, feedRows } from '../feedRows';
 import { newsFeedSelector, newsSelector } from '../selectors';
 import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../types';
-import { FeedStatusLine } from './FeedStatusLine';
 import { HeadlineRoundup } from './HeadlineRoundup';
 import { NewsLoading } from './NewsLoading';
 import { RoundupsFailed } from './RoundupsFailed';
@@ -30,6 +30,7 @@ import { ScreenMessage } from './ScreenMessage';
 type Props = TabScreenProps<'News'>;
 
 const rowKey = (row: FeedRow) => row.key;
+const ANCHOR_FIRST_VISIBLE = { minIndexForVisible: 0 };
 const followingLine = (topic: string | undefined) => (topic ? `Following: ${topic}` : undefined);
 
 function openSite() {
@@ -42,16 +43,22 @@ function openSite() {
 export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const news = useAppSelector(newsFeedSelector);
-  const { loading, error, pendingStories, fromCache, updatedAt, online, listedTids, stories } =
-    useAppSelector(newsSelector);
+  const {
+    loading,
+    error,
+    pendingStories,
+    fromCache,
+    updatedAt,
+    online,
+    listedTids,
+    newestTid,
+    stories,
+    failedStories,
+  } = useAppSelector(newsSelector);
   const columns = gridColumns[useBreakpoint()];
-  // The first showing waits for the roundups as well as the latest articles:
-  // roundups arriving later would land above whatever the reader had scrolled to.
-  const [shown, setShown] = useState(false);
-  // A cached feed shows at once: its roundups are replaced in place as the fresh ones come.
-  const waiting = (!shown && !fromCache && (loading || pendingStories > 0)) || (loading && news.length === 0);
-  // Adjusted during render: once shown, a later load keeps the feed in view.
-  if (!shown && !waiting && !error && news.length > 0) setShown(true);
+  // The skeleton only until the first entry comes or the load ends: each roundup
+  // then joins as its reply arrives, the list keeping the card in view where it is.
+  const waiting = news.length === 0 && (loading || pendingStories > 0);
 
   const load = useCallback(() => {
     dispatch(fetchNews());
@@ -63,8 +70,14 @@ export function NewsScreen({ navigation }: Props) {
   // Once the first view (the first roundups, or what shows in their place) is
   // painted, the work that waited for it may go: after the next frame, not before.
   const skeleton = waiting && !error;
+  // The feed's own first card (the newest roundup) is in, or will not come: the web page's drawn card may go.
+  const firstCardIn =
+    newestTid === undefined ||
+    pendingStories === 0 ||
+    stories.some((story) => String(story.tid) === newestTid);
   // Roundups, a failure or an empty feed: not the blank render before the first load is asked for.
-  const firstView = !skeleton && (news.length > 0 || hasError(error) || listedTids !== undefined);
+  const firstView =
+    !skeleton && firstCardIn && (news.length > 0 || hasError(error) || listedTids !== undefined);
   useEffect(() => {
     if (!firstView) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -172,15 +185,21 @@ export function NewsScreen({ navigation }: Props) {
       <BrandButton label={`See more on ${SITE_NAME}`} onPress={openSite} />
     </View>
   );
-  // The list named roundups, every one of their requests has ended, and none came: say so.
-  const roundupsFailed =
-    !loading && pendingStories === 0 && (listedTids?.length ?? 0) > 0 && stories.length === 0;
-  const header = roundupsFailed ? <RoundupsFailed onRetry={load} /> : undefined;
+  // The list named roundups, every one of their requests has ended, and some or all did not come: say so.
+  const failedCount =
+    !loading && pendingStories === 0 && (listedTids?.length ?? 0) > 0 ? (failedStories ?? 0) : 0;
+  const noneCame = failedCount > 0 && stories.length === 0;
+  const header =
+    failedCount > 0 || noneCame ? (
+      <RoundupsFailed failed={failedCount} someShown={stories.length > 0} onRetry={load} />
+    ) : undefined;
   const empty = loading ? undefined : (
     <EmptyState text="No news yet" detail="Pull down to check for new roundups." />
   );
   const shared = {
     testID: 'news-feed',
+    // Busy while the load or any roundup's reply is still to come.
+    'aria-busy': loading || pendingStories > 0,
     refreshControl,
     scrollEventThrottle: 16,
     ListHeaderComponent: header,
@@ -207,6 +226,9 @@ export function NewsScreen({ navigation }: Props) {
         // two cards a task so that no batch holds the page for long.
         initialNumToRender={2}
         maxToRenderPerBatch={2}
+        // A roundup that arrives above the card in view does not push it down (the
+        // phones; the browser anchors its scrolling boxes by itself).
+        maintainVisibleContentPosition={ANCHOR_FIRST_VISIBLE}
         keyExtractor={feedKey}
         renderItem={renderItem}
       />
@@ -214,7 +236,13 @@ export function NewsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       {staleness && updatedAt !== undefined ? (
-        <FeedStatusLine staleness={staleness} fetchedAt={updatedAt} refreshing={loading} onRefresh={load} />
+        <StaleDataLine
+          staleness={staleness}
+          what="the feed"
+          fetchedAt={updatedAt}
+          refreshing={loading}
+          onRefresh={load}
+        />
       ) : null}
       {list}
     </View>

@@ -33,7 +33,7 @@ const NO_ARTICLES: ArticleRecord[] = [];
  */
 export function RoundupArticlesScreen({ navigation, route }: Props) {
   const { tid } = route.params;
-  const lookup = useRoundup(tid);
+  const { lookup, retry } = useRoundup(tid);
   const articles =
     lookup.status === 'ready' && Array.isArray(lookup.record.articles) ? lookup.record.articles : NO_ARTICLES;
   const count = articles.length;
@@ -93,7 +93,7 @@ export function RoundupArticlesScreen({ navigation, route }: Props) {
             )
           : null}
         {lookup.status !== 'ready' ? (
-          <LookupView lookup={lookup} what="Roundup">
+          <LookupView lookup={lookup} what="Roundup" onRetry={retry}>
             {() => null}
           </LookupView>
         ) : null}

@@ -1,17 +1,23 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Lookup } from '../../core/lookup';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import { useKeptLookup } from '../../core/useKeptLookup';
 import { fetchNews, firstViewPainted } from '../actions';
 import type { NewsState } from '../types';
 
 /**
- * A record of the news slice, looked up by a screen opened by its id. When
- * it is not held and the feed has not been loaded (the screen was opened
+ * A record of the news slice, looked up by a screen opened by its id (`key`).
+ * When it is not held and the feed has not been loaded (the screen was opened
  * from its address), it loads the feed; a load on its way is not asked twice.
+ * Once found, the record stays for as long as the screen is open. `retry`
+ * loads the feed again, for the failure view's Try Again.
  */
-export function useNewsRecord<T>(find: (news: NewsState) => Lookup<T>): Lookup<T> {
+export function useNewsRecord<T>(
+  find: (news: NewsState) => Lookup<T>,
+  key: string,
+): { lookup: Lookup<T>; retry: () => void } {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const news = useAppSelector((state) => state.news);
@@ -22,5 +28,12 @@ export function useNewsRecord<T>(find: (news: NewsState) => Lookup<T>): Lookup<T
     dispatch(firstViewPainted());
     dispatch(fetchNews());
   }, [dispatch, store, find]);
-  return useMemo(() => find(news), [find, news]);
+  const retry = useCallback(() => {
+    dispatch(fetchNews());
+  }, [dispatch]);
+  const lookup = useKeptLookup(
+    useMemo(() => find(news), [find, news]),
+    key,
+  );
+  return { lookup, retry };
 }

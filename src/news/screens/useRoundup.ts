@@ -12,8 +12,11 @@ import { useNewsRecord } from './useNewsRecord';
  * copy the reader saved, so that a saved roundup opens offline and after the
  * feed has moved on.
  */
-export function useRoundup(tid: string): Lookup<Story> {
-  const held = useNewsRecord(useCallback((news: NewsState) => roundupLookup(news, tid), [tid]));
+export function useRoundup(tid: string): { lookup: Lookup<Story>; retry: () => void } {
+  const { lookup: held, retry } = useNewsRecord(
+    useCallback((news: NewsState) => roundupLookup(news, tid), [tid]),
+    tid,
+  );
   const saved = useAppSelector((state) => savedStorySelector(state, tid));
-  return held.status !== 'ready' && saved ? ready(saved) : held;
+  return { lookup: held.status !== 'ready' && saved ? ready(saved) : held, retry };
 }

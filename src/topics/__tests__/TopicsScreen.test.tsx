@@ -98,11 +98,14 @@ describe('TopicsScreen', () => {
     expect(screen.queryByText('Hidden')).toBeNull();
   });
 
-  it('shows the error view in place of the whole screen when the catalogue fails', async () => {
+  it('keeps the shipped catalogue when the service fails, under a line that says so', async () => {
     start({ status: 500 });
-    expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
-    expect(screen.queryByText('Hot Topics')).toBeNull();
-    expect(screen.queryByLabelText('Search')).toBeNull();
+    expect(
+      await screen.findByText("Can't reach Corvelle — showing the topics that came with the app"),
+    ).toBeTruthy();
+    expect(screen.queryByText(ERROR_TEXT)).toBeNull();
+    expect(screen.getByText('Hot Topics')).toBeTruthy();
+    expect(screen.getByLabelText('Search')).toBeTruthy();
   });
 
   it('keeps the field, with the loading view under it, while a term matches nothing and the catalogue is in flight', () => {

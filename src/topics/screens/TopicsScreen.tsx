@@ -5,7 +5,9 @@ import { followedTopicsSelector } from '../../core/follows/queries';
 import { slugOf } from '../../core/navigation/slugs';
 import type { TabScreenProps } from '../../core/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { fetchTimeOf } from '../../ui/ageLine';
 import { EmptyState, noMatchText } from '../../ui/EmptyState';
+import { OfflineFirstView } from '../../ui/OfflineFirstView';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { ScreenStateManager } from '../../ui/ScreenStateManager';
 import { fetchTopics } from '../actions';
@@ -28,6 +30,11 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
   const followedTids = useMemo(() => new Set(followed.map((topic) => topic.tid)), [followed]);
   const loading = useAppSelector((state) => state.topics.loading);
   const error = useAppSelector((state) => state.topics.error);
+  // The shipped catalogue is held data too: it shows offline, without a fetch time.
+  const fetchedAt = useAppSelector((state) =>
+    state.topics.topicsSource === 'service' ? fetchTimeOf(state.topics.fetchedAt) : undefined,
+  );
+  const held = useAppSelector((state) => state.topics.topics.length > 0);
   const searchTerm = useAppSelector((state) => state.topics.searchTerm);
   const typing = searchTerm.trim() !== '';
   // With a term typed the field stays whatever the list holds: loading shows under it.
@@ -46,7 +53,14 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
   );
 
   return (
-    <ScreenStateManager loading={waiting && !typing} error={error} onRetry={load}>
+    <OfflineFirstView
+      what="the topics"
+      held={held}
+      fetchedAt={fetchedAt}
+      loading={waiting && !typing}
+      error={error}
+      onRetry={load}
+    >
       <FlatList
         data={topics}
         keyExtractor={keyOf}
@@ -66,6 +80,6 @@ export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={readableMeasure}
       />
-    </ScreenStateManager>
+    </OfflineFirstView>
   );
 }

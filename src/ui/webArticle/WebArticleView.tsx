@@ -4,6 +4,8 @@ import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react
 
 import { openInBrowser } from '../../platform/browser';
 import { isWebUrl } from '../../platform/browser/browserUrl';
+import { useOnline } from '../useOnline';
+import { ArticleUnavailable } from './ArticleUnavailable';
 import { decideNavigation } from './navigationDecision';
 import { OpenInBrowserBar } from './OpenInBrowserBar';
 import { ProgressBar } from './ProgressBar';
@@ -25,6 +27,9 @@ export function WebArticleView({ uri }: Props) {
   const firstSecond = useRef(true);
   // One tapped link at a time: a page cannot stack up browser windows.
   const opening = useRef(false);
+  const online = useOnline();
+  // A new attempt is a new web view: it loads the page afresh.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -65,7 +70,12 @@ export function WebArticleView({ uri }: Props) {
       <ProgressBar progress={progress} />
       <OpenInBrowserBar uri={uri} />
       <WebView
+        key={attempt}
         source={{ uri }}
+        // The app's own word in place of the web view's error page.
+        renderError={() => (
+          <ArticleUnavailable offline={!online} onRetry={() => setAttempt((count) => count + 1)} />
+        )}
         style={styles.web}
         onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
         originWhitelist={ASK_ABOUT_EVERY_ADDRESS}

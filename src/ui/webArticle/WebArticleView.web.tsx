@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { openInBrowser } from '../../platform/browser';
 import { isWebUrl } from '../../platform/browser/browserUrl';
 import { fixedColors } from '../themeColors';
+import { useOnline } from '../useOnline';
+import { ArticleUnavailable } from './ArticleUnavailable';
 import { checkFraming, type FramePolicy } from './frameCheck';
 import { OpenInBrowserBar } from './OpenInBrowserBar';
 import { ProgressBar } from './ProgressBar';
@@ -34,6 +36,9 @@ export function WebArticleView({ uri }: Props) {
   const progress = loaded.uri === uri ? loaded.progress : STARTED;
   const [policy, setPolicy] = useState<{ uri: string; value: FramePolicy }>({ uri, value: 'unknown' });
   const refused = policy.uri === uri && policy.value === 'refused';
+  // Offline the frame would show the browser's own error page: the app says it instead.
+  const online = useOnline();
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (!isWebUrl(uri)) return;
@@ -57,13 +62,15 @@ export function WebArticleView({ uri }: Props) {
 
   if (!isWebUrl(uri)) return <UnsafeArticle />;
   if (refused) return <RefusedArticle onOpen={() => void openInBrowser(uri)} />;
+  if (!online) return <ArticleUnavailable offline onRetry={() => setAttempt((count) => count + 1)} />;
 
   return (
     <View style={styles.container}>
       <ProgressBar progress={progress} />
       <OpenInBrowserBar uri={uri} />
       {createElement('iframe', {
-        key: uri,
+        // A new attempt is a new frame: it loads the page afresh.
+        key: `${uri}#${attempt}`,
         src: uri,
         title: 'Article',
         sandbox: frameSandbox(uri, appOrigin()),

@@ -1,4 +1,4 @@
-import { request } from '../../core/api/httpClient';
+import { sendRequest } from '../../core/api/requestSlots';
 import { FRAME_CHECK_URL } from '../../core/config';
 
 /** Whether an outlet lets its page be shown inside the app's page. */
@@ -15,7 +15,7 @@ const CHECK_TIMEOUT_MS = 8000;
  */
 export async function checkFraming(uri: string, ancestor: string | undefined): Promise<FramePolicy> {
   try {
-    const body = await request({
+    const body = await sendRequest({
       url: FRAME_CHECK_URL,
       method: 'get',
       params: { url: uri, ancestor },

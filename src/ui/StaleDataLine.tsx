@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useThemeColors } from '../../ui/colorMode';
-import { fontSizes, fontWeights, radii, space } from '../../ui/theme';
-import { fixedColors } from '../../ui/themeColors';
-import { feedAgeLine, type FeedStaleness } from '../cache/ageLine';
+import { staleLine, type Staleness } from './ageLine';
+import { useThemeColors } from './colorMode';
+import { fontSizes, fontWeights, radii, space } from './theme';
+import { fixedColors } from './themeColors';
 
 type Props = {
-  staleness: FeedStaleness;
-  fetchedAt: number;
+  staleness: Staleness;
+  /** What is shown: "the feed", "the outlets". */
+  what: string;
+  /** When it was fetched; none for data that came with the app. */
+  fetchedAt: number | undefined;
   refreshing: boolean;
   onRefresh: () => void;
 };
@@ -25,12 +28,12 @@ function useNow(): number {
   return now;
 }
 
-/** Says that the feed is not fresh, how old it is, and offers to refresh it. */
-export function FeedStatusLine({ staleness, fetchedAt, refreshing, onRefresh }: Props) {
+/** Says that what is shown is not fresh, how old it is, and offers to refresh it. */
+export function StaleDataLine({ staleness, what, fetchedAt, refreshing, onRefresh }: Props) {
   const now = useNow();
   const colors = useThemeColors();
   const band = colors.field;
-  const text = feedAgeLine(staleness, fetchedAt, now);
+  const text = staleLine(staleness, what, fetchedAt, now);
   return (
     <View role="status" style={[styles.line, { backgroundColor: band, borderBottomColor: colors.border }]}>
       <Text style={[styles.text, { color: colors.text }]}>{text}</Text>

@@ -1,4 +1,11 @@
-import { feedAgeLine, fetchTimeText, type FeedStaleness } from '../cache/ageLine';
+import {
+  feedAgeLine,
+  fetchTimeOf,
+  fetchTimeText,
+  type FeedStaleness,
+  staleLine,
+  type Staleness,
+} from '../ageLine';
 
 const MINUTE = 60 * 1000;
 // 9:41 in the morning, UTC (the unit tests run with TZ=UTC).
@@ -35,6 +42,47 @@ describe('feedAgeLine', () => {
     },
   ])('$staleness after $afterMs ms: "$line"', ({ staleness, afterMs, line }) => {
     expect(feedAgeLine(staleness, FETCHED, FETCHED + afterMs)).toBe(line);
+  });
+});
+
+describe('staleLine', () => {
+  it.each<{ staleness: Staleness; what: string; fetchedAt: number | undefined; line: string }>([
+    {
+      staleness: 'offline',
+      what: 'the outlets',
+      fetchedAt: FETCHED,
+      line: 'Offline — showing the outlets from 9:41 AM',
+    },
+    {
+      staleness: 'unreachable',
+      what: 'the posts',
+      fetchedAt: FETCHED,
+      line: "Can't reach Corvelle — showing the posts from 9:41 AM",
+    },
+    // What came with the app has no fetch time to give.
+    {
+      staleness: 'offline',
+      what: 'the topics',
+      fetchedAt: undefined,
+      line: 'Offline — showing the topics that came with the app',
+    },
+    {
+      staleness: 'unreachable',
+      what: 'the topics',
+      fetchedAt: undefined,
+      line: "Can't reach Corvelle — showing the topics that came with the app",
+    },
+  ])('$staleness, $what: "$line"', ({ staleness, what, fetchedAt, line }) => {
+    expect(staleLine(staleness, what, fetchedAt, FETCHED + 20 * MINUTE)).toBe(line);
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [FETCHED, FETCHED],
+    ['1735689600000', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+  ])('reads a stored fetch time %p as %p', (stored, read) => {
+    expect(fetchTimeOf(stored)).toBe(read);
   });
 });
 
