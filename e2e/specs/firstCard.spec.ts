@@ -116,8 +116,14 @@ async function watchTakeOver(context: BrowserContext, name: string): Promise<voi
       for (const entry of list.getEntries())
         for (const source of entry.sources || []) record.moved.push(box(source.previousRect), box(source.currentRect));
     }).observe({ type: 'layout-shift', buffered: true });
+    // Seen first: while the page is still being parsed the shell may not be there yet, which is not its leaving.
+    let shellSeen = false;
     const watcher = new MutationObserver(() => {
-      if (!document.body || document.getElementById('app-shell') || record.cardWhenShellLeft !== null) return;
+      if (document.getElementById('app-shell')) {
+        shellSeen = true;
+        return;
+      }
+      if (!shellSeen) return;
       record.cardWhenShellLeft = [...document.querySelectorAll('#root [role="button"]')].some(
         (el) => el.getAttribute('aria-label') === cardName,
       );
