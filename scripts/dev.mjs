@@ -1,31 +1,13 @@
 // npm run dev: the stand-in service and the bundler's development server (Fast Refresh on the web,
 // the QR code for a phone with a development build). Ends the service when the bundler ends.
 import { runChild, startChild, stopChildren } from './lib/children.mjs';
-import { busyPortMessage, portSetting, unsupportedNodeMessage } from './lib/preflight.mjs';
+import { fail, preflight } from './lib/preflight.mjs';
 
-function fail(line) {
-  console.error(line);
-  process.exit(1);
-}
-
-const nodeProblem = unsupportedNodeMessage(new URL('../package.json', import.meta.url));
-if (nodeProblem) fail(nodeProblem);
-
-let servicePort;
-let metroPort;
-try {
-  servicePort = portSetting('SERVICE_PORT', 8787);
-  metroPort = portSetting('METRO_PORT', 8081);
-} catch (error) {
-  fail(error.message);
-}
+const { servicePort, ownPort: metroPort } = await preflight({
+  command: 'npm run dev',
+  own: { variable: 'METRO_PORT', fallback: 8081, what: 'the bundler' },
+});
 const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? `http://127.0.0.1:${servicePort}`;
-const busy = await busyPortMessage([
-  { port: metroPort, variable: 'METRO_PORT', what: 'the bundler' },
-  { port: servicePort, variable: 'SERVICE_PORT', what: 'the stand-in service' },
-  { port: servicePort + 1, variable: 'SERVICE_PORT', what: "the stand-in's outlet pages, SERVICE_PORT+1" },
-]);
-if (busy) fail(busy.replace('npm start', 'npm run dev'));
 
 if ((await runChild('bash', ['scripts/ensure-deps.sh'])) !== 0) fail('Installing the npm packages failed.');
 

@@ -1,34 +1,14 @@
 // npm start: install what is missing, build the web app, start the stand-in service and serve the
 // app. It owns what it starts: Ctrl-C, SIGTERM, or any part failing ends every process it started.
 import { runChild, startChild, stopChildren } from './lib/children.mjs';
-import { busyPortMessage, portSetting, unsupportedNodeMessage } from './lib/preflight.mjs';
-
-/** @param {string} line */
-function fail(line) {
-  console.error(line);
-  process.exit(1);
-}
-
-const nodeProblem = unsupportedNodeMessage(new URL('../package.json', import.meta.url));
-if (nodeProblem) fail(nodeProblem);
-
-let servicePort;
-let appPort;
-try {
-  servicePort = portSetting('SERVICE_PORT', 8787);
-  appPort = portSetting('APP_PORT', 8080);
-} catch (error) {
-  fail(error.message);
-}
-const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? `http://127.0.0.1:${servicePort}`;
+import { preflight } from './lib/preflight.mjs';
 
 // Before the minute of install and build: a port in use would only fail after it.
-const busy = await busyPortMessage([
-  { port: appPort, variable: 'APP_PORT', what: 'the app' },
-  { port: servicePort, variable: 'SERVICE_PORT', what: 'the stand-in service' },
-  { port: servicePort + 1, variable: 'SERVICE_PORT', what: "the stand-in's outlet pages, SERVICE_PORT+1" },
-]);
-if (busy) fail(busy);
+const { servicePort, ownPort: appPort } = await preflight({
+  command: 'npm start',
+  own: { variable: 'APP_PORT', fallback: 8080, what: 'the app' },
+});
+const siteUrl = process.env.EXPO_PUBLIC_SITE_URL ?? `http://127.0.0.1:${servicePort}`;
 
 let appServer = null;
 let stopping = false;

@@ -108,3 +108,35 @@ export async function busyPortMessage(ports) {
   }
   return null;
 }
+
+/** Prints the line and ends the process with a failure. */
+export function fail(line) {
+  console.error(line);
+  process.exit(1);
+}
+
+/**
+ * The checks a start makes before it does anything slow, for the stand-in service and one server
+ * of its own: exits with one line when Node is too old or a port is bad or taken.
+ * @param {{ command: string, own: { variable: string, fallback: number, what: string } }} options
+ * @returns {Promise<{ servicePort: number, ownPort: number }>}
+ */
+export async function preflight({ command, own }) {
+  const nodeProblem = unsupportedNodeMessage(new URL('../../package.json', import.meta.url));
+  if (nodeProblem) fail(nodeProblem);
+  let servicePort;
+  let ownPort;
+  try {
+    servicePort = portSetting('SERVICE_PORT', 8787);
+    ownPort = portSetting(own.variable, own.fallback);
+  } catch (error) {
+    fail(error.message);
+  }
+  const busy = await busyPortMessage([
+    { port: ownPort, variable: own.variable, what: own.what },
+    { port: servicePort, variable: 'SERVICE_PORT', what: 'the stand-in service' },
+    { port: servicePort + 1, variable: 'SERVICE_PORT', what: "the stand-in's outlet pages, SERVICE_PORT+1" },
+  ]);
+  if (busy) fail(busy.replace('npm start', command));
+  return { servicePort, ownPort };
+}
