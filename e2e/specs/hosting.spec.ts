@@ -66,8 +66,12 @@ describe('the app host', () => {
     test(`an address with ${name} opens the app`, async () => {
       const page = await openApp(browser(), { path });
       try {
-        // The app starts and draws its tab bar, whatever it makes of the address.
-        await page.getByRole('tab', { name: 'Bias' }).first().waitFor();
+        // The app starts and says the address leads nowhere, with its way back to the News tab.
+        await page
+          .getByRole('button', { name: 'Go to the News tab' })
+          .filter({ visible: true })
+          .first()
+          .waitFor();
         const reply = await page.request.get(`${APP_URL}${path}`);
         assert.equal(reply.status(), 200);
         assert.equal(reply.headers()['x-frame-options'], 'DENY');

@@ -48,7 +48,7 @@ const PAGE = 'page between lines';
 
 /** Points on the header, the tab bar or rail, a card's picture, its first lines and the page between. */
 function probes({ width, height, rail }: Size): [string, number, number][] {
-  const left = rail ? 360 : 0;
+  const left = rail ? 220 : 0;
   const feed = width - left;
   return [
     ['header', 4, 4],
