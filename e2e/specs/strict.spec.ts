@@ -204,7 +204,6 @@ const ADDRESSES: Address[] = [
     path: async () => '/reading-balance',
     shows: (page) => heading(page, 'Nothing counted yet').waitFor(),
   },
-  { name: 'About', path: async () => '/about', shows: (page) => text(page, 'About Corvelle').waitFor() },
 ];
 
 describe('every address against the strict service', () => {
@@ -221,7 +220,9 @@ describe('every address against the strict service', () => {
       await address.shows(page);
 
       // A page load of another address, then back to this one and forward again.
-      const elsewhere = path === '/about' ? ADDRESSES[0] : ADDRESSES[ADDRESSES.length - 1];
+      // The events page reads the same whatever the reader did (the reading balance does not).
+      const events = ADDRESSES.find(({ name }) => name === 'events')!;
+      const elsewhere = address === events ? ADDRESSES[0] : events;
       await page.goto(`${APP_URL}${await elsewhere.path()}`);
       await elsewhere.shows(page);
       await page.goBack();

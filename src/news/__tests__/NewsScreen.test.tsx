@@ -102,6 +102,10 @@ describe('NewsScreen', () => {
     renderScreen(NewsScreen);
     await layOutFeed();
     const latestCard = await screen.findByLabelText('Tides & rates');
+    // Each roundup joins as its reply arrives: the latest articles may come before the last of them.
+    for (const name of ['Ferry levy passes', 'Harbour dredging resumes', 'Undated']) {
+      await screen.findByLabelText(name);
+    }
     const order = screen
       .getAllByRole(/^(button|heading)$/)
       .map((node) => node.props.accessibilityLabel ?? node.props.children);
