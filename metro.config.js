@@ -1,4 +1,5 @@
-// Expo's bundler settings, with changes of resolution on the web (see below).
+// Expo's bundler settings, with changes of resolution on the web and requires
+// inlined on the phones (see below).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -74,6 +75,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName,
     platform,
   );
+};
+
+// A phone evaluates each module when it is first used rather than every module of
+// the bundle before the first screen (the sign-in forms, the rich-text renderer,
+// the dictionary wait until a screen needs them). The web keeps Expo's options.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -1,4 +1,5 @@
-// The bundler's changes of resolution on the web, and that the phones resolve as usual.
+// The bundler's changes of resolution on the web, that the phones resolve as usual, and
+// that the phones' modules are evaluated when first used.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -6,6 +7,13 @@ import { describe, it } from 'node:test';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../../metro.config.js') as {
   resolver: { resolveRequest(context: object, moduleName: string, platform: string): unknown };
+  transformer: {
+    getTransformOptions(
+      entryPoints: readonly string[],
+      options: { dev: boolean; hot: boolean; platform: string },
+      getDependencies: (path: string) => Promise<readonly string[]>,
+    ): Promise<{ transform?: { inlineRequires?: unknown; experimentalImportSupport?: unknown } }>;
+  };
 };
 
 const ROOT = join(__dirname, '..', '..');
@@ -86,6 +94,29 @@ describe('the library code the web app never runs', () => {
     it(`resolves as usual on the web: ${what}`, () => {
       const { result } = resolveFrom(origin, moduleName, 'web');
       assert.deepEqual(result, { type: 'sourceFile', filePath: `default:${moduleName}` });
+    });
+  }
+});
+
+describe('the transform options', () => {
+  const optionsFor = (platform: string) =>
+    config.transformer.getTransformOptions(
+      [join(ROOT, 'index.ts')],
+      { dev: false, hot: false, platform },
+      async () => [],
+    );
+
+  // A phone evaluates a module when it is first used, not all of them before the first screen.
+  const cases: { platform: string; inlineRequires: boolean }[] = [
+    { platform: 'android', inlineRequires: true },
+    { platform: 'ios', inlineRequires: true },
+    { platform: 'web', inlineRequires: false },
+  ];
+  for (const { platform, inlineRequires } of cases) {
+    it(`${inlineRequires ? 'inlines' : 'keeps'} requires on ${platform}, with Expo's import support`, async () => {
+      const { transform } = await optionsFor(platform);
+      assert.equal(Boolean(transform?.inlineRequires), inlineRequires);
+      assert.equal(transform?.experimentalImportSupport, true);
     });
   }
 });
