@@ -39,7 +39,10 @@ export function cacheControlOf(path) {
 /** The files under /.well-known/ that let the phone apps open the web app's links. */
 export const WELL_KNOWN_FOLDER = '.well-known';
 /** Their headers: JSON (one of them has no name ending a host could go by), an hour's lifetime. */
-export const WELL_KNOWN_HEADERS = { 'Content-Type': 'application/json', 'Cache-Control': 'public, max-age=3600' };
+export const WELL_KNOWN_HEADERS = {
+  'Content-Type': 'application/json',
+  'Cache-Control': 'public, max-age=3600',
+};
 
 /** Copies and maps beside the files: a host picks the copy itself, and no reader asks for a map. */
 const NOT_SERVED_AS_NAMED = /\.(br|gz|map)$/;

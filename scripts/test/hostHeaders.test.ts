@@ -114,12 +114,12 @@ describe('the deployment headers', () => {
   }
 
   // The phone apps' link files: a static host has only what the build wrote.
-  for (const name of Object.keys(WELL_KNOWN)) {
+  for (const [name, content] of Object.entries(WELL_KNOWN)) {
     const path = `/.well-known/${name}`;
     it(`${path}: written into the build, typed and kept as the app host answers it`, async () => {
       const fromApp = await headersOf(port, path);
       assert.equal(fromApp.status, 200);
-      assert.deepEqual(JSON.parse(readFileSync(join(root, path), 'utf8')), WELL_KNOWN[name]);
+      assert.deepEqual(JSON.parse(readFileSync(join(root, path), 'utf8')), content);
       const fromFile = headersFor(rules, path);
       assert.equal(fromFile['content-type'], 'application/json');
       assert.equal(fromFile['content-type'], fromApp.headers['content-type']);
