@@ -1,4 +1,5 @@
-// Expo's bundler settings, with two changes of resolution (see below).
+// Expo's bundler settings, with changes of resolution on the web and requires
+// inlined on the phones (see below).
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,19 +13,40 @@ const config = getDefaultConfig(__dirname);
 // the one ES module build.
 const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 
-// The bottom tabs require react-native-screens whole, inside a try, and fall
-// back to plain views when screens are not enabled, which on the web they never
-// are (the library enables itself on iOS and Android only). On the web that
-// require is answered with an empty module: the same views, about 14 KB of
-// minified script less on the first view.
-const TABS_SCREEN_FALLBACK = /[\\/]@react-navigation[\\/]bottom-tabs[\\/].*[\\/]ScreenFallback\.js$/;
+// Requests answered with an empty module on the web: code of libraries that the
+// web app can never run, which otherwise came along in the first view's script.
+const WEB_EMPTY_REQUESTS = [
+  // The bottom tabs require react-native-screens whole, inside a try, and fall
+  // back to plain views when screens are not enabled, which on the web they never
+  // are (the library enables itself on iOS and Android only): about 14 KB of
+  // minified script.
+  {
+    from: /[\\/]@react-navigation[\\/]bottom-tabs[\\/].*[\\/]ScreenFallback\.js$/,
+    request: /^react-native-screens$/,
+  },
+  // The header draws its search bar on the web only after its search button is
+  // pressed, and that button exists only with `headerSearchBarOptions`, which no
+  // screen sets: the bar and the text input under it, about 10 KB.
+  {
+    from: /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]Header[\\/]Header\.js$/,
+    request: /^\.\/HeaderSearchBar(\.js)?$/,
+  },
+  // Animated hands out an animated section list (no screen animates one; the
+  // screens' plain section lists load with them) and, in the test environment
+  // only, its mock: the section list's virtualized core, about 9 KB.
+  {
+    from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    request: /^\.\/(components\/AnimatedSectionList|AnimatedMock)$/,
+  },
+];
 
-/** Whether this request is the bottom tabs' optional react-native-screens on the web. */
-function isWebTabsScreens(context, moduleName, platform) {
+/** Whether this request is one the web build answers with an empty module. */
+function isWebEmpty(context, moduleName, platform) {
   return (
     platform === 'web' &&
-    moduleName === 'react-native-screens' &&
-    TABS_SCREEN_FALLBACK.test(context.originModulePath)
+    WEB_EMPTY_REQUESTS.some(
+      ({ from, request }) => request.test(moduleName) && from.test(context.originModulePath),
+    )
   );
 }
 
@@ -42,17 +64,39 @@ function isWebIdleWait(context, moduleName, platform) {
   );
 }
 
+// The navigation libraries' colour package (and its conversion tables, 8 KB gzip
+// of the first view) is answered on the web by the few calls they make of it, over
+// the colour parser react-native-web carries already (src/platform/webColor.ts).
+const NAVIGATION = /[\\/]@react-navigation[\\/]/;
+const WEB_COLOR = path.join(__dirname, 'src', 'platform', 'webColor.ts');
+
+/** Whether this request is a navigation library's `color`, on the web. */
+function isWebNavigationColor(context, moduleName, platform) {
+  return platform === 'web' && moduleName === 'color' && NAVIGATION.test(context.originModulePath);
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = context.resolveRequest;
-  if (isWebTabsScreens(context, moduleName, platform)) return { type: 'empty' };
+  if (isWebEmpty(context, moduleName, platform)) return { type: 'empty' };
   if (isWebIdleWait(context, moduleName, platform))
     return { type: 'sourceFile', filePath: BOUNDED_IDLE_WAIT };
+  if (isWebNavigationColor(context, moduleName, platform)) return { type: 'sourceFile', filePath: WEB_COLOR };
   if (!SAGA_PACKAGE.test(moduleName)) return resolve(context, moduleName, platform);
   return resolve(
     { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },
     moduleName,
     platform,
   );
+};
+
+// A phone evaluates each module when it is first used rather than every module of
+// the bundle before the first screen (the sign-in forms, the rich-text renderer,
+// the dictionary wait until a screen needs them). The web keeps Expo's options.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -101,7 +101,8 @@ type RunInput = {
   bundle: string;
   os: NativeOs;
   manifest: unknown;
-  storage: Record<string, string>;
+  /** Stored as the smoke run stores a returning user (onboarding done); else nothing stored. */
+  returningUser: boolean;
   texts: string[];
 };
 
@@ -121,14 +122,6 @@ function timeOnce(input: RunInput): Promise<Timed> {
   });
 }
 
-/** A returning user, as the smoke run stores one: onboarding done. */
-const RETURNING_USER = {
-  'persist:auth': JSON.stringify({
-    isFirstTimeUser: 'false',
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }),
-};
-
 export async function measureNativeStart(
   app: NativeBuild,
   bare: NativeBuild,
@@ -143,7 +136,7 @@ export async function measureNativeStart(
       bundle: app.bundle,
       os: app.os,
       manifest: manifest(join(ROOT, 'app.json')),
-      storage: RETURNING_USER,
+      returningUser: true,
       // The News feed with its newest roundup and the tab bar.
       texts: [firstStory, 'News'],
     });
@@ -155,7 +148,7 @@ export async function measureNativeStart(
       bundle: bare.bundle,
       os: bare.os,
       manifest: manifest(join(ROOT, 'bench/baseline/app.json')),
-      storage: {},
+      returningUser: false,
       texts: ['Baseline'],
     });
     return timed.ms;

@@ -11,17 +11,11 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 import { startApp } from './evaluate.mjs';
+import { drawsAll, RETURNING_USER, whenDrawn } from './firstScreen.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 // Long enough for a busy machine; every check ends as soon as its condition holds.
 const DRAW_TIMEOUT_MS = 60000;
-
-const RETURNING_USER = {
-  'persist:auth': JSON.stringify({
-    isFirstTimeUser: 'false',
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }),
-};
 
 function parseArgs(argv) {
   const bundles = {};
@@ -46,23 +40,6 @@ async function bundleIn(dir, os) {
   return join(folder, files[0]);
 }
 
-/** Resolves once `check` holds for the app's drawn texts; rejects with what was drawn otherwise. */
-function drawn(app, check, what) {
-  return new Promise((done, fail) => {
-    const started = Date.now();
-    const poll = () => {
-      const texts = app.texts();
-      if (check(texts)) return done(texts);
-      if (app.errors.length > 0) return fail(new Error(`failed before ${what}:\n${app.errors.join('\n')}`));
-      if (Date.now() - started > DRAW_TIMEOUT_MS) {
-        return fail(new Error(`${what} not drawn; drawn: ${JSON.stringify(texts.slice(0, 20))}`));
-      }
-      setTimeout(poll, 50);
-    };
-    poll();
-  });
-}
-
 async function scenario({ os, bundle, manifest, name, storage, expect, expoGo }) {
   const app = await startApp({
     bundle,
@@ -72,7 +49,7 @@ async function scenario({ os, bundle, manifest, name, storage, expect, expoGo })
     storage: new Map(Object.entries(storage)),
     expoGo,
   });
-  await drawn(app, expect.check, expect.what);
+  await whenDrawn(app, expect.check, { what: expect.what, timeoutMs: DRAW_TIMEOUT_MS });
   if (app.errors.length > 0) throw new Error(`${os} ${name}: errors:\n${app.errors.join('\n')}`);
   return app;
 }
@@ -102,7 +79,7 @@ async function main() {
         storage: RETURNING_USER,
         expect: {
           what: `the News feed with "${firstStory}"`,
-          check: (texts) => texts.includes(firstStory) && texts.includes('News'),
+          check: drawsAll([firstStory, 'News']),
         },
       },
     ];

@@ -1,4 +1,5 @@
-// The bundler's two changes of resolution on the web, and that the phones resolve as usual.
+// The bundler's changes of resolution on the web, that the phones resolve as usual, and
+// that the phones' modules are evaluated when first used.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -6,11 +7,24 @@ import { describe, it } from 'node:test';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const config = require('../../metro.config.js') as {
   resolver: { resolveRequest(context: object, moduleName: string, platform: string): unknown };
+  transformer: {
+    getTransformOptions(
+      entryPoints: readonly string[],
+      options: { dev: boolean; hot: boolean; platform: string },
+      getDependencies: (path: string) => Promise<readonly string[]>,
+    ): Promise<{ transform?: { inlineRequires?: unknown; experimentalImportSupport?: unknown } }>;
+  };
 };
 
 const ROOT = join(__dirname, '..', '..');
 const INTERACTIONS = join(ROOT, 'node_modules/react-native-web/dist/exports/InteractionManager/index.js');
 const ELSEWHERE = join(ROOT, 'node_modules/react-native-web/dist/exports/ScrollView/index.js');
+const TABS_FALLBACK = join(
+  ROOT,
+  'node_modules/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+);
+const HEADER = join(ROOT, 'node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+const ANIMATED = join(ROOT, 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js');
 
 function resolveFrom(originModulePath: string, moduleName: string, platform: string) {
   const asked: string[] = [];
@@ -42,6 +56,83 @@ describe('the idle wait of react-native-web', () => {
     it(`resolves as usual ${what}`, () => {
       const { result } = resolveFrom(origin, '../../modules/requestIdleCallback', platform);
       assert.deepEqual(result, { type: 'sourceFile', filePath: 'default:../../modules/requestIdleCallback' });
+    });
+  }
+});
+
+describe('the library code the web app never runs', () => {
+  type Request = [what: string, origin: string, moduleName: string];
+  const requests: Request[] = [
+    ["the tab bar's optional screens", TABS_FALLBACK, 'react-native-screens'],
+    ["the header's search bar", HEADER, './HeaderSearchBar.js'],
+    ["Animated's section list", ANIMATED, './components/AnimatedSectionList'],
+    ["Animated's test mock", ANIMATED, './AnimatedMock'],
+  ];
+
+  for (const [what, origin, moduleName] of requests) {
+    it(`is an empty module on the web: ${what}`, () => {
+      const { result, asked } = resolveFrom(origin, moduleName, 'web');
+      assert.deepEqual(result, { type: 'empty' });
+      assert.deepEqual(asked, []);
+    });
+    for (const platform of ['ios', 'android']) {
+      it(`resolves as usual on ${platform}: ${what}`, () => {
+        const { result } = resolveFrom(origin, moduleName, platform);
+        assert.deepEqual(result, { type: 'sourceFile', filePath: `default:${moduleName}` });
+      });
+    }
+  }
+
+  // The same names asked for by other modules are the real ones: the header's
+  // own imports beside the search bar, Animated's other components, the stack's screens.
+  const neighbours: Request[] = [
+    ['another header part', HEADER, './HeaderTitle.js'],
+    ["Animated's flat list", ANIMATED, './components/AnimatedFlatList'],
+    ['screens from elsewhere', ELSEWHERE, 'react-native-screens'],
+  ];
+  for (const [what, origin, moduleName] of neighbours) {
+    it(`resolves as usual on the web: ${what}`, () => {
+      const { result } = resolveFrom(origin, moduleName, 'web');
+      assert.deepEqual(result, { type: 'sourceFile', filePath: `default:${moduleName}` });
+    });
+  }
+});
+
+describe("the navigation libraries' colour package", () => {
+  const BAR_ITEM = join(ROOT, 'node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js');
+  const cases: { what: string; origin: string; platform: string; own: boolean }[] = [
+    { what: 'is our own on the web', origin: BAR_ITEM, platform: 'web', own: true },
+    { what: 'is the package on a phone', origin: BAR_ITEM, platform: 'android', own: false },
+    { what: 'is the package for any other library', origin: ELSEWHERE, platform: 'web', own: false },
+  ];
+  for (const { what, origin, platform, own } of cases) {
+    it(what, () => {
+      const { result } = resolveFrom(origin, 'color', platform);
+      const filePath = own ? join(ROOT, 'src/platform/webColor.ts') : 'default:color';
+      assert.deepEqual(result, { type: 'sourceFile', filePath });
+    });
+  }
+});
+
+describe('the transform options', () => {
+  const optionsFor = (platform: string) =>
+    config.transformer.getTransformOptions(
+      [join(ROOT, 'index.ts')],
+      { dev: false, hot: false, platform },
+      async () => [],
+    );
+
+  // A phone evaluates a module when it is first used, not all of them before the first screen.
+  const cases: { platform: string; inlineRequires: boolean }[] = [
+    { platform: 'android', inlineRequires: true },
+    { platform: 'ios', inlineRequires: true },
+    { platform: 'web', inlineRequires: false },
+  ];
+  for (const { platform, inlineRequires } of cases) {
+    it(`${inlineRequires ? 'inlines' : 'keeps'} requires on ${platform}, with Expo's import support`, async () => {
+      const { transform } = await optionsFor(platform);
+      assert.equal(Boolean(transform?.inlineRequires), inlineRequires);
+      assert.equal(transform?.experimentalImportSupport, true);
     });
   }
 });

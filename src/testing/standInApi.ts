@@ -17,10 +17,11 @@ export type SeenRequest = {
 
 /**
  * One reply: a JSON body (null when left out) with a status (200 when left
- * out), held until `gate` settles; or `'pending'`, never answered until the
- * stand-in is reset or closed.
+ * out), held until `gate` settles; `'pending'`, never answered until the
+ * stand-in is reset or closed; or `'cut'`, the connection closed with no
+ * answer, as an unreachable service looks to the client.
  */
-export type Reply = { status?: number; body?: unknown; gate?: Promise<void> } | 'pending';
+export type Reply = { status?: number; body?: unknown; gate?: Promise<void> } | 'pending' | 'cut';
 export type Route = Reply | ((request: SeenRequest) => Reply);
 
 type Matches = (request: SeenRequest) => boolean;
@@ -84,6 +85,10 @@ export async function startStandInApi({
     const reply: Reply = typeof route === 'function' ? route(request) : (route ?? { status: 404 });
     if (reply === 'pending') {
       pending.add(res);
+      return;
+    }
+    if (reply === 'cut') {
+      res.destroy();
       return;
     }
     const held = holds.find((h) => h.matches(request))?.until ?? Promise.resolve();

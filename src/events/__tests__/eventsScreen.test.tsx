@@ -3,13 +3,22 @@ import { useState } from 'react';
 import { Linking } from 'react-native';
 import { SWRConfig } from 'swr';
 
-import { EVENTS_URL } from '@/core/config';
 import { displayDate } from '@/events/displayDate';
 import { EventsScreen, NO_EVENTS_TEXT, PAST_EVENTS_TITLE } from '@/events/screens/EventsScreen';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import type { Reply } from '@/testing/standInApi';
+import { standInForFile } from '@/testing/standInForFile';
 import { ERROR_TEXT, LOADING_TEXT } from '@/ui/ScreenStateManager';
 
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.web'));
+
+// The events document is on the service's site, here the stand-in's.
+let mockSite = '';
+jest.mock('@/core/config', () =>
+  jest.requireActual('@/testing/siteOnStandIn').configOnStandIn(() => mockSite),
+);
+
+const EVENTS_PATH = '/events/api/all';
 
 const events = [
   {
@@ -26,9 +35,14 @@ const events = [
   },
 ];
 
-function reply(status: number, body: unknown): Response {
-  return { ok: status < 300, status, text: async () => JSON.stringify(body) } as Response;
+const standIn = standInForFile();
+
+/** Answers the events document with `reply` from now on. */
+function serveEvents(reply: Reply | (() => Reply)) {
+  standIn.api.routes.set(EVENTS_PATH, typeof reply === 'function' ? () => reply() : reply);
 }
+
+const eventRequests = () => standIn.api.seen.filter((request) => request.path === EVENTS_PATH);
 
 function renderEvents() {
   // A fresh cache per test, so no reply leaks from one test into the next.
@@ -40,9 +54,9 @@ function renderEvents() {
 }
 
 describe('EventsScreen', () => {
-  let fetchMock: jest.SpyInstance;
   beforeEach(() => {
-    fetchMock = jest.spyOn(global, 'fetch');
+    standIn.api.reset();
+    mockSite = standIn.api.url;
     jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue();
     // Both sample events are still to come.
     jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2026-03-01T00:00:00Z'));
@@ -50,7 +64,7 @@ describe('EventsScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('lists the events in reply order with decoded titles, dates and organisers', async () => {
-    fetchMock.mockResolvedValue(reply(200, events));
+    serveEvents({ body: events });
     renderEvents();
     const cards = await screen.findAllByRole('button');
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
@@ -59,7 +73,7 @@ describe('EventsScreen', () => {
     ]);
     expect(screen.getByText(displayDate('2026-03-06T00:00:00Z'))).toBeTruthy();
     expect(screen.getByText('CIVIC LAB')).toBeTruthy();
-    expect(fetchMock).toHaveBeenCalledWith(EVENTS_URL, expect.anything());
+    expect(eventRequests()).toEqual([expect.objectContaining({ method: 'GET', query: [] })]);
   });
 
   it('lists upcoming events soonest first, then past ones under their heading, latest first', async () => {
@@ -70,14 +84,14 @@ describe('EventsScreen', () => {
       eventURL: `https://events.example.test/${title.replace(/\W+/g, '-')}`,
     });
     jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-01-01T09:00:00Z'));
-    fetchMock.mockResolvedValue(
-      reply(200, [
+    serveEvents({
+      body: [
         at('Old debate', '2026-12-29T18:30:00-05:00'),
         at('Later forum', '2027-01-20T14:00:00Z'),
         at('Recent talk', '2026-12-31T20:00:00Z'),
         at('Next panel', '2027-01-02T12:00:00Z'),
-      ]),
-    );
+      ],
+    });
     renderEvents();
     await screen.findByRole('button', { name: 'Next panel' });
     const order = screen
@@ -88,7 +102,7 @@ describe('EventsScreen', () => {
 
   it('says no events are coming above the past ones when all have been', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(Date.parse('2027-06-01T00:00:00Z'));
-    fetchMock.mockResolvedValue(reply(200, events));
+    serveEvents({ body: events });
     renderEvents();
     expect(await screen.findByText(NO_EVENTS_TEXT)).toBeTruthy();
     expect(screen.getByRole('heading', { name: PAST_EVENTS_TITLE })).toBeTruthy();
@@ -96,14 +110,14 @@ describe('EventsScreen', () => {
   });
 
   it('opens an event page as received, with no UTM suffix', async () => {
-    fetchMock.mockResolvedValue(reply(200, events));
+    serveEvents({ body: events });
     renderEvents();
     fireEvent.press(await screen.findByRole('button', { name: 'Debate Night' }));
     expect(Linking.openURL).toHaveBeenCalledWith('https://events.example.test/debate-night');
   });
 
   it('shows an empty message, not an endless loading view, for an empty list', async () => {
-    fetchMock.mockResolvedValue(reply(200, []));
+    serveEvents({ body: [] });
     renderEvents();
     expect(await screen.findByText(NO_EVENTS_TEXT)).toBeTruthy();
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
@@ -112,20 +126,20 @@ describe('EventsScreen', () => {
     expect(screen.getByRole('link', { name: 'Corvelle Talks' })).toBeTruthy();
   });
 
-  it.each<{ label: string; answer: () => Promise<Response> }>([
-    { label: 'a failed request', answer: () => Promise.resolve(reply(500, { message: 'down' })) },
-    { label: 'a reply that is not a list', answer: () => Promise.resolve(reply(200, { events })) },
-    { label: 'an unreachable service', answer: () => Promise.reject(new TypeError('Failed to fetch')) },
+  it.each<{ label: string; answer: Reply }>([
+    { label: 'a failed request', answer: { status: 500, body: { message: 'down' } } },
+    { label: 'a reply that is not a list', answer: { body: { events } } },
+    { label: 'an unreachable service', answer: 'cut' },
   ])('shows the failure view for $label, and "Try Again" recovers', async ({ answer }) => {
-    fetchMock.mockImplementation(answer);
+    serveEvents(answer);
     renderEvents();
     expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
-    const before = fetchMock.mock.calls.length;
-    fetchMock.mockResolvedValue(reply(200, events));
+    const before = eventRequests().length;
+    serveEvents({ body: events });
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByRole('button', { name: 'Debate Night' })).toBeTruthy();
-    expect(fetchMock.mock.calls.length).toBe(before + 1);
+    expect(eventRequests()).toHaveLength(before + 1);
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
   });
 
@@ -138,7 +152,8 @@ describe('EventsScreen', () => {
       setShown = set;
       return shown ? <EventsScreen /> : null;
     }
-    fetchMock.mockResolvedValueOnce(reply(200, { events })).mockResolvedValue(reply(200, events));
+    const replies: Reply[] = [{ body: { events } }];
+    serveEvents(() => replies.shift() ?? { body: events });
     renderWithProviders(
       <SWRConfig value={{ provider: () => cache }}>
         <Showing />
@@ -146,7 +161,7 @@ describe('EventsScreen', () => {
     );
     // The reply that was not a list is folded in: the screen says so.
     expect(await screen.findByText(ERROR_TEXT)).toBeTruthy();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(eventRequests()).toHaveLength(1);
     act(() => setShown(false));
     act(() => setShown(true));
     expect(await screen.findByRole('button', { name: 'Debate Night' })).toBeTruthy();

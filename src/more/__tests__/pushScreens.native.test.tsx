@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { configureStore } from '@/assembly/store';
 import { OnboardingScreen } from '@/onboarding/screens/OnboardingScreen';
 import { trackTimingAnimations } from '@/testing/animations';
 import { TOKEN_TIMEOUT_MS } from '../../platform/push';
 import { renderScreen, renderWithProviders } from '../../testing/renderWithProviders';
+import { standInForFile } from '../../testing/standInForFile';
 import { MoreScreen } from '../screens/MoreScreen';
 
 // The real native push adapter under both screens; only the libraries' native sides are stood in.
@@ -28,8 +28,15 @@ jest.mock('expo-notifications', () => {
   };
 });
 
+// The service and its site are the stand-in's, answering 404 to anything the screens ask.
+let mockSite = '';
+jest.mock('@/core/config', () =>
+  jest.requireActual('@/testing/siteOnStandIn').configOnStandIn(() => mockSite),
+);
+const standIn = standInForFile();
+
 async function freshStore() {
-  const { store, persistor } = configureStore();
+  const { store, persistor } = standIn.configureStore();
   await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
   return store;
 }
@@ -37,7 +44,8 @@ async function freshStore() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(null, { status: 204 }));
+  standIn.api.reset();
+  mockSite = standIn.api.url;
 });
 
 afterEach(() => {

@@ -6,6 +6,7 @@ import { logger } from '@/core/logger';
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { followedNamesSelector, followedTopicOf } from '../../core/follows/selectors';
 import type { TabScreenProps } from '../../core/navigation/types';
+import { useOnFirstFocus } from '../../core/navigation/useOnFirstFocus';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
 import { loadSharedScript } from '../../platform/sharedScript';
@@ -65,8 +66,9 @@ export function NewsScreen({ navigation }: Props) {
     dispatch(fetchNews());
   }, [dispatch]);
 
-  // Loads once, when the tab first shows; later loads are the user's.
-  useEffect(load, [load]);
+  // Loads once, when the tab first shows (not while a screen opened by its
+  // address covers it); later loads are the user's.
+  useOnFirstFocus(navigation, load);
 
   // Once the first view (the first roundups, or what shows in their place) is
   // painted, the work that waited for it may go: after the next frame, not before.

@@ -1,6 +1,12 @@
 import { Platform } from 'react-native';
 
-import { PUSH_REGISTER_URL } from '../../core/config';
+import { standInForFile } from '../../testing/standInForFile';
+
+// The registration goes to the service's site, here the stand-in's.
+let mockSite = '';
+jest.mock('@/core/config', () =>
+  jest.requireActual('@/testing/siteOnStandIn').configOnStandIn(() => mockSite),
+);
 
 // The native adapter runs here against a stand-in of the notifications library's native side.
 type Notifications = typeof import('expo-notifications');
@@ -37,14 +43,15 @@ function loadPush(library: () => unknown): Push {
   return jest.requireActual<Push>('../push');
 }
 
-let posted: { url: string; body: unknown }[];
+const standIn = standInForFile({ routes: { '/mobile/push/': { status: 204 } } });
+
+/** What the adapter posted to the service, in order. */
+const posted = () =>
+  standIn.api.seen.map(({ method, path, body }) => ({ method, path, body: JSON.parse(body ?? 'null') }));
 
 beforeEach(() => {
-  posted = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (url, init) => {
-    posted.push({ url: String(url), body: JSON.parse(String(init?.body)) });
-    return new Response(null, { status: 204 });
-  });
+  standIn.api.reset();
+  mockSite = standIn.api.url;
 });
 
 afterEach(() => {
@@ -66,7 +73,7 @@ describe('where the notifications library refuses to load (Expo Go on Android)',
     await expect(push.getPermissionState()).resolves.toBe('unavailable');
     await expect(push.requestPermission()).resolves.toBe('unavailable');
     await expect(push.registerForRemoteMessages()).rejects.toThrow('not available');
-    expect(posted).toEqual([]);
+    expect(posted()).toEqual([]);
   });
 });
 
@@ -93,8 +100,12 @@ describe('with the notifications library', () => {
   it("registers the device token under this platform's name", async () => {
     const push = loadPush(() => nativeNotifications());
     await push.registerForRemoteMessages();
-    expect(posted).toEqual([
-      { url: PUSH_REGISTER_URL, body: { token: 'device-token-1', platform: Platform.OS } },
+    expect(posted()).toEqual([
+      {
+        method: 'POST',
+        path: '/mobile/push/register',
+        body: { token: 'device-token-1', platform: Platform.OS },
+      },
     ]);
   });
 
@@ -107,7 +118,7 @@ describe('with the notifications library', () => {
     const outcome = expect(registering).rejects.toThrow('took longer');
     await jest.advanceTimersByTimeAsync(push.TOKEN_TIMEOUT_MS);
     await outcome;
-    expect(posted).toEqual([]);
+    expect(posted()).toEqual([]);
   });
 });
 

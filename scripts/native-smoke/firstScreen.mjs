@@ -1,0 +1,39 @@
+// What the native smoke run and the bench's phones' start share: the stored state of a
+// returning user, and the wait for a first screen to be drawn.
+import { performance } from 'node:perf_hooks';
+
+/** Onboarding done, as the app stores it. */
+export const RETURNING_USER = {
+  'persist:auth': JSON.stringify({
+    isFirstTimeUser: 'false',
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  }),
+};
+
+/**
+ * Resolves with the moment (performance.now()) `check` first held for the texts the app drew,
+ * read after every turn of the event loop that committed a tree; rejects as soon as the app
+ * reports an error, or after `timeoutMs` with what was drawn.
+ */
+export function whenDrawn(app, check, { what, timeoutMs }) {
+  return new Promise((done, fail) => {
+    const started = performance.now();
+    let seen = -1;
+    const poll = () => {
+      const commits = app.commits();
+      if (commits !== seen) {
+        seen = commits;
+        if (check(app.texts())) return done(performance.now());
+      }
+      if (app.errors.length > 0) return fail(new Error(`failed before ${what}:\n${app.errors.join('\n')}`));
+      if (performance.now() - started > timeoutMs) {
+        return fail(new Error(`${what} not drawn; drawn: ${JSON.stringify(app.texts().slice(0, 20))}`));
+      }
+      setImmediate(poll);
+    };
+    poll();
+  });
+}
+
+/** Every one of `texts` drawn. */
+export const drawsAll = (texts) => (drawn) => texts.every((text) => drawn.includes(text));
