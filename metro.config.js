@@ -1,4 +1,4 @@
-// Expo's bundler settings, with two changes of resolution on the web and requires
+// Expo's bundler settings, with changes of resolution on the web and requires
 // inlined on the phones (see below).
 const path = require('node:path');
 
@@ -13,19 +13,40 @@ const config = getDefaultConfig(__dirname);
 // the one ES module build.
 const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 
-// The bottom tabs require react-native-screens whole, inside a try, and fall
-// back to plain views when screens are not enabled, which on the web they never
-// are (the library enables itself on iOS and Android only). On the web that
-// require is answered with an empty module: the same views, about 14 KB of
-// minified script less on the first view.
-const TABS_SCREEN_FALLBACK = /[\\/]@react-navigation[\\/]bottom-tabs[\\/].*[\\/]ScreenFallback\.js$/;
+// Requests answered with an empty module on the web: code of libraries that the
+// web app can never run, which otherwise came along in the first view's script.
+const WEB_EMPTY_REQUESTS = [
+  // The bottom tabs require react-native-screens whole, inside a try, and fall
+  // back to plain views when screens are not enabled, which on the web they never
+  // are (the library enables itself on iOS and Android only): about 14 KB of
+  // minified script.
+  {
+    from: /[\\/]@react-navigation[\\/]bottom-tabs[\\/].*[\\/]ScreenFallback\.js$/,
+    request: /^react-native-screens$/,
+  },
+  // The header draws its search bar on the web only after its search button is
+  // pressed, and that button exists only with `headerSearchBarOptions`, which no
+  // screen sets: the bar and the text input under it, about 10 KB.
+  {
+    from: /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]Header[\\/]Header\.js$/,
+    request: /^\.\/HeaderSearchBar(\.js)?$/,
+  },
+  // Animated hands out an animated section list (no screen animates one; the
+  // screens' plain section lists load with them) and, in the test environment
+  // only, its mock: the section list's virtualized core, about 9 KB.
+  {
+    from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    request: /^\.\/(components\/AnimatedSectionList|AnimatedMock)$/,
+  },
+];
 
-/** Whether this request is the bottom tabs' optional react-native-screens on the web. */
-function isWebTabsScreens(context, moduleName, platform) {
+/** Whether this request is one the web build answers with an empty module. */
+function isWebEmpty(context, moduleName, platform) {
   return (
     platform === 'web' &&
-    moduleName === 'react-native-screens' &&
-    TABS_SCREEN_FALLBACK.test(context.originModulePath)
+    WEB_EMPTY_REQUESTS.some(
+      ({ from, request }) => request.test(moduleName) && from.test(context.originModulePath),
+    )
   );
 }
 
@@ -45,7 +66,7 @@ function isWebIdleWait(context, moduleName, platform) {
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = context.resolveRequest;
-  if (isWebTabsScreens(context, moduleName, platform)) return { type: 'empty' };
+  if (isWebEmpty(context, moduleName, platform)) return { type: 'empty' };
   if (isWebIdleWait(context, moduleName, platform))
     return { type: 'sourceFile', filePath: BOUNDED_IDLE_WAIT };
   if (!SAGA_PACKAGE.test(moduleName)) return resolve(context, moduleName, platform);

@@ -3,7 +3,7 @@
 // configuration, analytics); outlet pages may only appear inside the sandboxed
 // article frame. The service worker is generated over the finished build, and
 // last every text file gets its precompressed copies, and the build gets the
-// headers file a static host reads (dist/_headers).
+// headers file a static host reads (dist/_headers) and the /.well-known/ files.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { headersFile } from './hostHeaders.mjs';
 import { precompress } from './precompress.mjs';
+import { wellKnownFiles, writeWellKnown } from './well-known.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 
@@ -120,6 +121,8 @@ function finish(siteUrl, outDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (worker.status !== 0) return worker.status;
+  // A static host has no app host to answer /.well-known/: the build carries the files.
+  writeWellKnown(outDir, wellKnownFiles());
   // Very last, over every file the host serves: its brotli and gzip copies.
   precompress(outDir);
   writeHostHeaders(outDir, siteUrl);

@@ -36,6 +36,14 @@ export function cacheControlOf(path) {
   return HASHED.some((prefix) => path.startsWith(prefix)) ? IMMUTABLE : REVALIDATE;
 }
 
+/** The files under /.well-known/ that let the phone apps open the web app's links. */
+export const WELL_KNOWN_FOLDER = '.well-known';
+/** Their headers: JSON (one of them has no name ending a host could go by), an hour's lifetime. */
+export const WELL_KNOWN_HEADERS = {
+  'Content-Type': 'application/json',
+  'Cache-Control': 'public, max-age=3600',
+};
+
 /** Copies and maps beside the files: a host picks the copy itself, and no reader asks for a map. */
 const NOT_SERVED_AS_NAMED = /\.(br|gz|map)$/;
 
@@ -50,7 +58,10 @@ export function headersFile(pagePolicy, topLevel) {
   const block = (pattern, headers) =>
     [pattern, ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n');
   const revalidated = topLevel
-    .filter(({ name, folder }) => !(folder ? name === '_expo' : NOT_SERVED_AS_NAMED.test(name)))
+    .filter(
+      ({ name, folder }) =>
+        !(folder ? name === '_expo' || name === WELL_KNOWN_FOLDER : NOT_SERVED_AS_NAMED.test(name)),
+    )
     .map(({ name, folder }) => (folder ? `/${name}/*` : `/${name}`))
     .filter((pattern) => cacheControlOf(pattern) === REVALIDATE && pattern !== '/_headers')
     .sort();
@@ -58,5 +69,8 @@ export function headersFile(pagePolicy, topLevel) {
     block('/*', securityHeaders(pagePolicy)),
     ...HASHED.map((prefix) => block(`${prefix}*`, { 'Cache-Control': IMMUTABLE })),
     ...['/', ...revalidated].map((pattern) => block(pattern, { 'Cache-Control': REVALIDATE })),
+    ...(topLevel.some(({ name, folder }) => folder && name === WELL_KNOWN_FOLDER)
+      ? [block(`/${WELL_KNOWN_FOLDER}/*`, WELL_KNOWN_HEADERS)]
+      : []),
   ].join('\n\n')}\n`;
 }

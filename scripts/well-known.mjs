@@ -2,8 +2,11 @@
 // apps, built from the same app config as the builds (app.json through app.config.js). The
 // signing facts come from outside the repository: ANDROID_CERT_SHA256 (the store signing
 // certificate's SHA-256 fingerprints, comma-separated) and APPLE_TEAM_ID.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { WELL_KNOWN_FOLDER, WELL_KNOWN_HEADERS } from './hostHeaders.mjs';
 
 const require = createRequire(import.meta.url);
 const { appConfig } = require('../app.config.js');
@@ -66,9 +69,19 @@ export function wellKnownAnswer(files, path) {
   if (!Object.hasOwn(files, name)) {
     return { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Not found\n' };
   }
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'application/json', 'Cache-Control': 'public, max-age=3600' },
-    body: JSON.stringify(files[name]),
-  };
+  return { status: 200, headers: WELL_KNOWN_HEADERS, body: JSON.stringify(files[name]) };
+}
+
+/**
+ * Writes the files into a build's /.well-known/ folder, for a static host; their headers are in
+ * the build's headers file (hostHeaders.mjs). The bodies are the app host's answers.
+ * @param {string} outDir the build's folder
+ * @param {Record<string, unknown>} files from wellKnownFiles
+ */
+export function writeWellKnown(outDir, files) {
+  const folder = join(outDir, WELL_KNOWN_FOLDER);
+  mkdirSync(folder, { recursive: true });
+  for (const name of Object.keys(files)) {
+    writeFileSync(join(folder, name), wellKnownAnswer(files, `/${WELL_KNOWN_FOLDER}/${name}`).body);
+  }
 }

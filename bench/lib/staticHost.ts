@@ -87,9 +87,10 @@ export function serveStatic(root: string, port: number): Promise<Server> {
           : gzipSync(raw, { level: 9 }));
       compressed.set(key, body);
     }
+    // The type by the name's ending, unless the headers file gives one (a name with no ending).
     res.writeHead(200, {
-      ...headersFor(rules, path),
       'content-type': (CONTENT_TYPES as Record<string, string>)[extname(file)] ?? 'application/octet-stream',
+      ...headersFor(rules, path),
       'content-length': body.length,
       vary: 'Accept-Encoding',
       ...(encoding ? { 'content-encoding': encoding } : {}),

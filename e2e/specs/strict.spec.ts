@@ -29,7 +29,7 @@ import type {
   NewsSourceRecord as Source,
   StoryRecord as Story,
 } from '../lib';
-import { api, button, tab, visible } from './support/app';
+import { api, backButton, button, tab, visible } from './support/app';
 
 const browser = sharedBrowser({ scenario: 'strict' });
 
@@ -249,6 +249,39 @@ describe('every address against the strict service', () => {
     await eventually(async () => assert.ok(opened.url().startsWith(`${SITE_URL}/blog/no-such-post?utm_`)));
     await page.context().close();
   });
+});
+
+/** The page's own requests to the REST API (the app host's, made from Node, send no Origin). */
+async function pagePaths(): Promise<string[]> {
+  return (await control.requests())
+    .filter((entry) => entry.path.startsWith('/api/v1/') && entry.headers.origin !== undefined)
+    .map((entry) => entry.path);
+}
+
+const isFeedPath = (path: string) => path === '/api/v1/stories' || /^\/api\/v1\/[^/]+\/articles$/.test(path);
+
+describe("an outlet's page opened by its address", () => {
+  for (const { name, path, asks } of [
+    { name: 'old', path: '/outlets/70001', asks: '/api/v1/media-bias/70001/details' },
+    { name: 'named', path: '/outlets/70001/harbor-ledger', asks: '/api/v1/media-bias' },
+  ]) {
+    test(`the ${name} address asks for no feed; the News tab under it loads its feed once shown`, async () => {
+      await control.clearRequests();
+      const page = await openApp(browser(), { path });
+      await text(page, 'How we determined this rating').waitFor();
+      // The outlet's own request has gone out: a feed request made at the start would be logged before it.
+      await eventually(async () => assert.ok((await pagePaths()).includes(asks), `asked for ${asks}`));
+      await settle(page);
+      assert.deepEqual((await pagePaths()).filter(isFeedPath), [], 'no feed request');
+
+      await backButton(page).click();
+      await button(page, decode((await newestStory()).name)).waitFor();
+      assert.ok((await pagePaths()).includes('/api/v1/stories'), 'the feed was asked for once shown');
+      await shot(page, `strict-outlet-${name}-then-news`);
+      assert.deepEqual(pageErrors(page), []);
+      await page.context().close();
+    });
+  }
 });
 
 type Optional = { name: string; switchOn: () => Promise<void>; answered: boolean };

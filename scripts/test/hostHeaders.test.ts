@@ -8,22 +8,34 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { headersFor, parseHeadersFile, type HeaderRule } from '../../bench/lib/staticHost';
+import { headersFor, parseHeadersFile, serveStatic, type HeaderRule } from '../../bench/lib/staticHost';
 import { contentSecurityPolicy, writeHostHeaders } from '../build-web.mjs';
 import { precompress } from '../precompress.mjs';
 import { serveDist } from '../serve-dist.mjs';
+import { wellKnownFiles, writeWellKnown } from '../well-known.mjs';
 
 const SITE = 'http://127.0.0.1:9123';
 const HASHED = 'public, max-age=31536000, immutable';
 
+// The phone apps' link files as a release build has them.
+const WELL_KNOWN = wellKnownFiles({
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_SITE_URL: 'https://corvelle.example',
+  EXPO_PUBLIC_APP_URL: 'https://app.corvelle.example',
+  APPLE_TEAM_ID: 'TEAM123456',
+  ANDROID_CERT_SHA256: `${'AB:'.repeat(31)}CD`,
+});
+
 function headersOf(
   port: number,
   path: string,
-): Promise<{ status: number; headers: Record<string, unknown> }> {
+): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, path }, (res) => {
-      res.resume();
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
     });
     req.on('error', reject);
     req.end();
@@ -35,6 +47,8 @@ describe('the deployment headers', () => {
   let rules: HeaderRule[];
   let server: Server;
   let port: number;
+  let staticServer: Server;
+  let staticPort: number;
 
   before(async () => {
     const file = (path: string, text: string) => {
@@ -51,15 +65,19 @@ describe('the deployment headers', () => {
     file('sw.js', 'self;');
     file('prime.js', 'prime;');
     file('manifest.webmanifest', '{}');
+    writeWellKnown(root, WELL_KNOWN);
     precompress(root);
     writeHostHeaders(root, SITE);
     rules = parseHeadersFile(readFileSync(join(root, '_headers'), 'utf8'));
-    server = (await serveDist({ root, port: 0 })) as Server;
+    server = (await serveDist({ root, port: 0, wellKnown: WELL_KNOWN })) as Server;
     port = (server.address() as AddressInfo).port;
+    staticServer = await serveStatic(root, 0);
+    staticPort = (staticServer.address() as AddressInfo).port;
   });
 
   after(() => {
     server.close();
+    staticServer.close();
     rmSync(root, { recursive: true, force: true });
   });
 
@@ -92,6 +110,25 @@ describe('the deployment headers', () => {
         assert.ok(fromFile[name], `${name} is in the file for ${path}`);
         assert.equal(served.headers[name], fromFile[name], `${name} of ${path}`);
       }
+    });
+  }
+
+  // The phone apps' link files: a static host has only what the build wrote.
+  for (const [name, content] of Object.entries(WELL_KNOWN)) {
+    const path = `/.well-known/${name}`;
+    it(`${path}: written into the build, typed and kept as the app host answers it`, async () => {
+      const fromApp = await headersOf(port, path);
+      assert.equal(fromApp.status, 200);
+      assert.deepEqual(JSON.parse(readFileSync(join(root, path), 'utf8')), content);
+      const fromFile = headersFor(rules, path);
+      assert.equal(fromFile['content-type'], 'application/json');
+      assert.equal(fromFile['content-type'], fromApp.headers['content-type']);
+      // One lifetime only: the file's rule for the folder, none of the page's.
+      assert.equal(fromFile['cache-control'], fromApp.headers['cache-control']);
+      const fromStatic = await headersOf(staticPort, path);
+      assert.equal(fromStatic.status, 200);
+      assert.equal(fromStatic.headers['content-type'], 'application/json');
+      assert.deepEqual(JSON.parse(fromStatic.body), JSON.parse(fromApp.body));
     });
   }
 

@@ -1,4 +1,4 @@
-// The bundler's two changes of resolution on the web, that the phones resolve as usual, and
+// The bundler's changes of resolution on the web, that the phones resolve as usual, and
 // that the phones' modules are evaluated when first used.
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
@@ -19,6 +19,12 @@ const config = require('../../metro.config.js') as {
 const ROOT = join(__dirname, '..', '..');
 const INTERACTIONS = join(ROOT, 'node_modules/react-native-web/dist/exports/InteractionManager/index.js');
 const ELSEWHERE = join(ROOT, 'node_modules/react-native-web/dist/exports/ScrollView/index.js');
+const TABS_FALLBACK = join(
+  ROOT,
+  'node_modules/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+);
+const HEADER = join(ROOT, 'node_modules/@react-navigation/elements/lib/module/Header/Header.js');
+const ANIMATED = join(ROOT, 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js');
 
 function resolveFrom(originModulePath: string, moduleName: string, platform: string) {
   const asked: string[] = [];
@@ -50,6 +56,44 @@ describe('the idle wait of react-native-web', () => {
     it(`resolves as usual ${what}`, () => {
       const { result } = resolveFrom(origin, '../../modules/requestIdleCallback', platform);
       assert.deepEqual(result, { type: 'sourceFile', filePath: 'default:../../modules/requestIdleCallback' });
+    });
+  }
+});
+
+describe('the library code the web app never runs', () => {
+  type Request = [what: string, origin: string, moduleName: string];
+  const requests: Request[] = [
+    ["the tab bar's optional screens", TABS_FALLBACK, 'react-native-screens'],
+    ["the header's search bar", HEADER, './HeaderSearchBar.js'],
+    ["Animated's section list", ANIMATED, './components/AnimatedSectionList'],
+    ["Animated's test mock", ANIMATED, './AnimatedMock'],
+  ];
+
+  for (const [what, origin, moduleName] of requests) {
+    it(`is an empty module on the web: ${what}`, () => {
+      const { result, asked } = resolveFrom(origin, moduleName, 'web');
+      assert.deepEqual(result, { type: 'empty' });
+      assert.deepEqual(asked, []);
+    });
+    for (const platform of ['ios', 'android']) {
+      it(`resolves as usual on ${platform}: ${what}`, () => {
+        const { result } = resolveFrom(origin, moduleName, platform);
+        assert.deepEqual(result, { type: 'sourceFile', filePath: `default:${moduleName}` });
+      });
+    }
+  }
+
+  // The same names asked for by other modules are the real ones: the header's
+  // own imports beside the search bar, Animated's other components, the stack's screens.
+  const neighbours: Request[] = [
+    ['another header part', HEADER, './HeaderTitle.js'],
+    ["Animated's flat list", ANIMATED, './components/AnimatedFlatList'],
+    ['screens from elsewhere', ELSEWHERE, 'react-native-screens'],
+  ];
+  for (const [what, origin, moduleName] of neighbours) {
+    it(`resolves as usual on the web: ${what}`, () => {
+      const { result } = resolveFrom(origin, moduleName, 'web');
+      assert.deepEqual(result, { type: 'sourceFile', filePath: `default:${moduleName}` });
     });
   }
 });

@@ -65,15 +65,24 @@ function sourcesOf(payload: unknown, what: string): NewsSource[] {
   return payload.filter(isNewsSource);
 }
 
+/** The age line counts minutes: a fetch time renewed within one changes nothing a reader sees. */
+const FETCH_TIME_STEP_MS = 60 * 1000;
+
 function appendPage(field: 'bias' | 'featuredBias') {
   return (state: BiasState, action: BiasPageSuccessAction): BiasState => {
     const page = sourcesOf(action.payload, 'news sources');
+    const list = appendSources(state[field], page);
+    const now = Date.now();
+    // A page that adds nothing keeps a fresh fetch time too, so the stored slice (thousands of
+    // outlets) is not written again for it.
+    const keepsTime =
+      list === state[field] && state.fetchedAt !== undefined && now - state.fetchedAt < FETCH_TIME_STEP_MS;
     return {
       ...state,
       loading: false,
       error: undefined,
-      [field]: appendSources(state[field], page),
-      fetchedAt: Date.now(),
+      [field]: list,
+      fetchedAt: keepsTime ? state.fetchedAt : now,
     };
   };
 }

@@ -15,7 +15,7 @@ type Props = {
 
 /** A segmented single choice; the caller holds the selection. */
 export function RadioBar({ options, activeOption, onPress, style }: Props) {
-  // The brand purple is too dark for text on the dark background.
+  // The accent as text: the brand purple itself reads on neither the grey page nor the dark one.
   const colors = useThemeColors();
   const inactiveText = colors.tintText;
   return (

@@ -91,7 +91,7 @@ type ModeColors = {
   textMuted: string;
   /** Chevrons and menu icons, the tab bar's unchosen tabs. */
   icon: string;
-  /** The accent as text or a thin line on the surface, readable at 4.5:1. */
+  /** The accent as text or a thin line on the surface or the page, readable at 4.5:1 on both. */
   tintText: string;
   /** The chosen tab's icon and label: the rail lays a wash of this colour behind it, so light mode takes the deeper step. */
   tintSelected: string;
@@ -117,7 +117,8 @@ export const lightColors = {
   text: toolkitColors.light.text,
   textMuted: colors.gray[600],
   icon: colors.gray[600],
-  tintText: colors.brand.center,
+  // The brand purple itself reads at 4:1 on the grey page: the deeper step.
+  tintText: colors.purple[600],
   tintSelected: colors.purple[600],
   link: colors.blue[600],
   danger: colors.red[800],

@@ -1,28 +1,37 @@
 import type { Persistor } from 'redux-persist';
 
 import type { AppStore } from '@/assembly/store';
+import { isNewsTabPath } from '@/core/navigation/paths';
+import { rehydrated } from '@/core/rehydrated';
 import { fetchNews } from '@/news/actions';
 
 /**
- * A returning user's phone opens on the News feed: its load is asked for as
- * soon as the stored state is back and says onboarding is done, so the
- * replies come in while the first screens render, not after the News tab has
- * mounted (which then finds the load under way). The returned function stops
- * the wait.
+ * Whether the app, opened with `address` (a link or a tapped notification; null
+ * when it was simply started), shows the News tab first. An address none of
+ * the app's prefixes starts is not the app's: it opens as a plain start.
  */
-export function loadFeedOnceRestored(store: AppStore, persistor: Persistor): () => void {
+export function opensOnNewsTab(address: string | null, prefixes: readonly string[]): boolean {
+  const prefix = address === null ? undefined : prefixes.find((known) => address.startsWith(known));
+  if (address === null || prefix === undefined) return true;
+  return isNewsTabPath(address.slice(prefix.length).split(/[?#]/)[0] ?? '');
+}
+
+/**
+ * A returning user's phone that opens on the News tab asks for the feed as
+ * soon as the stored state is back, so the replies come in while the first
+ * screens render, not after the tab has mounted (which then finds the load
+ * under way). The returned function stops the wait.
+ */
+export function loadFeedOnceRestored(
+  store: AppStore,
+  persistor: Persistor,
+  opensOnNews: Promise<boolean>,
+): () => void {
   let waiting = true;
-  let unsubscribe = () => {};
-  const ask = () => {
-    if (!waiting || !persistor.getState().bootstrapped) return;
-    waiting = false;
-    unsubscribe();
-    if (!store.getState().auth.isFirstTimeUser) store.dispatch(fetchNews());
-  };
-  unsubscribe = persistor.subscribe(ask);
-  ask();
+  void Promise.all([rehydrated(persistor), opensOnNews.catch(() => false)]).then(([, onNews]) => {
+    if (waiting && onNews && !store.getState().auth.isFirstTimeUser) store.dispatch(fetchNews());
+  });
   return () => {
     waiting = false;
-    unsubscribe();
   };
 }

@@ -1,9 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { App } from '@/assembly/startup/App';
-import { loadFeedOnceRestored } from '@/assembly/startup/feedAtStart';
+import { openingAddress } from '@/assembly/navigation/linking';
+import { ADDRESS_PREFIXES, App } from '@/assembly/startup/App';
+import { loadFeedOnceRestored, opensOnNewsTab } from '@/assembly/startup/feedAtStart';
 import { createFirstCardGate } from '@/assembly/startup/firstCardGate';
+import { notificationLinks } from '@/assembly/startup/notificationStart';
 import { initializeRemoteConfig } from '@/assembly/startup/remoteConfigSetup';
 import { configureStore } from '@/assembly/store';
 import { API_URL } from '@/core/config';
@@ -27,7 +29,12 @@ export function startApp() {
   if (afterFirstCard) holdEventsUntil(afterFirstCard);
   const { store, persistor } = configureStore({ apiUrl: API_URL, fetch: withPrimedReplies(), firstCard });
   // The web's first card comes from the page's own early requests.
-  if (Platform.OS !== 'web') loadFeedOnceRestored(store, persistor);
+  if (Platform.OS !== 'web') {
+    const opensOnNews = openingAddress(notificationLinks).then((address) =>
+      opensOnNewsTab(address, ADDRESS_PREFIXES),
+    );
+    loadFeedOnceRestored(store, persistor, opensOnNews);
+  }
   const configReady = initializeRemoteConfig(undefined, afterFirstCard);
   registerServiceWorker();
   return function Root() {

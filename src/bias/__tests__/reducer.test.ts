@@ -71,6 +71,39 @@ describe('page replies', () => {
     expect(after.loading).toBe(false);
   });
 
+  describe('the fetch time, which the stored slice is written for', () => {
+    const now = 1_800_000_000_000;
+    beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(now));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<{ name: string; fetchedAt: number | undefined; page: unknown[]; kept: boolean }>([
+      {
+        name: 'nothing added, confirmed 10 s ago: kept',
+        fetchedAt: now - 10_000,
+        page: [source(2, 'Bugle')],
+        kept: true,
+      },
+      {
+        name: 'nothing added, confirmed 2 min ago: renewed',
+        fetchedAt: now - 120_000,
+        page: [source(2, 'Bugle')],
+        kept: false,
+      },
+      { name: 'nothing added, never fetched: set', fetchedAt: undefined, page: [], kept: false },
+      {
+        name: 'an outlet added, confirmed 10 s ago: renewed',
+        fetchedAt: now - 10_000,
+        page: [source('7', 'New')],
+        kept: false,
+      },
+    ])('$name', ({ fetchedAt, page, kept }) => {
+      const before = sliceWith(initialState, { bias: held, loading: true, fetchedAt });
+      const after = biasReducer(before, reply('FETCH_BIAS_SUCCESS', page));
+      expect(after.fetchedAt).toBe(kept ? fetchedAt : now);
+      expect(after.loading).toBe(false);
+    });
+  });
+
   it('pages folded one after another, and an older list folded again, stay free of repeats', () => {
     const first = biasReducer(
       sliceWith(initialState, { bias: held }),

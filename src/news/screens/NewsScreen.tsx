@@ -6,6 +6,7 @@ import { logger } from '@/core/logger';
 import { SITE_NAME, SHARE_URL, UTM_PARAMS } from '../../core/config';
 import { followedNamesSelector, followedTopicOf } from '../../core/follows/selectors';
 import type { TabScreenProps } from '../../core/navigation/types';
+import { useOnFirstFocus } from '../../core/navigation/useOnFirstFocus';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { openExternal } from '../../platform/browser';
 import { loadSharedScript } from '../../platform/sharedScript';
@@ -68,13 +69,15 @@ export function NewsScreen({ navigation }: Props) {
   // Holding a card reads the store at the press, so no card redraws; the first load reads it too.
   const store = useStore<RootState>();
 
-  // Loads once, when the tab first shows, unless this session has asked already (a phone asks
-  // as the stored state comes back); later loads are the user's.
-  useEffect(() => {
+  // Loads once, when the tab first shows (not while a screen opened by its address covers it),
+  // unless this session has asked already (a phone asks as the stored state comes back);
+  // later loads are the user's.
+  const firstLoad = useCallback(() => {
     const { loading: asked, updatedAt: loadedAt, fromCache: cached } = store.getState().news;
     if (asked || (loadedAt !== undefined && !cached)) return;
     load();
   }, [load, store]);
+  useOnFirstFocus(navigation, firstLoad);
 
   // Once the first view (the first roundups, or what shows in their place) is
   // painted, the work that waited for it may go: after the next frame, not before.

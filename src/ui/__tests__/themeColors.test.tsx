@@ -24,6 +24,7 @@ const pairings: [Role, Role, number][] = [
   ['textMuted', 'surface', TEXT],
   ['textMuted', 'surfaceRaised', TEXT],
   ['tintText', 'surface', TEXT],
+  ['tintText', 'background', TEXT],
   ['tintText', 'surfaceRaised', TEXT],
   ['tintSelected', 'surface', TEXT],
   ['link', 'background', TEXT],

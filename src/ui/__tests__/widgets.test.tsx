@@ -6,6 +6,7 @@ import { RadioBar, type RadioBarOption } from '../RadioBar';
 import { ERROR_TEXT, LOADING_TEXT, ScreenStateManager } from '../ScreenStateManager';
 import { SearchBar } from '../SearchBar';
 import { colors } from '../theme';
+import { lightColors } from '../themeColors';
 import { TouchableCard } from '../TouchableCard';
 
 describe('ScreenStateManager', () => {
@@ -74,7 +75,7 @@ describe('RadioBar', () => {
       expect(look).toEqual({
         selected: active,
         filled: active,
-        labelColor: active ? colors.white : colors.brand.center,
+        labelColor: active ? colors.white : lightColors.tintText,
         bold: active,
       });
     }
