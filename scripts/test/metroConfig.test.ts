@@ -98,6 +98,22 @@ describe('the library code the web app never runs', () => {
   }
 });
 
+describe("the navigation libraries' colour package", () => {
+  const BAR_ITEM = join(ROOT, 'node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js');
+  const cases: { what: string; origin: string; platform: string; own: boolean }[] = [
+    { what: 'is our own on the web', origin: BAR_ITEM, platform: 'web', own: true },
+    { what: 'is the package on a phone', origin: BAR_ITEM, platform: 'android', own: false },
+    { what: 'is the package for any other library', origin: ELSEWHERE, platform: 'web', own: false },
+  ];
+  for (const { what, origin, platform, own } of cases) {
+    it(what, () => {
+      const { result } = resolveFrom(origin, 'color', platform);
+      const filePath = own ? join(ROOT, 'src/platform/webColor.ts') : 'default:color';
+      assert.deepEqual(result, { type: 'sourceFile', filePath });
+    });
+  }
+});
+
 describe('the transform options', () => {
   const optionsFor = (platform: string) =>
     config.transformer.getTransformOptions(
