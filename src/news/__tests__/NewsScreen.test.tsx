@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { standInForFile } from '../../testing/standInForFile';
 import { gate } from '../../testing/waiting';
 import { article, storyRecord } from '../__fixtures__/news';
+import { FETCH_NEWS, fetchNews } from '../actions';
 import { EMPTY_CACHE, FEED_CACHE_KEY, serializeFeedCache, withFeed } from '../cache/feedCache';
 import { NewsScreen } from '../screens/NewsScreen';
 
@@ -129,6 +130,20 @@ describe('NewsScreen', () => {
     expect(screen.queryByText('Harbour dredging resumes')).toBeNull();
     late.open();
     expect(await screen.findByText('Harbour dredging resumes')).toBeTruthy();
+  });
+
+  it('takes over a load the app asked for before the tab showed, without asking again', async () => {
+    const held = gate();
+    standIn.api.routes.set('/stories', { body: [older, newer], gate: held.promise });
+    const { store } = standIn.configureStore();
+    standIn.api.reset();
+    store.dispatch(fetchNews());
+    const { count } = renderScreen(NewsScreen, { store });
+    expect(screen.getByLabelText('Loading news')).toBeTruthy();
+    held.open();
+    expect(await screen.findByText('Ferry levy passes')).toBeTruthy();
+    expect(count(FETCH_NEWS)).toBe(0);
+    expect(standIn.api.seen.filter((request) => request.path === '/api/v1/stories')).toHaveLength(1);
   });
 
   it('says there is no news yet for an empty feed', async () => {
