@@ -1,14 +1,17 @@
 // The web build's last edits of its page, made with the app's own modules (run
 // by build-web.mjs under tsx): the page's start-up script (prime.js), bundled
-// from its typed entry and loaded, deferred, ahead of the app's bundle; and the
+// from its typed entry and loaded, deferred, ahead of the app's bundle; the
+// first roundup card's templates, rendered from the app's own card; and the
 // shared script of the screens loaded on first use, named instead of loaded.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
+import { CARD_TEMPLATES_FILE } from '../src/news/firstRoundup/cardTemplate';
 import { primeConfig } from '../src/news/prime/primeConfig';
 import { SHARED_SCRIPT_META } from '../src/platform/sharedScript/types';
+import { cardTemplates } from './card-templates';
 
 export const PRIME_FILE = 'prime.js';
 const PRIME_ENTRY = join(__dirname, '../src/news/prime/entry.ts');
@@ -44,7 +47,8 @@ export function deferSharedScript(html: string): string {
   return html.replace(tag[0], '').replace('</head>', () => `${meta}</head>`);
 }
 
-export function finishPage(outDir: string, siteUrl: string): void {
+export async function finishPage(outDir: string, siteUrl: string): Promise<void> {
+  writeFileSync(join(outDir, CARD_TEMPLATES_FILE), JSON.stringify(await cardTemplates(outDir)));
   writeFileSync(join(outDir, PRIME_FILE), primeScript(siteUrl));
   const page = join(outDir, 'index.html');
   let html = deferSharedScript(readFileSync(page, 'utf8'));
@@ -57,5 +61,8 @@ export function finishPage(outDir: string, siteUrl: string): void {
 if (require.main === module) {
   const [outDir, siteUrl] = process.argv.slice(2);
   if (!outDir || !siteUrl) throw new Error('usage: finish-page.ts <web build folder> <service address>');
-  finishPage(outDir, siteUrl);
+  finishPage(outDir, siteUrl).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -73,11 +73,9 @@ async function looks(page: Page, texts: string[]): Promise<Record<string, Look[]
   })(${JSON.stringify(texts)})`);
 }
 
-/** The picture's box: the card link's picture on the page, the roundup button laid over it in the app. */
+/** The picture's box: the card's link on the page, the roundup button in the app, each laid over the picture. */
 async function pictureBox(page: Page, name: string, inApp: boolean): Promise<number[] | undefined> {
-  const target = inApp
-    ? button(page, name)
-    : page.getByRole('link', { name, exact: true }).locator('.fr-picture');
+  const target = inApp ? button(page, name) : page.getByRole('link', { name, exact: true });
   const box = await target.boundingBox();
   return box ? [box.x, box.y, box.width, box.height].map(Math.round) : undefined;
 }
@@ -230,7 +228,7 @@ describe('the first roundup card in the page', () => {
     await button(page, roundup.name).waitFor();
     const html = (await seen?.documents[0]?.text()) ?? '';
     assert.match(html, /id="app-shell"/);
-    assert.doesNotMatch(html, /class="fr-card"|<div id="app-shell" data-first-card/);
+    assert.doesNotMatch(html, /class="fr-phone"|<div id="app-shell" data-first-card/);
     assert.ok(seen?.requests.includes('/api/v1/stories'), 'the page asked for the stories');
     await shot(page, 'first-card-service-fault');
     await page.context().close();
