@@ -28,15 +28,17 @@ const ANIMATED = join(ROOT, 'node_modules/react-native-web/dist/vendor/react-nat
 
 function resolveFrom(originModulePath: string, moduleName: string, platform: string) {
   const asked: string[] = [];
+  const askedFrom: string[] = [];
   const context = {
     originModulePath,
     unstable_conditionNames: ['require'],
-    resolveRequest: (_context: object, name: string) => {
+    resolveRequest: (from: { originModulePath: string }, name: string) => {
       asked.push(name);
+      askedFrom.push(from.originModulePath);
       return { type: 'sourceFile', filePath: `default:${name}` };
     },
   };
-  return { result: config.resolver.resolveRequest(context, moduleName, platform), asked };
+  return { result: config.resolver.resolveRequest(context, moduleName, platform), asked, askedFrom };
 }
 
 describe('the idle wait of react-native-web', () => {
@@ -110,6 +112,21 @@ describe("the navigation libraries' colour package", () => {
       const { result } = resolveFrom(origin, 'color', platform);
       const filePath = own ? join(ROOT, 'src/platform/webColor.ts') : 'default:color';
       assert.deepEqual(result, { type: 'sourceFile', filePath });
+    });
+  }
+});
+
+describe("react-native-web's colour parser", () => {
+  const WEB_COLOR = join(ROOT, 'src/platform/webColor.ts');
+  const WEB_PACKAGE = join(ROOT, 'node_modules/react-native-web/package.json');
+  const cases: { what: string; platform: string; from: string }[] = [
+    { what: "is react-native-web's own copy on the web", platform: 'web', from: WEB_PACKAGE },
+    { what: 'is the nearest copy on a phone', platform: 'ios', from: WEB_COLOR },
+  ];
+  for (const { what, platform, from } of cases) {
+    it(what, () => {
+      const { askedFrom } = resolveFrom(WEB_COLOR, '@react-native/normalize-colors', platform);
+      assert.deepEqual(askedFrom, [from]);
     });
   }
 });
