@@ -102,7 +102,10 @@ describe('the first roundup card', () => {
     assert.ok(page);
     assert.match(page, /<a href="\/news\/88101" aria-label="Stopgap Bill Passes" /);
     assert.match(page, />Stopgap Bill Passes<\/div>/);
-    assert.match(page, /<img alt="" draggable="false" src="https:\/\/pictures.test\/a.png"/);
+    assert.match(
+      page,
+      /<img fetchpriority="high" alt="" draggable="false" src="https:\/\/pictures.test\/a.png"/,
+    );
     assert.match(page, /FROM THE LEFT.*A title.*Harbor Ledger/s);
     assert.match(
       page,
@@ -150,7 +153,7 @@ describe('the first roundup card', () => {
     assert.ok(markup.includes(`>${escaped}</div>`), 'the headline, as text');
     assert.ok(markup.includes(`aria-label="${escaped}"`), "the link's name, as text");
     assert.ok(markup.includes(`href="/news/${encodeURIComponent(tid)}"`));
-    assert.doesNotMatch(markup, /<img alt="" /, 'no picture');
+    assert.doesNotMatch(markup, /<img fetchpriority="high"/, 'no picture');
     // The data block: nothing in it can end the element, and it reads back as the replies were.
     const block = body.slice(body.indexOf(`id="${PRIMED_DATA_ID}">`), body.indexOf('<div id="root"'));
     assert.equal((block.match(/<\/script>/g) ?? []).length, 1, 'only the block’s own end tag');

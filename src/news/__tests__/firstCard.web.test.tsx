@@ -103,7 +103,9 @@ describe('the first card filled from its templates', () => {
   it('is a link to the roundup named by its headline, with the picture drawn', () => {
     const card = fillCard(templates.cards.dark.column, stories[0].story, NOW);
     expect(card).toMatch(/<a href="\/news\/88101" aria-label="Stopgap Bill Passes" /);
-    expect(card).toContain('<img alt="" draggable="false" src="https://pictures.test/bill.png"');
+    expect(card).toContain(
+      '<img fetchpriority="high" alt="" draggable="false" src="https://pictures.test/bill.png"',
+    );
     expect(card).toContain('>3 h ago<');
     expect(card).not.toContain('data-testid');
   });

@@ -84,12 +84,17 @@ function render(children: ReactNode, dark: boolean): string {
 
 const CARD_BUTTON = /<button ([^>]*?)role="button" ([^>]*?) type="button"><\/button>/;
 
+/** The card's picture (the rating pictures have words for their text) is the page's largest paint: it comes first. */
+const pictureFirst = (html: string) => html.replace(/<img alt="" /g, '<img fetchpriority="high" alt="" ');
+
 /** The card in the page: without the app's script its button is a link to the roundup (`href`, its address). */
 function forPage(html: string, href: string): string {
   if (!CARD_BUTTON.test(html)) throw new Error("No card button in the card's markup");
-  return html.replace(
-    CARD_BUTTON,
-    (_button, before: string, after: string) => `<a href="${href}" ${before}${after}></a>`,
+  return pictureFirst(
+    html.replace(
+      CARD_BUTTON,
+      (_button, before: string, after: string) => `<a href="${href}" ${before}${after}></a>`,
+    ),
   );
 }
 
@@ -180,7 +185,8 @@ function cardTemplate(mode: CardMode, layout: CardLayout): CardTemplate {
   for (const side of COVERAGE_SIDES) segments[side] = segmentTemplate(side, dark);
 
   let card = renderCard(sample, mode, layout);
-  card = replaceOnce(card, render(<RoundupPicture uri={SAMPLE_PICTURE} />, dark), slot('picture'));
+  const samplePicture = pictureFirst(render(<RoundupPicture uri={SAMPLE_PICTURE} />, dark));
+  card = replaceOnce(card, samplePicture, slot('picture'));
   card = replaceOnce(card, render(<RoundupAge date={date} />, dark), slot('age'));
   card = replaceOnce(card, render(<CoverageBar articles={sample.articles} />, dark), slot('coverage'));
   card = replaceOnce(card, render(<RoundupArticle {...SAMPLE_ARTICLE} />, dark), slot('rows'));
@@ -191,7 +197,7 @@ function cardTemplate(mode: CardMode, layout: CardLayout): CardTemplate {
   const ageText = roundupAge(date, now) ?? '';
   return {
     card,
-    picture: render(<RoundupPicture uri={pictureUri} />, dark),
+    picture: pictureFirst(render(<RoundupPicture uri={pictureUri} />, dark)),
     age: replaceOnce(render(<RoundupAge date={date} />, dark), `>${ageText}<`, `>${slot('text')}<`),
     coverage: coverageTemplate(dark, segments),
     segments,
