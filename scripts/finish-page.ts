@@ -10,6 +10,7 @@ import { buildSync } from 'esbuild';
 
 import { CARD_TEMPLATES_FILE } from '../src/news/firstRoundup/cardTemplate';
 import { primeConfig } from '../src/news/prime/primeConfig';
+import { HELD_SCRIPTS_META } from '../src/platform/primedReplies/types';
 import { SHARED_SCRIPT_META } from '../src/platform/sharedScript/types';
 import { cardTemplates } from './card-templates';
 
@@ -47,13 +48,35 @@ export function deferSharedScript(html: string): string {
   return html.replace(tag[0], '').replace('</head>', () => `${meta}</head>`);
 }
 
+/** The app's own scripts as the bundler writes them into the page (prime.js is not among them). */
+const APP_SCRIPT = /<script src="(\/_expo\/[^"]+\.js)" defer><\/script>/g;
+
+/**
+ * The app's scripts become preloads: they download at once, but run only when
+ * the start-up script has drawn the first card and seen it painted, or knows
+ * none will be, or has waited long enough (HELD_SCRIPTS_META); their
+ * evaluation then cannot hold that paint back.
+ */
+export function holdAppScripts(html: string): string {
+  const sources: string[] = [];
+  const held = html.replace(APP_SCRIPT, (_tag, src: string) => {
+    sources.push(src);
+    return `<link rel="preload" as="script" href="${src}">`;
+  });
+  if (sources.length === 0) return html;
+  return held.replace(
+    '</head>',
+    () => `<meta name="${HELD_SCRIPTS_META}" content="${sources.join(' ')}"></head>`,
+  );
+}
+
 export async function finishPage(outDir: string, siteUrl: string): Promise<void> {
   writeFileSync(join(outDir, CARD_TEMPLATES_FILE), JSON.stringify(await cardTemplates(outDir)));
   writeFileSync(join(outDir, PRIME_FILE), primeScript(siteUrl));
   const page = join(outDir, 'index.html');
-  let html = deferSharedScript(readFileSync(page, 'utf8'));
+  let html = holdAppScripts(deferSharedScript(readFileSync(page, 'utf8')));
   const tag = `<script src="/${PRIME_FILE}" defer></script>`;
-  // Deferred scripts run in document order: in the head, it runs before the bundle in the body.
+  // The app's scripts wait for it (holdAppScripts): it runs first, deferred.
   if (!html.includes(tag)) html = html.replace('</head>', () => `${tag}</head>`);
   writeFileSync(page, html);
 }

@@ -10,7 +10,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
 
 import { CARD_TEMPLATES_FILE } from '../../src/news/firstRoundup/cardTemplate';
-import { HELD_SCRIPTS_META, PRIMED_DATA_ID } from '../../src/platform/primedReplies/types';
+import { PRIMED_DATA_ID } from '../../src/platform/primedReplies/types';
 import { BIAS_LABELS } from '../../src/ui/biasLabels';
 import { cardTemplates } from '../card-templates';
 import { firstRoundupRenderer } from '../first-roundup';
@@ -129,30 +129,6 @@ describe('the first roundup card', () => {
       ],
     );
     assert.deepEqual(asked, ['/api/v1/stories', '/api/v1/88101/articles']);
-  });
-
-  it("holds the app's scripts back for the start-up script, which runs them once the card has painted", async () => {
-    const scripts =
-      '<script src="/prime.js" defer></script>' +
-      '<script src="/_expo/static/js/web/runtime-1.js" defer></script>' +
-      '<script src="/_expo/static/js/web/index-2.js" defer></script>';
-    const built = PAGE.replace('</head>', `${scripts}</head>`);
-    const page = await firstRoundupRenderer({ root, siteUrl, deadlineMs: DEADLINE_MS })('/', built);
-    assert.ok(page);
-    assert.match(page, /<script src="\/prime.js" defer><\/script>/, 'the start-up script runs as built');
-    assert.doesNotMatch(page, /<script src="\/_expo\//, 'no app script runs by itself');
-    assert.match(
-      page,
-      /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/runtime-1.js"><link rel="preload" as="script" href="\/_expo\/static\/js\/web\/index-2.js">/,
-      'both still download at once',
-    );
-    assert.match(
-      page,
-      new RegExp(
-        `<meta name="${HELD_SCRIPTS_META}" content="/_expo/static/js/web/runtime-1.js /_expo/static/js/web/index-2.js">`,
-      ),
-      'named in their order',
-    );
   });
 
   it('escapes every text from the service and drops what is not a web address', async () => {

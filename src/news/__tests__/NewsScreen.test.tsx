@@ -107,11 +107,14 @@ describe('NewsScreen', () => {
     for (const name of ['Ferry levy passes', 'Harbour dredging resumes', 'Undated']) {
       await screen.findByLabelText(name);
     }
-    const order = screen
-      .getAllByRole(/^(button|heading)$/)
-      .map((node) => node.props.accessibilityLabel ?? node.props.children);
-    expect(order.indexOf('Latest')).toBe(order.indexOf('Tides & rates') - 1);
-    expect(order.indexOf('Latest')).toBeGreaterThan(order.indexOf('Harbour dredging resumes'));
+    // The rows that joined push the latest articles down: the list lays them out again before they show.
+    await layOutFeed();
+    const order = () =>
+      screen
+        .getAllByRole(/^(button|heading)$/)
+        .map((node) => node.props.accessibilityLabel ?? node.props.children);
+    await waitFor(() => expect(order().slice(order().indexOf('Latest'))[1]).toBe('Tides & rates'));
+    expect(order().indexOf('Latest')).toBeGreaterThan(order().indexOf('Harbour dredging resumes'));
     expect(latestCard).toBeTruthy();
     expect(within(screen.getByLabelText('Ferry levy passes')).getByText('3 h ago')).toBeTruthy();
     expect(within(screen.getByLabelText('Harbour dredging resumes')).getByText('1 day ago')).toBeTruthy();

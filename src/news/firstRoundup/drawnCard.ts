@@ -9,6 +9,11 @@ import { breakpoints, GRID_MAX_WIDTH, space } from '../../ui/themeTokens';
 import { CARD_MODES, type CardLayout, type CardTemplates } from './cardTemplate';
 import { type CardStory, fillCard } from './fillCard';
 
+/** The page's style element of the drawn card. */
+export const DRAWN_CARD_STYLE_ID = 'first-roundup-style';
+/** The shell's loading cards (public/index.html); the card takes the first one's place. */
+export const LOADING_CARD_CLASS = 'shell-card';
+
 /** The loading columns' pictures keep the card's proportions in a grid column (HeadlineRoundup). */
 const COLUMN_PICTURE_RATIO = '3 / 2';
 
@@ -33,7 +38,7 @@ const LAYOUT_RULES = `
   .fr-more { display: block; }
   .fr-more.fr-wide { display: none; }
   .fr-cell .shell-picture { height: auto; aspect-ratio: ${COLUMN_PICTURE_RATIO}; }
-  .fr-grid ~ .shell-card { display: none; }
+  .fr-grid ~ .${LOADING_CARD_CLASS} { display: none; }
 }
 @media (min-width: ${breakpoints.wide}px) {
   .fr-more.fr-wide { display: block; }
