@@ -159,6 +159,8 @@ module.exports = defineConfig([
       'src/ui/themeTokens.ts',
       'src/ui/themeColors.ts',
       'src/ui/modeColors.ts',
+      // Writes the colour strings the navigation libraries ask for; it holds no colour of its own.
+      'src/platform/webColor.ts',
       'src/**/__tests__/**',
       'src/testing/**',
     ],

@@ -64,11 +64,30 @@ function isWebIdleWait(context, moduleName, platform) {
   );
 }
 
+// The navigation libraries' colour package (and its conversion tables, 8 KB gzip
+// of the first view) is answered on the web by the few calls they make of it, over
+// the colour parser react-native-web carries already (src/platform/webColor.ts).
+const NAVIGATION = /[\\/]@react-navigation[\\/]/;
+const WEB_COLOR = path.join(__dirname, 'src', 'platform', 'webColor.ts');
+
+/** Whether this request is a navigation library's `color`, on the web. */
+function isWebNavigationColor(context, moduleName, platform) {
+  return platform === 'web' && moduleName === 'color' && NAVIGATION.test(context.originModulePath);
+}
+
+// react-native-web carries its own copy of the colour parser: on the web every
+// import of it (the colour answer above, the gradient) gets that copy, one on the page.
+const COLOR_PARSER = '@react-native/normalize-colors';
+const REACT_NATIVE_WEB = require.resolve('react-native-web/package.json');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = context.resolveRequest;
   if (isWebEmpty(context, moduleName, platform)) return { type: 'empty' };
   if (isWebIdleWait(context, moduleName, platform))
     return { type: 'sourceFile', filePath: BOUNDED_IDLE_WAIT };
+  if (isWebNavigationColor(context, moduleName, platform)) return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (platform === 'web' && moduleName === COLOR_PARSER)
+    return resolve({ ...context, originModulePath: REACT_NATIVE_WEB }, moduleName, platform);
   if (!SAGA_PACKAGE.test(moduleName)) return resolve(context, moduleName, platform);
   return resolve(
     { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },

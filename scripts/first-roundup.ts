@@ -3,20 +3,23 @@
 // own requests, as the start-up script sends them) and serves the page with
 // that card drawn in. Anything short of two good replies within the deadline
 // serves the page as it is.
-import { readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { isNewsTabPath } from '../src/core/navigation/paths';
 import { siteUrlOf } from '../src/core/siteAddresses';
 import { fetchStories, fetchStoryArticles } from '../src/news/actions';
-import type { RatingPictures } from '../src/news/firstRoundup/cardMarkup';
+import {
+  CARD_TEMPLATES_FILE,
+  type CardTemplates,
+  isCardTemplates,
+} from '../src/news/firstRoundup/cardTemplate';
 import { withFirstRoundup } from '../src/news/firstRoundup/firstRoundupPage';
 import { webRequest, type WebRequest } from '../src/news/prime/webRequest';
-import { storyWithArticles } from '../src/news/reducer';
 import { newestFirst } from '../src/news/storyOrder';
+import { storyWithArticles } from '../src/news/storyWithArticles';
 import { isArticleRecord, isStoryRecord, listedStory } from '../src/news/validation';
 import type { EmbeddedReplies, PrimedReply } from '../src/platform/primedReplies/types';
-import { BIAS_LABELS } from '../src/ui/biasLabels';
 
 /** The page waits this long at most for both replies: a slow service must not slow the page. */
 export const FIRST_ROUNDUP_DEADLINE_MS = 400;
@@ -25,7 +28,7 @@ export const FIRST_ROUNDUP_DEADLINE_MS = 400;
 export type PageRenderer = (url: string, page: string) => Promise<string | null>;
 
 export type FirstRoundupOptions = {
-  /** The web build, for the rating pictures it exported. */
+  /** The web build, for the card templates it wrote. */
   root: string;
   /** The service's web-site address the build was made for. */
   siteUrl: string;
@@ -33,26 +36,14 @@ export type FirstRoundupOptions = {
   fetch?: typeof fetch;
 };
 
-/** The exported rating pictures (`bias-lean-left.<hash>.png`), by rating. */
-export function ratingPictures(root: string): RatingPictures {
-  const pictures: RatingPictures = {};
-  const byName = new Map(
-    BIAS_LABELS.map((label) => [`bias-${label.toLowerCase().replace(/ /g, '-')}`, label]),
-  );
-  const visit = (dir: string, path: string) => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      if (entry.isDirectory()) visit(join(dir, entry.name), `${path}/${entry.name}`);
-      const match = /^(bias-[a-z-]+)\.[0-9a-f]+\.png$/.exec(entry.name);
-      const label = match ? byName.get(match[1]) : undefined;
-      if (label) pictures[label] = `${path}/${entry.name}`;
-    }
-  };
+/** The build's card templates; none (and so no card) when the build has no readable file. */
+async function readTemplates(root: string): Promise<CardTemplates | undefined> {
   try {
-    visit(join(root, 'assets'), '/assets');
+    const value: unknown = JSON.parse(await readFile(join(root, CARD_TEMPLATES_FILE), 'utf8'));
+    return isCardTemplates(value) ? value : undefined;
   } catch {
-    // A build without pictures: the rows keep the rating's space, as an unrated one does.
+    return undefined;
   }
-  return pictures;
 }
 
 async function ask(request: WebRequest, signal: AbortSignal, get: typeof fetch): Promise<PrimedReply> {
@@ -79,9 +70,11 @@ export function firstRoundupRenderer({
 }: FirstRoundupOptions): PageRenderer {
   const siteUrl = siteUrlOf(configuredSiteUrl);
   const storiesRequest = webRequest(siteUrl, fetchStories());
-  let pictures: RatingPictures | undefined;
+  let templates: Promise<CardTemplates | undefined> | undefined;
 
   async function draw(page: string, signal: AbortSignal): Promise<string | null> {
+    const cards = await (templates ??= readTemplates(root));
+    if (!cards) return null;
     const storiesReply = await ask(storiesRequest, signal, get);
     const [newest] = newestFirst((listOf(storiesReply) ?? []).filter(isStoryRecord).map(listedStory));
     if (!newest) return null;
@@ -90,13 +83,12 @@ export function firstRoundupRenderer({
     const articles = listOf(articlesReply);
     // Rows that are not records are no card the app would draw.
     if (!articles?.every(isArticleRecord)) return null;
-    pictures ??= ratingPictures(root);
     const replies: EmbeddedReplies = {
       [storiesRequest.url]: storiesReply,
       [articlesRequest.url]: articlesReply,
     };
     const story = storyWithArticles(newest, articles);
-    return withFirstRoundup(page, { story, pictures, replies });
+    return withFirstRoundup(page, { story, templates: cards, replies, now: Date.now() });
   }
 
   return async (url, page) => {

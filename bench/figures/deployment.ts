@@ -28,7 +28,7 @@ function staticHostNote(d: DeploymentMeasurements): string {
   const metrics = d.staticHost.lighthouse[0]?.metrics ?? {};
   const seconds = (value: number | null | undefined) =>
     typeof value === 'number' ? `${(value / 1000).toFixed(1)} s` : 'n/a';
-  return `A static host cannot draw the newest roundup into the page: its first card waits for the app's script (evaluated at once, not held back for a drawn card) and two round trips from the start-up script, so the first contentful paint comes at ${seconds(metrics.firstContentfulPaint)} and the largest at ${seconds(metrics.largestContentfulPaint)} in the first audit (the shell of grey boxes is not contentful). What would meet it: the start-up script draws the first card into the shell from the replies it already asks for (the card's markup is the app host's, src/news/firstRoundup), and the app's scripts wait for that card as they do on the app host; the script itself is the same build the app host serves.`;
+  return `On a static host no host draws the newest roundup into the page: the start-up script draws it into the shell from the two replies it asks for anyway and the build's templates of the app's own card (first-card.json, fetched alongside), and the app's scripts wait for that card's picture to paint (1 s at most), as on the app host. The first contentful paint comes at ${seconds(metrics.firstContentfulPaint)} and the largest at ${seconds(metrics.largestContentfulPaint)} in the first audit: the card waits for prime.js and two round trips after the page, where the app host sends it with the page.`;
 }
 
 export function deploymentFigures(d: DeploymentMeasurements): Figure[] {

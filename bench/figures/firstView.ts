@@ -111,12 +111,12 @@ export type BundleModules = {
   firstViewScripts: string[];
 };
 
-/** The script files a build's index.html loads, by file name. */
+/** The script files a build's index.html loads, by file name: its own and those it holds for prime.js to run. */
 function pageScripts(out: string): Set<string> {
   const page = readFileSync(join(out, 'index.html'), 'utf8');
-  return new Set(
-    [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1].split('/').pop() as string),
-  );
+  const held = /<meta name="corvelle-held-scripts" content="([^"]*)"/.exec(page)?.[1].split(' ') ?? [];
+  const loaded = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  return new Set([...loaded, ...held].map((src) => src.split('/').pop() as string));
 }
 
 /** Bytes of the scripts a build's index.html loads (no source map needed). */

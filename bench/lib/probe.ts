@@ -46,12 +46,13 @@ function installProbe(options: ProbeOptions): void {
 
   // A roundup card is a button holding a roundup row, or (on the web, where the
   // card's lines lie beside an empty button laid over it) a button whose card does,
-  // or the card the app host drew into the page: a link to a roundup holding its rows.
+  // or the card drawn into the page before the app (the app's card, its button a
+  // link to the roundup): a link whose card holds its rows.
   const hasCard = () => {
-    for (const link of document.querySelectorAll('a[href^="/news/"]')) {
-      if (link.textContent?.includes('FROM THE ')) return true;
-    }
-    const buttons = document.querySelectorAll('[role="button"]');
+    const buttons = [
+      ...document.querySelectorAll('[role="button"]'),
+      ...document.querySelectorAll('a[href^="/news/"]'),
+    ];
     for (const button of buttons) {
       const near = [button, button.parentElement, button.parentElement?.parentElement];
       if (near.some((node) => node?.textContent?.includes('FROM THE '))) return true;

@@ -73,11 +73,9 @@ async function looks(page: Page, texts: string[]): Promise<Record<string, Look[]
   })(${JSON.stringify(texts)})`);
 }
 
-/** The picture's box: the card link's picture on the page, the roundup button laid over it in the app. */
+/** The picture's box: the card's link on the page, the roundup button in the app, each laid over the picture. */
 async function pictureBox(page: Page, name: string, inApp: boolean): Promise<number[] | undefined> {
-  const target = inApp
-    ? button(page, name)
-    : page.getByRole('link', { name, exact: true }).locator('.fr-picture');
+  const target = inApp ? button(page, name) : page.getByRole('link', { name, exact: true });
   const box = await target.boundingBox();
   return box ? [box.x, box.y, box.width, box.height].map(Math.round) : undefined;
 }
@@ -217,22 +215,51 @@ describe('the first roundup card in the page', () => {
     }
   }
 
-  test('a failing service leaves the plain shell, and the app loads the feed itself', async () => {
+  test('where the host drew no card, the start-up script draws it from its own replies, and the app takes it over', async () => {
     const roundup = await newestRoundup();
-    // The host's request fails; the page's own go through.
+    // The host's request fails (as a static host, it has no card to give); the page's own go through.
     await control.fault({ route: '/api/v1/stories', kind: 'status', status: 503, count: 1 });
+    await control.clearRequests();
     let seen: ReturnType<typeof watch> | undefined;
     const page = await openApp(browser(), {
       beforeLoad: async (context) => {
         seen = watch(context);
+        await watchTakeOver(context, roundup.name);
+        // The card as this page draws it, before the app's scripts (held until it has painted) run.
+        await context.addInitScript(`(() => {
+          const watcher = new MutationObserver(() => {
+            const link = document.querySelector('#app-shell[data-first-card] a[href]');
+            if (!link || link.getBoundingClientRect().width === 0) return;
+            window.__drawnCard = { href: link.getAttribute('href'), name: link.getAttribute('aria-label'),
+              appThere: document.querySelector('#root [role="button"]') !== null };
+            watcher.disconnect();
+          });
+          watcher.observe(document, { childList: true, subtree: true, attributes: true });
+        })()`);
       },
     });
+    await page.locator('#app-shell').waitFor({ state: 'detached' });
     await button(page, roundup.name).waitFor();
     const html = (await seen?.documents[0]?.text()) ?? '';
-    assert.match(html, /id="app-shell"/);
-    assert.doesNotMatch(html, /class="fr-card"|<div id="app-shell" data-first-card/);
-    assert.ok(seen?.requests.includes('/api/v1/stories'), 'the page asked for the stories');
-    await shot(page, 'first-card-service-fault');
+    assert.doesNotMatch(
+      html,
+      /class="fr-phone"|<div id="app-shell" data-first-card/,
+      'the host drew nothing',
+    );
+    const drawn = await page.evaluate(() => (window as unknown as { __drawnCard?: unknown }).__drawnCard);
+    assert.deepEqual(drawn, {
+      href: `/news/${encodeURIComponent(roundup.tid)}`,
+      name: roundup.name,
+      appThere: false,
+    });
+    const record = await page.evaluate(() => (window as unknown as { __takeOver: TakeOver }).__takeOver);
+    assert.equal(record.cardWhenShellLeft, true, "the shell stays until the app's card is there");
+    // The page asked once for each reply it drew from; the app took them as its own.
+    const articles = `/api/v1/${encodeURIComponent(roundup.tid)}/articles`;
+    const asked = seen?.requests ?? [];
+    assert.equal(asked.filter((path) => path === '/api/v1/stories').length, 1, 'the stories once');
+    assert.equal(asked.filter((path) => path === articles).length, 1, "the newest story's articles once");
+    await shot(page, 'first-card-drawn-by-page');
     await page.context().close();
   });
 });

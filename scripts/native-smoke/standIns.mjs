@@ -1,6 +1,8 @@
 // Stand-ins for the native side of a phone: React Native's TurboModules and the Expo modules,
 // enough for the app's module graph to evaluate and its first screens to draw. The network
-// goes to the real stand-in content service through Node's fetch.
+// goes to the real stand-in content service through Node's fetch, on a thread of its own.
+
+import { Worker } from 'node:worker_threads';
 
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1 };
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
@@ -200,8 +202,35 @@ class SharedObject extends EventEmitter {
 }
 class SharedRef extends SharedObject {}
 
-/** The native side of `expo/fetch`, over Node's fetch. */
+/**
+ * The phone's network thread: Node's fetch in a worker, so its own JavaScript (Node's HTTP
+ * client) does not run on the app's thread, where a phone has none. Started with the app.
+ */
+function networkThread() {
+  const worker = new Worker(new URL('./network.mjs', import.meta.url));
+  // The evaluated app keeps its timers; the caller ends the process.
+  worker.unref();
+  const waiting = new Map();
+  let next = 0;
+  worker.on('message', ({ id, reply, error }) => {
+    const request = waiting.get(id);
+    waiting.delete(id);
+    if (error !== undefined) request?.fail(new Error(error));
+    else request?.done(reply);
+  });
+  return {
+    send(request) {
+      const id = (next += 1);
+      const reply = new Promise((done, fail) => waiting.set(id, { done, fail }));
+      worker.postMessage({ id, ...request });
+      return { reply, abort: () => worker.postMessage({ id, abort: true }) };
+    },
+  };
+}
+
+/** The native side of `expo/fetch`, over the network thread. */
 function fetchModule(requests) {
+  const network = networkThread();
   class NativeResponse extends SharedObject {
     status = 0;
     statusText = '';
@@ -209,13 +238,13 @@ function fetchModule(requests) {
     redirected = false;
     _rawHeaders = [];
     #body = new ArrayBuffer(0);
-    _fill(response, body) {
-      this.status = response.status;
-      this.statusText = response.statusText;
-      this.url = response.url;
-      this.redirected = response.redirected;
-      this._rawHeaders = [...response.headers.entries()];
-      this.#body = body;
+    _fill(reply) {
+      this.status = reply.status;
+      this.statusText = reply.statusText;
+      this.url = reply.url;
+      this.redirected = reply.redirected;
+      this._rawHeaders = reply.headers;
+      this.#body = reply.body;
     }
     async arrayBuffer() {
       return this.#body;
@@ -230,30 +259,25 @@ function fetchModule(requests) {
   }
   class NativeRequest extends SharedObject {
     #response;
-    #abort = new AbortController();
+    #abort = () => {};
     constructor(response) {
       super();
       this.#response = response;
     }
     async start(url, init, body) {
       requests.push(`${init.method} ${url}`);
-      let response;
-      try {
-        response = await fetch(url, {
-          method: init.method,
-          headers: init.headers,
-          body: body ?? undefined,
-          redirect: init.redirect,
-          signal: this.#abort.signal,
-        });
-      } catch (error) {
-        // Node's fetch hides the reason in `cause`; the app sees the message.
-        throw new Error(`${init.method} ${url}: ${error.cause?.message ?? error.message}`);
-      }
-      this.#response._fill(response, await response.arrayBuffer());
+      const sent = network.send({
+        method: init.method,
+        url,
+        headers: init.headers,
+        body: body ?? undefined,
+        redirect: init.redirect,
+      });
+      this.#abort = sent.abort;
+      this.#response._fill(await sent.reply);
     }
     cancel() {
-      this.#abort.abort();
+      this.#abort();
     }
   }
   return { NativeRequest, NativeResponse };

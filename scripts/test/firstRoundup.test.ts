@@ -9,7 +9,10 @@ import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
 
-import { HELD_SCRIPTS_META, PRIMED_DATA_ID } from '../../src/platform/primedReplies/types';
+import { CARD_TEMPLATES_FILE } from '../../src/news/firstRoundup/cardTemplate';
+import { PRIMED_DATA_ID } from '../../src/platform/primedReplies/types';
+import { BIAS_LABELS } from '../../src/ui/biasLabels';
+import { cardTemplates } from '../card-templates';
 import { firstRoundupRenderer } from '../first-roundup';
 import { serveDist } from '../serve-dist.mjs';
 
@@ -58,8 +61,16 @@ before(async () => {
   });
   await new Promise<void>((resolve) => service.listen(0, '127.0.0.1', resolve));
   siteUrl = `http://127.0.0.1:${(service.address() as AddressInfo).port}`;
-  mkdirSync(join(root, 'assets', 'images'), { recursive: true });
-  writeFileSync(join(root, 'assets', 'images', 'bias-lean-left.0123abcd.png'), 'png');
+  // The build's rating pictures as the bundler exports them: a PNG's header is all the card reads.
+  const pictures = join(root, 'assets', 'src', 'assets', 'images');
+  mkdirSync(pictures, { recursive: true });
+  const header = Buffer.alloc(24);
+  header.writeUInt32BE(360, 16);
+  header.writeUInt32BE(72, 20);
+  for (const label of BIAS_LABELS) {
+    writeFileSync(join(pictures, `bias-${label.toLowerCase().replace(' ', '-')}.0123abcd.png`), header);
+  }
+  writeFileSync(join(root, CARD_TEMPLATES_FILE), JSON.stringify(await cardTemplates(root)));
   writeFileSync(join(root, 'index.html'), PAGE);
 });
 
@@ -89,14 +100,15 @@ describe('the first roundup card', () => {
   it('draws the newest story with its rows, links it to its roundup and hands over both replies', async () => {
     const page = await render('/');
     assert.ok(page);
-    assert.match(page, /<a class="fr-card" href="\/news\/88101">/);
-    assert.match(page, /<span class="fr-name">Stopgap Bill Passes<\/span>/);
+    assert.match(page, /<a href="\/news\/88101" aria-label="Stopgap Bill Passes" /);
+    assert.match(page, />Stopgap Bill Passes<\/div>/);
+    assert.match(page, /<img alt="" draggable="false" src="https:\/\/pictures.test\/a.png"/);
+    assert.match(page, /FROM THE LEFT.*A title.*Harbor Ledger/s);
     assert.match(
       page,
-      /<img class="fr-image" src="https:\/\/pictures.test\/a.png" alt="" fetchpriority="high">/,
+      /<img alt="Bias level is Lean Left" draggable="false" src="\/assets\/src\/assets\/images\/bias-lean-left.0123abcd.png"/,
     );
-    assert.match(page, /FROM THE LEFT.*A title.*Harbor Ledger/s);
-    assert.match(page, /src="\/assets\/images\/bias-lean-left.0123abcd.png" alt="Bias level is Lean Left"/);
+    assert.match(page, /<style id="first-roundup-style">[^<]*\.r-[0-9a-z]+\{/, "the card's style rules");
     assert.match(page, /<div id="app-shell" data-first-card/);
     assert.doesNotMatch(page, /loading<\/div><!--\/first-card-->/);
     assert.equal(
@@ -119,30 +131,6 @@ describe('the first roundup card', () => {
     assert.deepEqual(asked, ['/api/v1/stories', '/api/v1/88101/articles']);
   });
 
-  it("holds the app's scripts back for the start-up script, which runs them once the card has painted", async () => {
-    const scripts =
-      '<script src="/prime.js" defer></script>' +
-      '<script src="/_expo/static/js/web/runtime-1.js" defer></script>' +
-      '<script src="/_expo/static/js/web/index-2.js" defer></script>';
-    const built = PAGE.replace('</head>', `${scripts}</head>`);
-    const page = await firstRoundupRenderer({ root, siteUrl, deadlineMs: DEADLINE_MS })('/', built);
-    assert.ok(page);
-    assert.match(page, /<script src="\/prime.js" defer><\/script>/, 'the start-up script runs as built');
-    assert.doesNotMatch(page, /<script src="\/_expo\//, 'no app script runs by itself');
-    assert.match(
-      page,
-      /<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/runtime-1.js"><link rel="preload" as="script" href="\/_expo\/static\/js\/web\/index-2.js">/,
-      'both still download at once',
-    );
-    assert.match(
-      page,
-      new RegExp(
-        `<meta name="${HELD_SCRIPTS_META}" content="/_expo/static/js/web/runtime-1.js /_expo/static/js/web/index-2.js">`,
-      ),
-      'named in their order',
-    );
-  });
-
   it('escapes every text from the service and drops what is not a web address', async () => {
     const hostile = '</script><script>alert(1)</script>\u2028"\'&';
     const tid = '"><img src=x onerror=alert(1)>';
@@ -158,13 +146,11 @@ describe('the first roundup card', () => {
     // The markup; the data block holds the replies as sent, as data.
     const markup = body.slice(0, body.indexOf(`<script type="application/json"`));
     assert.doesNotMatch(markup, /<script>alert|<img src=x|javascript:/i);
-    assert.match(
-      body,
-      /<span class="fr-name">&lt;\/script&gt;&lt;script&gt;alert\(1\)&lt;\/script&gt;\u2028&quot;&#39;&amp;<\/span>/,
-    );
-    assert.match(markup, /<span class="fr-source">&lt;\/script&gt;/);
-    assert.match(body, new RegExp(`href="/news/${encodeURIComponent(tid).replace(/[()]/g, '\\$&')}"`));
-    assert.doesNotMatch(markup, /class="fr-image"/, 'no picture');
+    const escaped = '&lt;/script&gt;&lt;script&gt;alert(1)&lt;/script&gt;\u2028&quot;&#x27;&amp;';
+    assert.ok(markup.includes(`>${escaped}</div>`), 'the headline, as text');
+    assert.ok(markup.includes(`aria-label="${escaped}"`), "the link's name, as text");
+    assert.ok(markup.includes(`href="/news/${encodeURIComponent(tid)}"`));
+    assert.doesNotMatch(markup, /<img alt="" /, 'no picture');
     // The data block: nothing in it can end the element, and it reads back as the replies were.
     const block = body.slice(body.indexOf(`id="${PRIMED_DATA_ID}">`), body.indexOf('<div id="root"'));
     assert.equal((block.match(/<\/script>/g) ?? []).length, 1, 'only the block’s own end tag');
@@ -207,6 +193,17 @@ describe('the first roundup card', () => {
     { url: '/topics/economy', news: false },
     { url: '/sw.js', news: false },
   ];
+  it('serves the page as built when the build has no card templates, asking nothing', async () => {
+    const bare = mkdtempSync(join(tmpdir(), 'first-roundup-bare-'));
+    try {
+      const page = await firstRoundupRenderer({ root: bare, siteUrl, deadlineMs: DEADLINE_MS })('/', PAGE);
+      assert.equal(page, null);
+      assert.deepEqual(asked, []);
+    } finally {
+      rmSync(bare, { recursive: true, force: true });
+    }
+  });
+
   for (const { url, news } of addresses) {
     it(`${news ? 'draws' : 'leaves'} the page at ${url}${news ? '' : ' untouched, asking nothing'}`, async () => {
       const page = await render(url);
@@ -240,7 +237,7 @@ describe('the first roundup card', () => {
     try {
       const drawn = await get('/');
       assert.equal(drawn.encoding, 'br');
-      assert.match(brotliDecompressSync(drawn.body).toString(), /class="fr-card"/);
+      assert.match(brotliDecompressSync(drawn.body).toString(), /<a href="\/news\/88101"/);
       // This build has no brotli copies: the page as it is.
       const plain = await get('/index.html');
       assert.equal(plain.encoding, undefined);

@@ -28,15 +28,17 @@ const ANIMATED = join(ROOT, 'node_modules/react-native-web/dist/vendor/react-nat
 
 function resolveFrom(originModulePath: string, moduleName: string, platform: string) {
   const asked: string[] = [];
+  const askedFrom: string[] = [];
   const context = {
     originModulePath,
     unstable_conditionNames: ['require'],
-    resolveRequest: (_context: object, name: string) => {
+    resolveRequest: (from: { originModulePath: string }, name: string) => {
       asked.push(name);
+      askedFrom.push(from.originModulePath);
       return { type: 'sourceFile', filePath: `default:${name}` };
     },
   };
-  return { result: config.resolver.resolveRequest(context, moduleName, platform), asked };
+  return { result: config.resolver.resolveRequest(context, moduleName, platform), asked, askedFrom };
 }
 
 describe('the idle wait of react-native-web', () => {
@@ -94,6 +96,37 @@ describe('the library code the web app never runs', () => {
     it(`resolves as usual on the web: ${what}`, () => {
       const { result } = resolveFrom(origin, moduleName, 'web');
       assert.deepEqual(result, { type: 'sourceFile', filePath: `default:${moduleName}` });
+    });
+  }
+});
+
+describe("the navigation libraries' colour package", () => {
+  const BAR_ITEM = join(ROOT, 'node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js');
+  const cases: { what: string; origin: string; platform: string; own: boolean }[] = [
+    { what: 'is our own on the web', origin: BAR_ITEM, platform: 'web', own: true },
+    { what: 'is the package on a phone', origin: BAR_ITEM, platform: 'android', own: false },
+    { what: 'is the package for any other library', origin: ELSEWHERE, platform: 'web', own: false },
+  ];
+  for (const { what, origin, platform, own } of cases) {
+    it(what, () => {
+      const { result } = resolveFrom(origin, 'color', platform);
+      const filePath = own ? join(ROOT, 'src/platform/webColor.ts') : 'default:color';
+      assert.deepEqual(result, { type: 'sourceFile', filePath });
+    });
+  }
+});
+
+describe("react-native-web's colour parser", () => {
+  const WEB_COLOR = join(ROOT, 'src/platform/webColor.ts');
+  const WEB_PACKAGE = join(ROOT, 'node_modules/react-native-web/package.json');
+  const cases: { what: string; platform: string; from: string }[] = [
+    { what: "is react-native-web's own copy on the web", platform: 'web', from: WEB_PACKAGE },
+    { what: 'is the nearest copy on a phone', platform: 'ios', from: WEB_COLOR },
+  ];
+  for (const { what, platform, from } of cases) {
+    it(what, () => {
+      const { askedFrom } = resolveFrom(WEB_COLOR, '@react-native/normalize-colors', platform);
+      assert.deepEqual(askedFrom, [from]);
     });
   }
 });

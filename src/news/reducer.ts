@@ -1,4 +1,3 @@
-import { getImage } from '../core/fieldValues';
 import { uniqueBy } from '../core/lists';
 import {
   changeState,
@@ -27,7 +26,8 @@ import {
   type RestoreFeedAction,
 } from './actions';
 import { newestFirst } from './storyOrder';
-import type { ArticleRecord, NewsState, Story, StoryRecord } from './types';
+import { storyWithArticles } from './storyWithArticles';
+import type { ArticleRecord, NewsState } from './types';
 import { isStoryRecord } from './validation';
 
 export const initialState: NewsState = {
@@ -43,11 +43,6 @@ export const initialState: NewsState = {
 };
 
 const settled = (state: NewsState): number => Math.max(0, state.pendingStories - 1);
-
-/** A story with its articles reply: the card's rows and its picture (the first article's that has one). */
-export function storyWithArticles(story: StoryRecord, articles: ArticleRecord[]): Story {
-  return { ...story, articles, imageUrl: getImage(articles) };
-}
 
 /**
  * Folds one story's articles reply into `stories`. A story already stored

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns/parseISO';
 
-import { ageText } from '../ui/ageLine';
+import { ageText } from '../ui/ageText';
 
 /** A roundup dated further ahead than this is a wrong clock, not a fresh story. */
 const AHEAD_MS = 5 * 60 * 1000;

@@ -1,5 +1,3 @@
-import type { Persistor } from 'redux-persist';
-
 type WaitOptions = { timeoutMs?: number; intervalMs?: number };
 
 /** Polls `check` until it holds; past the time-out it fails, naming what it waited for. */
@@ -15,19 +13,7 @@ export async function waitUntil(
   }
 }
 
-/** Resolves once the persistor has put the stored slices back. */
-export function rehydrated(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
+export { rehydrated } from '@/core/rehydrated';
 
 /** A promise the test resolves by hand. */
 export type Gate = { promise: Promise<void>; open: () => void };

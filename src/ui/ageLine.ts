@@ -1,26 +1,12 @@
 import { SITE_NAME } from '../core/config';
+import { ageText } from './ageText';
 import { clockText, monthDayText, sameCalendarDay } from './dateText';
+
+export { ageText };
 
 /** Why the data on screen is not fresh. */
 export type Staleness = 'cached' | 'offline' | 'unreachable';
 export type FeedStaleness = Staleness;
-
-const MINUTE = 60 * 1000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-function plural(count: number, unit: string): string {
-  return `${count} ${unit}${count === 1 ? '' : 's'}`;
-}
-
-/** "just now", "12 min ago", "3 h ago", "2 days ago" */
-export function ageText(fetchedAt: number, now: number): string {
-  const age = Math.max(0, now - fetchedAt);
-  if (age < MINUTE) return 'just now';
-  if (age < HOUR) return `${Math.floor(age / MINUTE)} min ago`;
-  if (age < DAY) return `${Math.floor(age / HOUR)} h ago`;
-  return `${plural(Math.floor(age / DAY), 'day')} ago`;
-}
 
 /** "9:41 AM" today, "yesterday, 9:41 AM", else "Dec 22, 9:41 AM" (device time zone). */
 export function fetchTimeText(fetchedAt: number, now: number): string {

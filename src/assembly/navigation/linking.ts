@@ -152,6 +152,11 @@ function withNotifications(notifications: NotificationLinks) {
   };
 }
 
+/** The address the app was opened with: a link, else a tapped notification's; null for a plain start. */
+export function openingAddress(notifications: NotificationLinks): Promise<string | null> {
+  return withNotifications(notifications).getInitialURL();
+}
+
 /** `/profile/sign-in`: the sign-in screen over the profile, where signing in returns to. */
 const SIGN_IN_OVER_PROFILE = /^\/?profile\/sign-in\/?(\?.*)?$/;
 

@@ -29,9 +29,11 @@ import { navigationThemeFor, useIsDark } from '@/ui/colorMode';
 import { DialogHosts } from '@/ui/dialogs/DialogHosts';
 
 // Builds for the browser tests give sign-in and the profile addresses, as builds with sign-in do.
+/** The beginnings of the app's own addresses. */
+export const ADDRESS_PREFIXES = [APP_SCHEME, APP_URL];
 const linking = createLinking({
   withAccount: loginAllowed || process.env.EXPO_PUBLIC_E2E_ROUTES === '1',
-  prefixes: [APP_SCHEME, APP_URL],
+  prefixes: ADDRESS_PREFIXES,
   notifications: notificationLinks,
 });
 const documentTitle = { formatter: formatDocumentTitle };

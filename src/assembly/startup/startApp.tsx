@@ -1,8 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { App } from '@/assembly/startup/App';
+import { openingAddress } from '@/assembly/navigation/linking';
+import { ADDRESS_PREFIXES, App } from '@/assembly/startup/App';
+import { loadFeedOnceRestored, opensOnNewsTab } from '@/assembly/startup/feedAtStart';
 import { createFirstCardGate } from '@/assembly/startup/firstCardGate';
+import { notificationLinks } from '@/assembly/startup/notificationStart';
 import { initializeRemoteConfig } from '@/assembly/startup/remoteConfigSetup';
 import { configureStore } from '@/assembly/store';
 import { API_URL } from '@/core/config';
@@ -12,8 +15,9 @@ import { withPrimedReplies } from '@/platform/primedReplies';
 import { ColorModeProvider } from '@/ui/colorMode';
 
 /**
- * Process start: store, remote configuration (not awaited), the web's service
- * worker, then the root component. On the web the store takes the replies the
+ * Process start: store (on a phone, with the feed's load asked for as soon as
+ * the stored state is back), remote configuration (not awaited), the web's
+ * service worker, then the root component. On the web the store takes the replies the
  * page asked for before the app ran, and the work the first view does not need
  * waits for the first roundups to paint (measured there; the phones' app has no
  * page racing it).
@@ -24,6 +28,13 @@ export function startApp() {
   const afterFirstCard = firstCard ? () => firstCard.after() : undefined;
   if (afterFirstCard) holdEventsUntil(afterFirstCard);
   const { store, persistor } = configureStore({ apiUrl: API_URL, fetch: withPrimedReplies(), firstCard });
+  // The web's first card comes from the page's own early requests.
+  if (Platform.OS !== 'web') {
+    const opensOnNews = openingAddress(notificationLinks).then((address) =>
+      opensOnNewsTab(address, ADDRESS_PREFIXES),
+    );
+    loadFeedOnceRestored(store, persistor, opensOnNews);
+  }
   const configReady = initializeRemoteConfig(undefined, afterFirstCard);
   registerServiceWorker();
   return function Root() {

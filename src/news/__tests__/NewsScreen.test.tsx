@@ -5,6 +5,7 @@ import { standInForFile } from '../../testing/standInForFile';
 import { gate } from '../../testing/waiting';
 import { fetchTopics } from '../../topics/actions';
 import { article, storyRecord } from '../__fixtures__/news';
+import { FETCH_NEWS, fetchNews } from '../actions';
 import { EMPTY_CACHE, FEED_CACHE_KEY, serializeFeedCache, withFeed } from '../cache/feedCache';
 import { NewsScreen } from '../screens/NewsScreen';
 
@@ -107,11 +108,14 @@ describe('NewsScreen', () => {
     for (const name of ['Ferry levy passes', 'Harbour dredging resumes', 'Undated']) {
       await screen.findByLabelText(name);
     }
-    const order = screen
-      .getAllByRole(/^(button|heading)$/)
-      .map((node) => node.props.accessibilityLabel ?? node.props.children);
-    expect(order.indexOf('Latest')).toBe(order.indexOf('Tides & rates') - 1);
-    expect(order.indexOf('Latest')).toBeGreaterThan(order.indexOf('Harbour dredging resumes'));
+    // The rows that joined push the latest articles down: the list lays them out again before they show.
+    await layOutFeed();
+    const order = () =>
+      screen
+        .getAllByRole(/^(button|heading)$/)
+        .map((node) => node.props.accessibilityLabel ?? node.props.children);
+    await waitFor(() => expect(order().slice(order().indexOf('Latest'))[1]).toBe('Tides & rates'));
+    expect(order().indexOf('Latest')).toBeGreaterThan(order().indexOf('Harbour dredging resumes'));
     expect(latestCard).toBeTruthy();
     expect(within(screen.getByLabelText('Ferry levy passes')).getByText('3 h ago')).toBeTruthy();
     expect(within(screen.getByLabelText('Harbour dredging resumes')).getByText('1 day ago')).toBeTruthy();
@@ -130,6 +134,20 @@ describe('NewsScreen', () => {
     expect(screen.queryByText('Harbour dredging resumes')).toBeNull();
     late.open();
     expect(await screen.findByText('Harbour dredging resumes')).toBeTruthy();
+  });
+
+  it('takes over a load the app asked for before the tab showed, without asking again', async () => {
+    const held = gate();
+    standIn.api.routes.set('/stories', { body: [older, newer], gate: held.promise });
+    const { store } = standIn.configureStore();
+    standIn.api.reset();
+    store.dispatch(fetchNews());
+    const { count } = renderScreen(NewsScreen, { store });
+    expect(screen.getByLabelText('Loading news')).toBeTruthy();
+    held.open();
+    expect(await screen.findByText('Ferry levy passes')).toBeTruthy();
+    expect(count(FETCH_NEWS)).toBe(0);
+    expect(standIn.api.seen.filter((request) => request.path === '/api/v1/stories')).toHaveLength(1);
   });
 
   it('says there is no news yet for an empty feed', async () => {

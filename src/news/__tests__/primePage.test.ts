@@ -299,6 +299,8 @@ describe("the app's scripts on a page the host drew the first card into", () => 
   it('runs them in their order, same-origin only, once every picture of the card has loaded or failed', async () => {
     const pictures = [picture(false), picture(false), picture(true)];
     const ran = heldPage(pictures);
+    // The wait for the pictures starts once the script knows the card is drawn.
+    await waitUntil(() => pictures.every((shown) => shown.complete || shown.listeners.load), 'the wait');
     pictures[0].listeners.load();
     // One picture still loading: nothing has run, and a frame has had every chance to pass.
     await new Promise((settled) => setImmediate(settled));

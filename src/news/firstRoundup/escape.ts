@@ -1,11 +1,14 @@
-/** Text or an attribute's value for HTML: every character that could end either is a reference. */
+/**
+ * Text or an attribute's value for HTML: every character that could end either
+ * is a reference, written as React's server rendering writes it.
+ */
 export function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
     .replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+    .replace(/'/g, '&#x27;');
 }
 
 /**

@@ -55,18 +55,15 @@ function whenPainted(shell: HTMLElement | null, shown: Element[], done: () => vo
 }
 
 /**
- * On a page the host drew the first card into, the app's scripts run in their
- * order once the card's pictures have loaded (or failed, or kept the page
- * waiting too long) and the frame showing them is painted.
+ * The app's scripts run in their order once the first card is drawn (by the
+ * host, or by this script from its replies: `drawn` settles when it is, or
+ * when no card will be), its pictures have loaded (or failed) and the frame
+ * showing them is painted; or once the page has waited `waitMs` in all.
  */
-export function runHeldScripts({ meta, shellId, waitMs }: HeldScriptsConfig): void {
+export function runHeldScripts({ meta, shellId, waitMs }: HeldScriptsConfig, drawn: Promise<unknown>): void {
   const heldMeta = document.querySelector(`meta[name="${meta}"]`);
   if (!heldMeta) return;
   const sources = heldSources(heldMeta);
-  const shell = document.getElementById(shellId);
-  const pictures: HTMLImageElement[] = shell ? Array.from(shell.querySelectorAll('img')) : [];
-  const shown: Element[] = pictures.filter((picture) => picture.complete);
-  const loading = pictures.filter((picture) => !picture.complete);
   let released = false;
   const release = () => {
     if (released) return;
@@ -75,21 +72,29 @@ export function runHeldScripts({ meta, shellId, waitMs }: HeldScriptsConfig): vo
     runInOrder(sources);
   };
   const giveUp = setTimeout(release, waitMs);
-  let waiting = loading.length;
-  if (waiting === 0) whenPainted(shell, shown, release);
-  for (const picture of loading) {
-    const settle = () => {
-      waiting -= 1;
-      if (waiting === 0) whenPainted(shell, shown, release);
-    };
-    picture.addEventListener(
-      'load',
-      () => {
-        shown.push(picture);
-        settle();
-      },
-      { once: true },
-    );
-    picture.addEventListener('error', settle, { once: true });
-  }
+  const afterPictures = () => {
+    if (released) return;
+    const shell = document.getElementById(shellId);
+    const pictures: HTMLImageElement[] = shell ? Array.from(shell.querySelectorAll('img')) : [];
+    const shown: Element[] = pictures.filter((picture) => picture.complete);
+    const loading = pictures.filter((picture) => !picture.complete);
+    let waiting = loading.length;
+    if (waiting === 0) whenPainted(shell, shown, release);
+    for (const picture of loading) {
+      const settle = () => {
+        waiting -= 1;
+        if (waiting === 0) whenPainted(shell, shown, release);
+      };
+      picture.addEventListener(
+        'load',
+        () => {
+          shown.push(picture);
+          settle();
+        },
+        { once: true },
+      );
+      picture.addEventListener('error', settle, { once: true });
+    }
+  };
+  drawn.then(afterPictures, afterPictures);
 }

@@ -3,8 +3,9 @@
  * asks for what the address's first screen shows, with the app's own requests,
  * and leaves the replies for the app's store to take (platform/primedReplies).
  * The News tab: the stories, then each story's articles newest first, then the
- * first roundup's picture. A roundup's address: that roundup's articles.
- * Anything else, or onboarding not yet done: nothing.
+ * first roundup's picture; and, where the host drew no card, it draws the
+ * first roundup's card from those replies. A roundup's address: that
+ * roundup's articles. Anything else, or onboarding not yet done: nothing.
  */
 import { getImage } from '../../core/fieldValues';
 import { isNewsTabPath, roundupTidOf } from '../../core/navigation/paths';
@@ -18,6 +19,7 @@ import { roundupPicture } from '../roundupCard';
 import { newestFirst } from '../storyOrder';
 import type { StoryRecord } from '../types';
 import { isStoryRecord } from '../validation';
+import { drawFirstCard, emptyShell, fetchTemplates } from './drawFirstCard';
 import { runHeldScripts } from './heldScripts';
 import type { PrimeConfig } from './primeConfig';
 import type { WebRequest } from './webRequest';
@@ -54,13 +56,14 @@ function onboardingDone({ storageKey, field }: PrimeConfig['onboarding']): boole
   }
 }
 
-function listOf(reply: PrimedReply): unknown[] {
-  if (reply.status < 200 || reply.status > 299) return [];
+/** A good reply's list, or undefined for anything else. */
+function listOf(reply: PrimedReply): unknown[] | undefined {
+  if (reply.status < 200 || reply.status > 299) return undefined;
   try {
     const value: unknown = JSON.parse(reply.body);
-    return Array.isArray(value) ? value : [];
+    return Array.isArray(value) ? value : undefined;
   } catch {
-    return [];
+    return undefined;
   }
 }
 
@@ -68,8 +71,25 @@ export function primePage(config: PrimeConfig): void {
   const primed: PrimedReplies = {};
   (window as unknown as Record<string, unknown>)[config.global] = primed;
   const embedded = takeEmbedded(config.dataId);
-  runHeldScripts(config.heldScripts);
-  if (!onboardingDone(config.onboarding)) return;
+  let cardDrawn: () => void = () => undefined;
+  runHeldScripts(
+    config.heldScripts,
+    new Promise<void>((resolve) => {
+      cardDrawn = resolve;
+    }),
+  );
+  // A page that will draw no card keeps nothing waiting.
+  if (!prime(config, primed, embedded, cardDrawn)) cardDrawn();
+}
+
+/** Asks for the address's replies; true when it is drawing the first card and will say when it has. */
+function prime(
+  config: PrimeConfig,
+  primed: PrimedReplies,
+  embedded: EmbeddedReplies,
+  cardDrawn: () => void,
+): boolean {
+  if (!onboardingDone(config.onboarding)) return false;
 
   function ask({ url, headers }: WebRequest): Promise<PrimedReply> {
     const held = Object.prototype.hasOwnProperty.call(embedded, url) ? embedded[url] : undefined;
@@ -109,24 +129,23 @@ export function primePage(config: PrimeConfig): void {
   const roundup = roundupTidOf(path);
   if (roundup !== undefined) {
     ask(articlesOf(roundup));
-    return;
+    return false;
   }
-  if (!isNewsTabPath(path)) return;
-  ask(config.stories).then(
-    (reply) => {
-      const stories = newestFirst(listOf(reply).filter(isStoryRecord));
-      stories.forEach((story, position) => {
-        const articles = ask(articlesOf(story.tid));
-        if (position !== 0) return;
-        articles.then(
-          (articlesReply) => {
-            const picture = roundupPicture(getImage(listOf(articlesReply)));
-            if (picture) new Image().src = picture;
-          },
-          () => undefined,
-        );
-      });
-    },
-    () => undefined,
-  );
+  if (!isNewsTabPath(path)) return false;
+  // No host drew the card: this page draws it, with the build's templates, asked for alongside.
+  const templates = emptyShell() ? fetchTemplates() : undefined;
+  const stories = ask(config.stories).then((reply) => {
+    const listed = newestFirst((listOf(reply) ?? []).filter(isStoryRecord));
+    const articles = listed.map((story) => ask(articlesOf(story.tid)));
+    const [newest] = listed;
+    if (!newest) return;
+    return articles[0].then((articlesReply) => {
+      const rows = listOf(articlesReply);
+      const picture = roundupPicture(getImage(rows ?? []));
+      if (picture) new Image().src = picture;
+      if (templates) return templates.then((cards) => drawFirstCard(newest, rows, cards));
+    });
+  });
+  stories.then(cardDrawn, cardDrawn);
+  return templates !== undefined;
 }

@@ -32,7 +32,7 @@ const PICTURE_HEIGHT = 260;
 const AGE_TICK_MS = 60 * 1000;
 
 /** "3 h ago" over the headline, from the story's date; nothing without one. */
-function RoundupAge({ date }: { date: unknown }) {
+export function RoundupAge({ date }: { date: unknown }) {
   const age = roundupAge(date, useNow(AGE_TICK_MS));
   return age ? <Text style={styles.age}>{age}</Text> : null;
 }
@@ -40,6 +40,11 @@ function RoundupAge({ date }: { date: unknown }) {
 // A phone-wide card (390) over its 260-point picture.
 const PICTURE_RATIO = 3 / 2;
 const FADE = ['transparent', fixedColors.imageFade] as const;
+
+/** The card's picture, under its fading headline. */
+export function RoundupPicture({ uri }: { uri: string }) {
+  return <RemotePicture uri={uri} style={StyleSheet.absoluteFill} />;
+}
 
 /** The large card of one roundup: picture with headline, then one row per outlet's article. */
 function HeadlineRoundupView({
@@ -59,7 +64,7 @@ function HeadlineRoundupView({
   const hold = onLongPress && (() => onLongPress(story));
   const picture = (
     <>
-      {uri ? <RemotePicture uri={uri} style={StyleSheet.absoluteFill} /> : null}
+      {uri ? <RoundupPicture uri={uri} /> : null}
       <LinearGradient colors={FADE} style={styles.fade}>
         <RoundupAge date={story.date} />
         <Text style={styles.name}>{name}</Text>

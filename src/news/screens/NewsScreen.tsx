@@ -66,9 +66,18 @@ export function NewsScreen({ navigation }: Props) {
     dispatch(fetchNews());
   }, [dispatch]);
 
-  // Loads once, when the tab first shows (not while a screen opened by its
-  // address covers it); later loads are the user's.
-  useOnFirstFocus(navigation, load);
+  // Holding a card reads the store at the press, so no card redraws; the first load reads it too.
+  const store = useStore<RootState>();
+
+  // Loads once, when the tab first shows (not while a screen opened by its address covers it),
+  // unless this session has asked already (a phone asks as the stored state comes back);
+  // later loads are the user's.
+  const firstLoad = useCallback(() => {
+    const { loading: asked, updatedAt: loadedAt, fromCache: cached } = store.getState().news;
+    if (asked || (loadedAt !== undefined && !cached)) return;
+    load();
+  }, [load, store]);
+  useOnFirstFocus(navigation, firstLoad);
 
   // Once the first view (the first roundups, or what shows in their place) is
   // painted, the work that waited for it may go: after the next frame, not before.
@@ -104,8 +113,7 @@ export function NewsScreen({ navigation }: Props) {
     [navigation],
   );
 
-  // Holding a card offers to save it (or take it out of Saved); read at the press, so no card redraws.
-  const store = useStore<RootState>();
+  // Holding a card offers to save it (or take it out of Saved).
   const hold = useCallback(
     (entry?: NewsFeedEntry) => {
       // The menu's code loads with the first hold (after the code deferred screens share).
