@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
+import { type InitialState, NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, type RenderOptions, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -22,19 +22,29 @@ type Options = RenderOptions & {
   /** The API address of the store made when none is given. */
   apiUrl?: string;
   isDark?: boolean;
+  /** The navigation state to start from, as an address opened in a fresh tab makes it. */
+  initialState?: InitialState;
 };
 
 /** Renders with the app's providers: store, colour mode, theme, navigation, safe area. */
 export function renderWithProviders(
   ui: ReactElement,
-  { apiUrl, store = configureStore({ apiUrl }).store, isDark = false, ...options }: Options = {},
+  {
+    apiUrl,
+    store = configureStore({ apiUrl }).store,
+    isDark = false,
+    initialState,
+    ...options
+  }: Options = {},
 ) {
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ColorModeProvider isDark={isDark}>
         <Provider store={store}>
           <RichTextLinksProvider value={useAppRichTextLinks}>
-            <NavigationContainer theme={navigationThemeFor(isDark)}>{ui}</NavigationContainer>
+            <NavigationContainer theme={navigationThemeFor(isDark)} initialState={initialState}>
+              {ui}
+            </NavigationContainer>
           </RichTextLinksProvider>
         </Provider>
       </ColorModeProvider>

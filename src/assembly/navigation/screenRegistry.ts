@@ -2,6 +2,7 @@ import { NewsScreen } from '@/news/screens/NewsScreen';
 
 import { lazyScreen } from './lazyScreen';
 import { guarded } from './ScreenErrorBoundary';
+import { withHeldFeed } from './withHeldFeed';
 
 /**
  * Every screen the navigators show, each inside its own error boundary. The
@@ -90,9 +91,9 @@ export const GuardedTextSizeScreen = lazyScreen(
   () => import('@/more/screens/TextSizeScreen').then((m) => m.TextSizeScreen),
   'TextSizeScreen',
 );
-export const GuardedSearchScreen = lazyScreen(
-  () => import('@/search/screens/SearchScreen').then((m) => m.SearchScreen),
-  'SearchScreen',
+// Search reads the feed the app holds; opened by its address, the News tab under it has not asked for it.
+export const GuardedSearchScreen = withHeldFeed(
+  lazyScreen(() => import('@/search/screens/SearchScreen').then((m) => m.SearchScreen), 'SearchScreen'),
 );
 // On a wide window each of these details keeps its list beside it.
 export const GuardedMediaBiasScreen = lazyScreen(

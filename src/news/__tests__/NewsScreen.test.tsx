@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { standInForFile } from '../../testing/standInForFile';
 import { gate } from '../../testing/waiting';
+import { fetchTopics } from '../../topics/actions';
 import { article, storyRecord } from '../__fixtures__/news';
 import { FETCH_NEWS, fetchNews } from '../actions';
 import { EMPTY_CACHE, FEED_CACHE_KEY, serializeFeedCache, withFeed } from '../cache/feedCache';
@@ -227,6 +228,31 @@ describe('NewsScreen', () => {
     expect((await screen.findByTestId(`route-${route}`)).props.children).toBe(
       `${route} ${JSON.stringify(params)}`,
     );
+  });
+});
+
+describe('NewsScreen under a screen opened by its address', () => {
+  it('asks for no feed while covered, and loads it once the screen above goes back to it', async () => {
+    standIn.api.reset();
+    // The stack an outlet's address makes in a fresh tab: the feed under the outlet's page.
+    const { store } = renderScreen(NewsScreen, {
+      name: 'News',
+      routes: ['NewsSourceDetails'],
+      initialState: {
+        index: 1,
+        routes: [{ name: 'News' }, { name: 'NewsSourceDetails', params: { nid: '70001' } }],
+      },
+    });
+    await screen.findByTestId('route-NewsSourceDetails');
+    // A request sent after the screens mounted: a feed request from their mounting would be sent before it.
+    standIn.api.routes.set('/topics', { body: [] });
+    store.dispatch(fetchTopics());
+    await waitFor(() => expect(standIn.api.seen.map(({ path }) => path)).toContain('/api/v1/topics'));
+    expect(standIn.api.seen.map(({ path }) => path)).toEqual(['/api/v1/topics']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'back from NewsSourceDetails' }));
+    expect(await screen.findByLabelText('Ferry levy passes')).toBeTruthy();
+    expect(standIn.api.seen.filter(({ path }) => path === '/api/v1/stories')).toHaveLength(1);
   });
 });
 

@@ -114,6 +114,7 @@ function replaceEvery(whole: string, part: string, by: string): string {
 }
 
 function cardElement(story: CardStory, layout: CardLayout): ReactElement {
+  // The card reads only these fields; the rest of a stored roundup is not drawn.
   const full = story as Story;
   return (
     <HeadlineRoundup
