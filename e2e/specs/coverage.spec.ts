@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 
 import { openApp, sharedBrowser } from '../lib';
 import { api, button, sampleFeed, type SampleArticle, visible } from './support/app';

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 import type { BrowserContext, Page, Response } from 'playwright-core';
 
 import { APP_URL, control, openApp, settle, sharedBrowser, shot } from '../lib';

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 
 import { control, openApp, sharedBrowser } from '../lib';
 import { api, backButton, button, openTab, sampleFeed, type SampleArticle, visible } from './support/app';

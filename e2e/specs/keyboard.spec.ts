@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 
 import { openApp, shot, sharedBrowser } from '../lib';
 import { backButton, button, openTab, sampleFeed, visible } from './support/app';

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 
 import { control, eventually, openApp, shot, sharedBrowser } from '../lib';
 import { api, button } from './support/app';

@@ -9,7 +9,7 @@ import { readFileSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, describe, test } from 'node:test';
 
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 import type { Page } from 'playwright-core';
 
 import { control, eventually, openApp, settle, shot, SITE_URL, sharedBrowser } from '../lib';

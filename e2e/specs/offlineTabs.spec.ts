@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 import type { Page } from 'playwright-core';
 
 import { control, eventually, openApp, replyReceived, settle, shot, SITE_URL, sharedBrowser } from '../lib';

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { control, eventually, openApp, settle, shot, SITE_URL, sharedBrowser } from '../lib';

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, test } from 'node:test';
 
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 
 import { control, eventually, type LoggedRequest, openApp, shot, sharedBrowser } from '../lib';
 import { api, button, visible } from './support/app';

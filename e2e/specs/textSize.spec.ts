@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 import type { Page } from 'playwright-core';
 
 import { APP_URL, openApp, paintSettled, persistedValue, shot, sharedBrowser } from '../lib';

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 import type { Locator, Page } from 'playwright-core';
 
 import { eventually, openApp, type OpenOptions, paintSettled, settle, shot, sharedBrowser } from '../lib';

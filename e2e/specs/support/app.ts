@@ -1,5 +1,5 @@
 /** Small helpers the reliability, security and accessibility specs share. */
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 import type { Locator, Page } from 'playwright-core';
 
 import { type ArticleRecord, control, type Fault, settle, type StoryRecord } from '../../lib';

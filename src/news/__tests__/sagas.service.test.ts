@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 import { END } from 'redux-saga';
 
 import { type AppStore, configureStore } from '@/assembly/store';

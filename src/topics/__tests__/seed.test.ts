@@ -1,4 +1,4 @@
-import { decode } from 'he';
+import { decodeHTML as decode } from 'entities/decode';
 
 import { SHARE_URL } from '../../core/config';
 import { seedDescriptions } from '../seed/descriptions';
