@@ -1,3 +1,5 @@
+import type { BubblesIconName, MenuIconName } from '../ui/icons/MenuIcon';
+
 /** What a More entry does when pressed. */
 export type MoreAction =
   | { kind: 'page'; path: string }
@@ -10,9 +12,9 @@ export type MoreAction =
   | { kind: 'appDetails' };
 
 export type MoreIcon =
-  | { family: 'material'; name: string }
+  | { family: 'menu'; name: MenuIconName }
   // The speech bubbles come from another icon family.
-  | { family: 'fontawesome'; name: 'comments' };
+  | { family: 'bubbles'; name: BubblesIconName };
 
 export type MoreEntry = {
   label: string;
@@ -32,7 +34,7 @@ export function isToggle(row: MoreRow): row is MoreToggle {
   return 'toggle' in row;
 }
 
-const mdi = (name: string): MoreIcon => ({ family: 'material', name });
+const mdi = (name: MenuIconName): MoreIcon => ({ family: 'menu', name });
 
 /** The menu, group by group. */
 export const MORE_GROUPS: MoreRow[][] = [
@@ -54,7 +56,7 @@ export const MORE_GROUPS: MoreRow[][] = [
     { label: 'Text Size', icon: mdi('format-size'), action: { kind: 'route', route: 'TextSize' } },
     {
       label: 'Discuss & Debate',
-      icon: { family: 'fontawesome', name: 'comments' },
+      icon: { family: 'bubbles', name: 'comments' },
       action: { kind: 'route', route: 'Events' },
     },
   ],

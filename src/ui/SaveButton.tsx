@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
 
 import { useThemeColors } from './colorMode';
+import { MenuIcon } from './icons/MenuIcon';
 
 export const SAVE_LABEL = 'Save for later';
 
@@ -18,7 +18,7 @@ export function SaveButton({ saved, onPress }: Props) {
       hitSlop={8}
       onPress={onPress}
     >
-      <MaterialCommunityIcons name={saved ? 'bookmark' : 'bookmark-outline'} size={22} color={text} />
+      <MenuIcon name={saved ? 'bookmark' : 'bookmark-outline'} size={22} color={text} />
     </Pressable>
   );
 }

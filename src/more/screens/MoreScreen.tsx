@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { localDataCleared } from '@/core/appEvents';
@@ -14,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { installedVersion } from '../../platform/device';
 import * as push from '../../platform/push';
 import { useThemeColors } from '../../ui/colorMode';
+import { BubblesIcon, MenuIcon } from '../../ui/icons/MenuIcon';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { SwitchCard } from '../../ui/SwitchCard';
 import { fontSizes, space } from '../../ui/theme';
@@ -25,11 +23,8 @@ import { onNotificationPress } from '../notificationEntry';
 import { setDivilexMarks } from '../preferences/actions';
 
 function EntryIcon({ entry, color }: { entry: MoreRow; color: string }) {
-  if (entry.icon.family === 'fontawesome') {
-    return <FontAwesome name={entry.icon.name} size={20} color={color} />;
-  }
-  const name = entry.icon.name as ComponentProps<typeof MaterialCommunityIcons>['name'];
-  return <MaterialCommunityIcons name={name} size={22} color={color} />;
+  if (entry.icon.family === 'bubbles') return <BubblesIcon name={entry.icon.name} size={20} color={color} />;
+  return <MenuIcon name={entry.icon.name} size={22} color={color} />;
 }
 
 type Props = TabScreenProps<'More'> & {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { CardButton } from '../../ui/CardButton';
 import { useThemeColors } from '../../ui/colorMode';
 import { EmptyState } from '../../ui/EmptyState';
+import { MenuIcon } from '../../ui/icons/MenuIcon';
 import { readableMeasure } from '../../ui/ReadableColumn';
 import { fontSizes, fontWeights, space } from '../../ui/theme';
 import { savedRow } from '../savedRows';
@@ -67,7 +67,7 @@ export function SavedScreen({ navigation }: Props) {
           onPress={() => dispatch(setSaved(withoutSave(items, item.kind, item.id)))}
           style={styles.remove}
         >
-          <MaterialCommunityIcons name="bookmark-remove-outline" size={22} color={colors.icon} />
+          <MenuIcon name="bookmark-remove-outline" size={22} color={colors.icon} />
         </Pressable>
       </View>
     );

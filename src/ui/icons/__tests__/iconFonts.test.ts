@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { glyphMap, glyphText, iconFamily, type IconFont } from '../glyphs';
@@ -66,6 +67,7 @@ function declaredFaces(): Map<string, string> {
 // page does not declare draws another picture or an empty box without any error.
 const FULL_SETS: Record<string, Record<string, number>> = {
   Feather: Feather.glyphMap as Record<string, number>,
+  FontAwesome: FontAwesome.glyphMap as Record<string, number>,
   MaterialCommunityIcons: MaterialCommunityIcons.glyphMap as Record<string, number>,
 };
 const FONTS = Object.keys(iconFonts) as IconFont[];
@@ -105,5 +107,7 @@ it('gives every font a family of its own', () => {
   const families = FONTS.map(iconFamily);
   expect(new Set(families).size).toBe(families.length);
   // A family of the vector icon sets would make their loader take ours for theirs.
-  expect(families.filter((family) => ['feather', 'material-community'].includes(family))).toEqual([]);
+  expect(
+    families.filter((family) => ['feather', 'material-community', 'FontAwesome'].includes(family)),
+  ).toEqual([]);
 });
