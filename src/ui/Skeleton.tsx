@@ -1,10 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Animated,
-  Easing,
   type LayoutChangeEvent,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -12,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useThemeColors } from './colorMode';
+import { useShimmerProgress } from './Shimmer';
 import { radii } from './theme';
 
 type Props = {
@@ -19,45 +18,20 @@ type Props = {
   height?: ViewStyle['height'];
   radius?: number;
   style?: StyleProp<ViewStyle>;
-  /** One sweep of the highlight, in ms. */
-  duration?: number;
 };
 
-export const SHIMMER_DURATION = 1200;
-
-/** A placeholder block with a highlight sweeping across it. */
-export function Skeleton({
-  width = '100%',
-  height = 16,
-  radius = radii.sm,
-  style,
-  duration = SHIMMER_DURATION,
-}: Props) {
+/** A placeholder block; inside a Shimmer, a highlight sweeps across it. */
+export function Skeleton({ width = '100%', height = 16, radius = radii.sm, style }: Props) {
   const colors = useThemeColors();
   const base = colors.surfaceSunken;
   const highlight = colors.shimmer;
   const [boxWidth, setBoxWidth] = useState(0);
-  // One animated value per placeholder, kept for its lifetime.
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (boxWidth === 0) return;
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration,
-        easing: Easing.inOut(Easing.ease),
-        // The web has no native driver.
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [boxWidth, duration, progress]);
+  const progress = useShimmerProgress();
 
   const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
+  // Each block maps the shared sweep onto its own width.
   const translateX = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] }),
+    () => progress?.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] }),
     [boxWidth, progress],
   );
 
@@ -67,7 +41,7 @@ export function Skeleton({
       onLayout={onLayout}
       style={[styles.box, { width, height, borderRadius: radius, backgroundColor: base }, style]}
     >
-      {boxWidth > 0 ? (
+      {translateX && boxWidth > 0 ? (
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
           <LinearGradient
             colors={[base, highlight, base]}

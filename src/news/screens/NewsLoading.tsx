@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Shimmer } from '../../ui/Shimmer';
 import { Skeleton } from '../../ui/Skeleton';
 import { space } from '../../ui/theme';
 
@@ -27,8 +28,10 @@ function Block() {
 export function NewsLoading() {
   return (
     <View role="progressbar" accessibilityLabel="Loading news" style={styles.screen}>
-      <Block />
-      <Block />
+      <Shimmer>
+        <Block />
+        <Block />
+      </Shimmer>
     </View>
   );
 }
