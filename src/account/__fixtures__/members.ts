@@ -28,8 +28,11 @@ export const signedInAction = (user?: Partial<LoginResponse['user']>) => ({
 });
 
 /** A fresh store with a signed-in member, once the stored slices are back (so they cannot overwrite it). */
-export async function signedInStore(user?: Partial<LoginResponse['user']>): Promise<AppStore> {
-  const { store, persistor } = configureStore();
+export async function signedInStore(
+  user?: Partial<LoginResponse['user']>,
+  apiUrl?: string,
+): Promise<AppStore> {
+  const { store, persistor } = configureStore(apiUrl === undefined ? undefined : { apiUrl });
   await new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const stop = persistor.subscribe(() => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen, renderWithProviders } from '../../testing/renderWithProviders';
+import { standInForFile } from '../../testing/standInForFile';
 import { signedInStore } from '../__fixtures__/members';
 import { Avatar, initialsOf } from '../Avatar';
 import { contactLine, joinedLine } from '../profileLines';
@@ -58,8 +59,10 @@ describe('profile lines', () => {
 });
 
 describe('EditProfileScreen', () => {
+  const standIn = standInForFile();
+
   async function openSignedIn() {
-    const store = await signedInStore();
+    const store = await signedInStore(undefined, standIn.api.apiUrl);
     await openScreen(EditProfileScreen, { store });
     await screen.findByText('Edit your profile');
     return store;
@@ -74,6 +77,11 @@ describe('EditProfileScreen', () => {
     expect(store.getState().auth.user).toMatchObject({ username: 'ana.whitfield', lastName: 'brook' });
     expect(initialsOf(store.getState().auth.user)).toBe('A');
     await waitFor(() => expect(screen.queryByText('Edit your profile')).toBeNull());
+    await waitFor(() =>
+      expect(standIn.api.seen).toContainEqual(
+        expect.objectContaining({ method: 'PUT', path: '/api/v1/user/1203' }),
+      ),
+    );
   });
 
   it('keeps the screen open and saves nothing without a user name', async () => {

@@ -1,16 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { configureStore } from '@/assembly/store';
 import { INCREMENT_READ_COUNT } from '../../core/appEvents';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
 import { renderScreen } from '../../testing/renderWithProviders';
 import { watchShares } from '../../testing/shares';
+import { standInForFile } from '../../testing/standInForFile';
 import { article, holdNews, story } from '../__fixtures__/news';
 import { HeadlineRoundupScreen } from '../screens/HeadlineRoundupScreen';
 import type { Story } from '../types';
 
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
+
+// The screens' own requests (the Divilex terms, the feed) go to the stand-in, not a real service.
+const standIn = standInForFile();
 
 const roundup = story({
   tid: 12,
@@ -29,7 +32,7 @@ function renderRoundup(held: Story = roundup) {
     name: 'Roundup',
     params: { tid: String(held.tid) },
     routes: ['RoundupArticles'],
-    store: holdNews(configureStore().store, { stories: [held] }),
+    store: holdNews(standIn.configureStore().store, { stories: [held] }),
   });
   return { ...view, reads: () => view.count(INCREMENT_READ_COUNT) };
 }

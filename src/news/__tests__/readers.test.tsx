@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { configureStore } from '@/assembly/store';
+import type { AppStore } from '@/assembly/store';
 import { INCREMENT_READ_COUNT } from '../../core/appEvents';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
 import { openScreen, renderScreen, type RouteName } from '../../testing/renderWithProviders';
+import { standInForFile } from '../../testing/standInForFile';
 import { API_FETCH_TOPIC_ARTICLES, FETCH_TOPIC_ARTICLES_SUCCESS } from '../../topics/actions';
 import { article, holdNews, story } from '../__fixtures__/news';
 import { setArticles } from '../actions';
@@ -14,6 +15,9 @@ import { RoundupArticlesScreen } from '../screens/RoundupArticlesScreen';
 import type { ArticleRecord } from '../types';
 
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn() }));
+
+// The screens' own requests (the Divilex terms, the feed) go to the stand-in, not a real service.
+const standIn = standInForFile();
 
 const SOURCE_ROUTES: RouteName[] = ['NewsSourceDetails', 'TopicDetails', 'Home'];
 
@@ -28,7 +32,7 @@ function renderArticles(articles: ArticleRecord[], index: number) {
     name: 'RoundupArticles',
     params: { tid: '7', index },
     routes: SOURCE_ROUTES,
-    store: holdNews(configureStore().store, { stories: [story({ tid: 7, articles })] }),
+    store: holdNews(standIn.configureStore().store, { stories: [story({ tid: 7, articles })] }),
   });
 }
 
@@ -37,7 +41,7 @@ function renderReader(record: ArticleRecord) {
     name: 'ArticleReader',
     params: { link: record.link },
     routes: SOURCE_ROUTES,
-    store: holdNews(configureStore().store, { articles: [record] }),
+    store: holdNews(standIn.configureStore().store, { articles: [record] }),
   });
 }
 
@@ -159,7 +163,7 @@ describe.each([
 
 describe('ArticleReaderScreen topic footer', () => {
   // The topics slice starts from its seed catalogue.
-  const catalogue = () => configureStore().store.getState().topics.topics;
+  const catalogue = () => standIn.configureStore().store.getState().topics.topics;
 
   it.each<{ name: string; topic: (known: string) => string }>([
     { name: 'matches exactly', topic: (known) => known },
@@ -208,7 +212,7 @@ describe('ArticleReaderScreen topic footer above the tab bar', () => {
       name: 'ArticleReader',
       params: { link: record.link },
       openedFrom: 'Home',
-      store: holdNews(configureStore().store, { articles: [record] }),
+      store: holdNews(standIn.configureStore().store, { articles: [record] }),
     });
     await waitFor(() =>
       expect(screen.getByTestId('stack', { includeHiddenElements: true })).toHaveTextContent(
@@ -226,7 +230,7 @@ describe('ArticleReaderScreen topic footer above the tab bar', () => {
 describe('ArticleReaderScreen keeps its article', () => {
   const record = article({ link: 'https://quay.test/kept', title: 'Kept on screen' });
   const other = article({ link: 'https://quay.test/next', title: 'The next one' });
-  type Store = ReturnType<typeof configureStore>['store'];
+  type Store = AppStore;
   /** The articles of a topic, as its reply lands for the topic opened last. */
   const topicArticles = (store: Store, topicName: string, articles: ArticleRecord[]) => {
     store.dispatch({ type: API_FETCH_TOPIC_ARTICLES, topicName } as never);
@@ -245,7 +249,7 @@ describe('ArticleReaderScreen keeps its article', () => {
       replace: (store) => store.dispatch(setArticles([other])),
     },
   ])('when $name', async ({ hold, replace }) => {
-    const { store } = configureStore();
+    const { store } = standIn.configureStore();
     hold(store);
     renderScreen(ArticleReaderScreen, {
       name: 'ArticleReader',
