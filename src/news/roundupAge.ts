@@ -1,5 +1,4 @@
-import { parseISO } from 'date-fns/parseISO';
-
+import { parseIsoDate } from '../core/isoDate';
 import { ageText } from '../ui/ageText';
 
 /** A roundup dated further ahead than this is a wrong clock, not a fresh story. */
@@ -11,7 +10,7 @@ const AHEAD_MS = 5 * 60 * 1000;
  */
 export function roundupAge(date: unknown, now: number): string | undefined {
   if (typeof date !== 'string' || date === '') return undefined;
-  const at = parseISO(date).getTime();
+  const at = parseIsoDate(date);
   if (Number.isNaN(at) || at - now > AHEAD_MS) return undefined;
   return ageText(at, now);
 }

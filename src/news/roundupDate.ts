@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns/parseISO';
+import { parseIsoDate } from '../core/isoDate';
 
 const INVALID_DATE = 'Invalid Date';
 
@@ -8,7 +8,7 @@ const INVALID_DATE = 'Invalid Date';
  * device is.
  */
 export function formatRoundupDate(iso: string, locale?: string, timeZone?: string): string {
-  const date = typeof iso === 'string' ? parseISO(iso) : new Date(NaN);
+  const date = new Date(typeof iso === 'string' ? parseIsoDate(iso) : NaN);
   if (Number.isNaN(date.getTime())) return INVALID_DATE;
   try {
     return new Intl.DateTimeFormat(locale, {
