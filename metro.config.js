@@ -38,6 +38,14 @@ const WEB_EMPTY_REQUESTS = [
     from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
     request: /^\.\/(components\/AnimatedSectionList|AnimatedMock)$/,
   },
+  // Its animated flat list too: the News tab's feed draws no virtualized list on the web
+  // (src/ui/StagedList.web.tsx), and the one tab bar that scrolls an animated flat list gets
+  // it from an Animated of its own (below): the virtualized list and its scroll
+  // helpers, about 13 KB gzip, load with the screens that use them.
+  {
+    from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    request: /^\.\/components\/AnimatedFlatList$/,
+  },
 ];
 
 /** Whether this request is one the web build answers with an empty module. */
@@ -64,6 +72,18 @@ function isWebIdleWait(context, moduleName, platform) {
   );
 }
 
+// The tab bar of react-native-tab-view scrolls its tabs in Animated's flat list, which the web's
+// Animated goes without (above): on the web the library's Animated is one that has it. (The web's
+// Babel preset has turned its `react-native` imports into react-native-web's own modules.)
+const TAB_VIEW = /[\\/]react-native-tab-view[\\/]/;
+const WEB_ANIMATED = 'react-native-web/dist/exports/Animated';
+const TAB_VIEW_ANIMATED = path.join(__dirname, 'src', 'platform', 'tabViewAnimated.web.ts');
+
+/** Whether this request is react-native-tab-view's Animated, on the web. */
+function isWebTabViewAnimated(context, moduleName, platform) {
+  return platform === 'web' && moduleName === WEB_ANIMATED && TAB_VIEW.test(context.originModulePath);
+}
+
 // The navigation libraries' colour package (and its conversion tables, 8 KB gzip
 // of the first view) is answered on the web by the few calls they make of it, over
 // the colour parser react-native-web carries already (src/platform/webColor.ts).
@@ -86,6 +106,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isWebIdleWait(context, moduleName, platform))
     return { type: 'sourceFile', filePath: BOUNDED_IDLE_WAIT };
   if (isWebNavigationColor(context, moduleName, platform)) return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (isWebTabViewAnimated(context, moduleName, platform))
+    return { type: 'sourceFile', filePath: TAB_VIEW_ANIMATED };
   if (platform === 'web' && moduleName === COLOR_PARSER)
     return resolve({ ...context, originModulePath: REACT_NATIVE_WEB }, moduleName, platform);
   if (!SAGA_PACKAGE.test(moduleName)) return resolve(context, moduleName, platform);

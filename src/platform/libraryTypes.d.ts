@@ -20,3 +20,11 @@ declare module 'color' {
   };
   export default function Color(value?: string | number | PackageColor | null): PackageColor;
 }
+
+// The web's animated flat list, for the tab bar that draws one (src/platform/tabViewAnimated.web.ts).
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList' {
+  import type { Animated } from 'react-native';
+
+  const AnimatedFlatList: typeof Animated.FlatList;
+  export default AnimatedFlatList;
+}

@@ -38,7 +38,6 @@ const steps: (() => void)[] = [
   },
   () => {
     require('react-native-web/dist/exports/ScrollView');
-    require('react-native-web/dist/exports/FlatList');
     require('react-native-web/dist/exports/Animated');
   },
   () => require('@/news/screens/NewsScreen'),

@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logger } from '@/core/logger';
@@ -16,6 +16,7 @@ import { BrandButton, RETRY_LABEL } from '../../ui/BrandButton';
 import { EmptyState } from '../../ui/EmptyState';
 import { gridContent, gridFill, GridRow } from '../../ui/grid';
 import { hasError } from '../../ui/ScreenStateManager';
+import { StagedList } from '../../ui/StagedList';
 import { StaleDataLine } from '../../ui/StaleDataLine';
 import { space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
@@ -234,7 +235,7 @@ export function NewsScreen({ navigation }: Props) {
   // Wider windows: the cards in rows of a grid, which keeps reading order row by row.
   const list =
     columns > 1 ? (
-      <FlatList
+      <StagedList
         {...shared}
         data={rows}
         // The first row of cards at once, the rest in later batches.
@@ -244,7 +245,7 @@ export function NewsScreen({ navigation }: Props) {
         contentContainerStyle={[gridContent, styles.grid]}
       />
     ) : (
-      <FlatList
+      <StagedList
         {...shared}
         data={news}
         // Two cards fill the first screen; the rest mount in later batches, after the first paint,
