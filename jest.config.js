@@ -76,6 +76,17 @@ function webProject({ watchPlugins: _watchOnly, passWithNoTests: _rootOnly, ...p
   };
 }
 
+/**
+ * The default project: jest-expo's preset, with `import()` a deferred `require` as in the phone
+ * projects (the stores' sagas load a feature's data on first use that way).
+ */
+function defaultTransform() {
+  const { transform } = require('jest-expo/jest-preset');
+  const [babelJest, options] = transform['\\.[jt]sx?$'];
+  const plugins = [...(options.plugins ?? []), require.resolve('./scripts/jest/dynamicImportToRequire')];
+  return { ...transform, '\\.[jt]sx?$': [babelJest, { ...options, plugins }] };
+}
+
 module.exports = {
   // Generous: the full suite shares the machine with the native bundle builds.
   testTimeout: 20000,
@@ -83,6 +94,7 @@ module.exports = {
     {
       preset: 'jest-expo',
       ...shared,
+      transform: defaultTransform(),
       testPathIgnorePatterns: [
         '/node_modules/',
         '/service/',

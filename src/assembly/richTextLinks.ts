@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { divilexTermsWanted, type MarkableTerm } from '@/core/divilexTerms';
 import { routeLink } from '@/core/navigation/routeLink';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useTopicSeed } from '@/core/topicSeed';
 import type { RichTextLinks, RichTextLinksOptions } from '@/core/useRichTextLinks';
 import { openInBrowser, refuseLink } from '@/platform/browser';
 
@@ -25,7 +26,10 @@ export function useAppRichTextLinks({ divilexTerms = false }: RichTextLinksOptio
   const marking = useAppSelector((state) => divilexTerms && state.preferences.divilexMarks);
   const terms = useAppSelector((state) => (marking ? state.dictionary.terms : NO_TERMS));
 
-  // The text shows at once; the marks follow when the term list is in.
+  // The text shows at once; links to topics of the shipped catalogue open them once it is in.
+  useTopicSeed();
+
+  // The marks follow when the term list is in.
   useEffect(() => {
     if (marking && terms.length === 0) dispatch(divilexTermsWanted());
   }, [dispatch, marking, terms.length]);

@@ -7,6 +7,7 @@ import { dictionarySagas } from '@/divilex/sagas';
 import { FIRST_VIEW_PAINTED } from '@/news/actions';
 import { newsSagas } from '@/news/sagas';
 import { readingBalanceSaga } from '@/reading/sagas';
+import { topicsSagas } from '@/topics/sagas';
 
 import type { FirstCardGate } from './startup/firstCardGate';
 
@@ -32,6 +33,7 @@ export function* rootSaga({ firstCard }: RootSagaOptions = {}): Generator<unknow
     fork(biasSagas),
     fork(blogSagas),
     fork(dictionarySagas),
+    fork(topicsSagas),
     fork(readingBalanceSaga),
   ]);
 }

@@ -4,7 +4,7 @@ import {
   type RequestAction,
   type SuccessAction,
 } from '../core/api/request';
-import type { TopicFilter } from './types';
+import type { Topic, TopicFilter } from './types';
 
 export const API_FETCH_TOPICS = 'API_FETCH_TOPICS';
 export const FETCH_TOPICS_SUCCESS = 'FETCH_TOPICS_SUCCESS';
@@ -14,7 +14,7 @@ export const FETCH_TOPIC_ARTICLES_SUCCESS = 'FETCH_TOPIC_ARTICLES_SUCCESS';
 export const FETCH_TOPIC_ARTICLES_FAILURE = 'FETCH_TOPIC_ARTICLES_FAILURE';
 export const SEARCH_TOPICS = 'SEARCH_TOPICS';
 export const SET_FILTER = 'SET_FILTER';
-export const ADD_SEED_DESCRIPTIONS = 'ADD_SEED_DESCRIPTIONS';
+export const ADD_SEED = 'ADD_SEED';
 
 export type FetchTopicsAction = RequestAction<typeof API_FETCH_TOPICS>;
 export type FetchTopicArticlesAction = RequestAction<typeof API_FETCH_TOPIC_ARTICLES, { topicName: string }>;
@@ -45,9 +45,16 @@ export function setTopicFilter(filter: TopicFilter) {
   return { type: SET_FILTER, payload: filter } as const;
 }
 
-/** The seed's descriptions, by slug, once the Topics screens have loaded them. */
-export function addSeedDescriptions(descriptions: Readonly<Record<string, string>>) {
-  return { type: ADD_SEED_DESCRIPTIONS, payload: descriptions } as const;
+/** The shipped catalogue, described, and its descriptions by tid (for a seed list stored in an earlier run). */
+export type TopicsSeed = {
+  topics: Topic[];
+  hotTopics: Topic[];
+  descriptions: Readonly<Record<string, string>>;
+};
+
+/** The shipped catalogue, once a screen that shows or finds topics has loaded it. */
+export function addSeed(seed: TopicsSeed) {
+  return { type: ADD_SEED, payload: seed } as const;
 }
 
 /** Every action the topics slice folds; replies are checked where they are folded. */
@@ -59,4 +66,4 @@ export type TopicsAction =
   | FailureAction<typeof FETCH_TOPICS_FAILURE | typeof FETCH_TOPIC_ARTICLES_FAILURE>
   | ReturnType<typeof searchTopics>
   | ReturnType<typeof setTopicFilter>
-  | ReturnType<typeof addSeedDescriptions>;
+  | ReturnType<typeof addSeed>;

@@ -1,7 +1,7 @@
 import type { SuccessAction } from '../core/api/request';
 import { handleApiFailure, reducerFactory, startAsyncAction } from '../core/toolkit';
 import {
-  ADD_SEED_DESCRIPTIONS,
+  ADD_SEED,
   API_FETCH_TOPIC_ARTICLES,
   API_FETCH_TOPICS,
   FETCH_TOPIC_ARTICLES_FAILURE,
@@ -10,21 +10,21 @@ import {
   FETCH_TOPICS_SUCCESS,
   SEARCH_TOPICS,
   SET_FILTER,
-  type addSeedDescriptions,
+  type addSeed,
   type FetchTopicArticlesAction,
   type TopicsAction,
 } from './actions';
-import { hotTopics } from './seed/hotTopics';
-import { seedTopics, withSeedDescriptions } from './seed/topics';
+import { withDescriptions } from './describe';
 import type { Topic, TopicArticle, TopicFilter, TopicsState } from './types';
 
 export const initialState: TopicsState = {
   loading: false,
   error: undefined,
-  topics: seedTopics,
+  // The shipped catalogue comes in with the first screen that shows or finds topics (addSeed).
+  topics: [],
   searchTerm: '',
   articles: [],
-  hotTopics,
+  hotTopics: [],
   filter: 'recommended',
   topicsSource: 'seed',
   seedDescribed: false,
@@ -100,16 +100,15 @@ export const topicsReducer = reducerFactory<TopicsState, TopicsAction>(initialSt
       articlesError: undefined,
     };
   },
-  [ADD_SEED_DESCRIPTIONS]: (
-    state: TopicsState,
-    action: ReturnType<typeof addSeedDescriptions>,
-  ): TopicsState => ({
-    ...state,
-    // The service's own list says itself which topics have a description.
-    topics: state.topicsSource === 'seed' ? withSeedDescriptions(state.topics, action.payload) : state.topics,
-    hotTopics: withSeedDescriptions(state.hotTopics, action.payload),
-    seedDescribed: true,
-  }),
+  [ADD_SEED]: (state: TopicsState, action: ReturnType<typeof addSeed>): TopicsState => {
+    const seed = action.payload;
+    // The service's own list says itself which topics have a description; a seed list stored in
+    // an earlier run gets this one's.
+    let topics = state.topics;
+    if (state.topicsSource === 'seed')
+      topics = topics.length === 0 ? seed.topics : withDescriptions(topics, seed.descriptions);
+    return { ...state, topics, hotTopics: seed.hotTopics, seedDescribed: true };
+  },
   [SEARCH_TOPICS]: (state: TopicsState, action: { payload: unknown }): TopicsState => ({
     ...state,
     searchTerm: typeof action.payload === 'string' ? action.payload : '',

@@ -22,7 +22,7 @@ export type TopicsState = AsyncState & {
   topicsSource: 'seed' | 'service';
   /** When the service's list replaced the shipped one (epoch ms), for the age line offline. */
   fetchedAt?: number;
-  /** Whether the seed's descriptions were added in this run (they load with the Topics screens). */
+  /** Whether the shipped catalogue came in this run (it loads with the screens that show or find topics). */
   seedDescribed: boolean;
   /** Where the service's catalogue stands in this run: not asked for yet, on its way, in, or failed. */
   catalogueFetch: 'idle' | 'loading' | 'loaded' | 'failed';

@@ -6,8 +6,10 @@ import { INCREMENT_READ_COUNT } from '../../core/appEvents';
 import { analytics } from '../../platform/analytics';
 import { shareContent } from '../../platform/share';
 import { openScreen, renderScreen, type RouteName } from '../../testing/renderWithProviders';
+import { rehydrated } from '../../testing/waiting';
 import { standInForFile } from '../../testing/standInForFile';
 import { API_FETCH_TOPIC_ARTICLES, FETCH_TOPIC_ARTICLES_SUCCESS } from '../../topics/actions';
+import { topicsSeed } from '../../topics/seed/topicsSeed';
 import { article, holdNews, story } from '../__fixtures__/news';
 import { setArticles } from '../actions';
 import { ArticleReaderScreen } from '../screens/ArticleReaderScreen';
@@ -162,8 +164,23 @@ describe.each([
 });
 
 describe('ArticleReaderScreen topic footer', () => {
-  // The topics slice starts from its seed catalogue.
-  const catalogue = () => standIn.configureStore().store.getState().topics.topics;
+  const catalogue = () => topicsSeed().topics;
+
+  /** The reader, once the shipped topic catalogue it asks for on opening is in. */
+  async function renderSeededReader(record: ArticleRecord) {
+    const { store: started, persistor } = standIn.configureStore();
+    // As in the app, the screen comes up over the stored state.
+    await rehydrated(persistor);
+    const store = holdNews(started, { articles: [record] });
+    const view = renderScreen(ArticleReaderScreen, {
+      name: 'ArticleReader',
+      params: { link: record.link },
+      routes: SOURCE_ROUTES,
+      store,
+    });
+    await waitFor(() => expect(store.getState().topics.topics).toHaveLength(catalogue().length));
+    return view;
+  }
 
   it.each<{ name: string; topic: (known: string) => string }>([
     { name: 'matches exactly', topic: (known) => known },
@@ -171,7 +188,7 @@ describe('ArticleReaderScreen topic footer', () => {
     { name: 'differs only in spacing', topic: (known) => ` ${known.replace(' ', '  ')} ` },
   ])('opens the catalogue topic whose name $name', async ({ topic }) => {
     const known = catalogue()[0];
-    const { paramsOf } = renderReader(article({ topic: topic(known.name) }));
+    const { paramsOf } = await renderSeededReader(article({ topic: topic(known.name) }));
     press(`See more on ${topic(known.name)}`);
     expect(paramsOf(await screen.findByTestId('route-TopicDetails'))).toEqual({
       slug: known.path.split('/').pop(),
@@ -183,7 +200,7 @@ describe('ArticleReaderScreen topic footer', () => {
     { name: 'a longer name', topic: (known) => `${known} Extra` },
   ])('opens the Topics tab for $name', async ({ topic }) => {
     const known = catalogue()[0].name;
-    const { paramsOf } = renderReader(article({ topic: topic(known) }));
+    const { paramsOf } = await renderSeededReader(article({ topic: topic(known) }));
     press(`See more on ${topic(known)}`);
     expect(paramsOf(await screen.findByTestId('route-Home'))).toEqual({ screen: 'Topics' });
   });

@@ -10,6 +10,7 @@ import type { MainScreenProps } from '../../core/navigation/types';
 import { savedArticlesSelector } from '../../core/saved/selectors';
 import { useSaved } from '../../core/saved/useSaved';
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useTopicSeed } from '../../core/topicSeed';
 import { LookupView } from '../../ui/LookupView';
 import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import { SaveButton } from '../../ui/SaveButton';
@@ -40,6 +41,8 @@ export function ArticleReaderScreen({ navigation, route }: Props) {
   const article = lookup.status === 'ready' ? lookup.record : undefined;
   const bookmark = useSaved('article', link, article ? { article } : undefined);
   const dispatch = useAppDispatch();
+  // The topic footer opens a topic of the shipped catalogue by its name.
+  useTopicSeed();
   const topics = useAppSelector((state) => state.topics.topics);
   const headerHeight = useReaderHeaderHeight();
   const onSource = useSourcePress(article);

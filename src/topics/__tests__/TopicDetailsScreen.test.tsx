@@ -77,7 +77,7 @@ describe('TopicDetailsScreen', () => {
   it("shows a seed topic's description, which loads with the screen, before the service's list", async () => {
     standIn.api.routes.set('/topics/articles/', 'pending');
     const { store } = standIn.configureStore();
-    expect(store.getState().topics.topics.find((t) => t.tid === '1021')).not.toHaveProperty('description');
+    expect(store.getState().topics.topics).toEqual([]);
     renderScreen(TopicDetailsScreen, { store, params: { slug: 'abortion' }, routes: ['ArticleReader'] });
     const shown = await screen.findByTestId('topic-description');
     expect(String(shown.props.children)).toBe(seedDescriptions.abortion.trim());

@@ -1,6 +1,6 @@
 import type { RequestAction, SuccessAction } from '../../core/api/request';
 import {
-  addSeedDescriptions,
+  addSeed,
   fetchTopicArticles,
   fetchTopics,
   FETCH_TOPIC_ARTICLES_FAILURE,
@@ -12,6 +12,8 @@ import {
 } from '../actions';
 import { initialState, topicsReducer } from '../reducer';
 import { seedDescriptions } from '../seed/descriptions';
+import { seedTopics } from '../seed/topics';
+import { topicsSeed } from '../seed/topicsSeed';
 import type { Topic, TopicsState } from '../types';
 
 const topicsReply = (payload: unknown): SuccessAction => ({
@@ -57,11 +59,13 @@ describe('request actions', () => {
 });
 
 describe('topicsReducer', () => {
-  it('starts from the seed and the hot topics with the recommended filter', () => {
+  it('starts without the shipped catalogue (it loads with the screens that want it), with the recommended filter', () => {
     const state = topicsReducer(undefined, { type: '@@INIT' });
-    expect(state.topics).toHaveLength(113);
-    expect(state.hotTopics).toHaveLength(7);
     expect(state).toMatchObject({
+      topics: [],
+      hotTopics: [],
+      topicsSource: 'seed',
+      seedDescribed: false,
       loading: false,
       error: undefined,
       searchTerm: '',
@@ -163,24 +167,40 @@ describe('topicsReducer', () => {
     expect(topicsReducer(all, setTopicFilter(value as never)).filter).toBe(expected);
   });
 
-  describe('the seed descriptions', () => {
+  describe('the shipped catalogue coming in', () => {
     const serviceTopic: Topic = { name: 'Abortion', path: '/topics/abortion', tid: '1021' };
     const served = topicsReducer(initialState, topicsReply([serviceTopic]));
+    // A seed list stored by a run that had not described it (the stored slice keeps no descriptions).
+    const storedSeed: TopicsState = { ...initialState, topics: seedTopics.slice(0, 3) };
 
     it.each<[string, TopicsState, (state: TopicsState) => void]>([
       [
-        'fill in the seed held',
+        'fills in an empty seed list, described',
         initialState,
         (state) => {
+          expect(state.topics).toHaveLength(113);
           expect(state.topics.find((t) => t.tid === '1021')?.description).toBe(seedDescriptions.abortion);
           expect(state.topics.filter((t) => 'description' in t)).toHaveLength(112);
         },
       ],
-      ["leave the service's list as it sent it", served, (state) => expect(state.topics).toBe(served.topics)],
-    ])('%s, and always the hot topics', (_what, before, check) => {
+      [
+        'describes a stored seed list and adds nothing to it',
+        storedSeed,
+        (state) => {
+          expect(state.topics.map((t) => t.tid)).toEqual(storedSeed.topics.map((t) => t.tid));
+          expect(state.topics.every((t) => typeof t.description === 'string')).toBe(true);
+        },
+      ],
+      [
+        "leaves the service's list as it sent it",
+        served,
+        (state) => expect(state.topics).toBe(served.topics),
+      ],
+    ])('%s, and always brings the hot topics', (_what, before, check) => {
       expect(before.seedDescribed).toBe(false);
-      const after = topicsReducer(before, addSeedDescriptions(seedDescriptions));
+      const after = topicsReducer(before, addSeed(topicsSeed()));
       check(after);
+      expect(after.hotTopics).toHaveLength(7);
       expect(after.hotTopics.every((t) => typeof t.description === 'string')).toBe(true);
       expect(after.hotTopics.find((t) => t.tid === '302')?.description).toBe(
         seedDescriptions['economy-jobs'],
@@ -188,7 +208,7 @@ describe('topicsReducer', () => {
       expect(after.seedDescribed).toBe(true);
     });
 
-    it("mark the list as the service's once it arrives", () => {
+    it("marks the list as the service's once it arrives", () => {
       expect(initialState.topicsSource).toBe('seed');
       expect(served.topicsSource).toBe('service');
     });

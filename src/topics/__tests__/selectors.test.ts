@@ -1,4 +1,6 @@
-import { initialState } from '../reducer';
+import { addSeed } from '../actions';
+import { initialState, topicsReducer } from '../reducer';
+import { topicsSeed } from '../seed/topicsSeed';
 import {
   centerArticlesSelector,
   leftArticlesSelector,
@@ -7,8 +9,9 @@ import {
 } from '../selectors';
 import type { Topic, TopicFilter, TopicsState } from '../types';
 
+const withSeed = topicsReducer(initialState, addSeed(topicsSeed()));
 const seeded = (searchTerm: string, filter: TopicFilter): TopicsState => ({
-  ...initialState,
+  ...withSeed,
   searchTerm,
   filter,
 });
@@ -33,9 +36,9 @@ describe('searchSelector over the seed', () => {
 
   it('finds "immig" in a non-recommended topic too, so the filter is not consulted', () => {
     const state = {
-      ...initialState,
+      ...withSeed,
       searchTerm: 'immig',
-      topics: [...initialState.topics, topic('Immigration Courts', [])],
+      topics: [...withSeed.topics, topic('Immigration Courts', [])],
     };
     expect(names(searchSelector(state))).toEqual(['Immigration', 'Immigration Courts']);
   });

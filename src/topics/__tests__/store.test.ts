@@ -8,12 +8,14 @@ import { freePortPair } from '../../testing/freePort';
 import { startStore } from '../../testing/storeHelpers';
 import { waitUntil } from '../../testing/waiting';
 import {
+  ADD_SEED,
   FETCH_TOPIC_ARTICLES_SUCCESS,
   fetchTopicArticles,
   fetchTopics,
   searchTopics,
   setTopicFilter,
 } from '../actions';
+import { TOPIC_SEED_WANTED, topicSeedWanted } from '../../core/topicSeed';
 import { seedTopics } from '../seed/topics';
 import { searchSelector } from '../selectors';
 
@@ -49,6 +51,23 @@ describe('topics slice against the stand-in service', () => {
     expect(topics.some((t) => t.image === '')).toBe(true);
     const [request] = (await requests()).filter((r) => r.path === '/api/v1/topics');
     expect(JSON.stringify(request)).toContain('services_1');
+  });
+
+  it('loads the shipped catalogue once when it is wanted, without asking the service', async () => {
+    const store = await startStore({ apiUrl: apiUrlFor(site) });
+    const log = logActions(store);
+    expect(store.getState().topics.topics).toEqual([]);
+    store.dispatch(topicSeedWanted());
+    store.dispatch(topicSeedWanted());
+    await waitUntil(() => store.getState().topics.seedDescribed, 'the shipped catalogue');
+    const { topics, hotTopics } = store.getState().topics;
+    expect(topics.map((t) => t.tid)).toEqual(seedTopics.map((t) => t.tid));
+    expect(hotTopics).toHaveLength(7);
+    // Wanted again once it is in: nothing more comes.
+    store.dispatch(topicSeedWanted());
+    expect(log.actions.filter((action) => action.type === ADD_SEED)).toHaveLength(1);
+    expect(log.actions.filter((action) => action.type === TOPIC_SEED_WANTED)).toHaveLength(3);
+    expect((await requests()).filter((request) => request.path.startsWith('/api/v1/topics'))).toEqual([]);
   });
 
   it('fetchTopicArticles("Free Speech") reaches the stand-in topic', async () => {
@@ -93,10 +112,13 @@ describe('topics slice against the stand-in service', () => {
     ['a reply that is not a list', { kind: 'wrong-shape' }],
   ])('keeps the catalogue and stores the error for %s', async (_what, fault) => {
     const store = await startStore({ apiUrl: apiUrlFor(site) });
+    store.dispatch(topicSeedWanted());
+    await waitUntil(() => store.getState().topics.seedDescribed, 'the shipped catalogue');
+    const held = store.getState().topics.topics;
     await control.fault({ route: '/api/v1/topics', match: 'exact', count: 1, ...fault });
     store.dispatch(fetchTopics());
     await waitUntil(() => store.getState().topics.error !== undefined);
-    expect(store.getState().topics.topics).toBe(seedTopics);
+    expect(store.getState().topics.topics).toBe(held);
     expect(store.getState().topics.loading).toBe(false);
   });
 

@@ -12,14 +12,14 @@ import { RoundupHeader, useReaderHeaderHeight } from '../../ui/reader';
 import type { Topic } from '../types';
 import { TopicDetailsView } from './TopicDetailsView';
 import { findTopic, useCatalogueLookup } from './useCatalogueLookup';
-import { useSeedDescriptions } from './useSeedDescriptions';
+import { useTopicsSeed } from './useTopicsSeed';
 
 /**
  * The topic an address or a tap names: the record tapped, else the lists'
  * own, else the service's catalogue is asked before the screen says "not found".
  */
 export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'TopicDetails'>) {
-  const described = useSeedDescriptions();
+  const described = useTopicsSeed();
   const { slug, tab = 'all', preview } = route.params;
   const catalogue = useAppSelector((state) => state.topics.topics);
   const hot = useAppSelector((state) => state.topics.hotTopics);
@@ -36,7 +36,8 @@ export function TopicDetailsScreen({ route, navigation }: MainScreenProps<'Topic
   const headerHeight = useReaderHeaderHeight();
   useScreenTitle(topic ? decodeText(topic.name) : undefined);
   const onTab = useCallback((next: TopicTab) => navigation.setParams({ tab: next }), [navigation]);
-  const asked = useCatalogueLookup(found !== undefined);
+  // Not before the shipped catalogue is in: it may hold the topic.
+  const asked = useCatalogueLookup(found !== undefined || !described);
   // Nothing is painted before then: the descriptions come in before the first frame.
   if (!described) return null;
   if (topic) return <TopicDetailsView topic={topic} tab={tab} onTab={onTab} navigation={navigation} />;

@@ -16,13 +16,13 @@ import { searchSelector } from '../selectors';
 import type { Topic } from '../types';
 import { TopicCard } from './TopicCard';
 import { TopicsHeader } from './TopicsHeader';
-import { useSeedDescriptions } from './useSeedDescriptions';
+import { useTopicsSeed } from './useTopicsSeed';
 
 const keyOf = (topic: Topic) => topic.tid;
 
 /** The Topics tab: hot topics, search and filter, then the topic rows. */
 export function TopicsScreen({ navigation }: TabScreenProps<'Topics'>) {
-  useSeedDescriptions();
+  useTopicsSeed();
   const dispatch = useAppDispatch();
   const listed = useAppSelector((state) => searchSelector(state.topics));
   const followed = useAppSelector(followedTopicsSelector);

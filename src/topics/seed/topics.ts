@@ -1,3 +1,4 @@
+import { withDescriptions } from '../describe';
 import type { Topic } from '../types';
 import { seedRows, type MarkerSet } from './catalogue';
 import { HOME_PAGE_MARKER, MENU_MARKER } from './markers';
@@ -25,9 +26,12 @@ export const seedTopics: Topic[] = seedRows.map((row) => ({
 }));
 
 /** Seed slugs by tid, of the rows that carry a description (an empty one for a slug without an entry). */
-const DESCRIBED_SLUGS = new Map(
-  seedRows.filter((row) => !row.missingDescription).map((row) => [row.tid, row.slug]),
-);
+const DESCRIBED_SLUGS = seedRows.filter((row) => !row.missingDescription).map((row) => [row.tid, row.slug]);
+
+/** The seed's descriptions by tid, from the table by slug; a row whose slug has no entry gets an empty one. */
+export function seedDescriptionsByTid(bySlug: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(DESCRIBED_SLUGS.map(([tid, slug]) => [tid, bySlug[slug] ?? '']));
+}
 
 /**
  * Gives the seed topics in a list that have no description yet theirs; other
@@ -38,12 +42,5 @@ export function withSeedDescriptions(
   topics: Topic[],
   descriptions: Readonly<Record<string, string>>,
 ): Topic[] {
-  let added = false;
-  const next = topics.map((topic) => {
-    const slug = DESCRIBED_SLUGS.get(topic.tid);
-    if (slug === undefined || 'description' in topic) return topic;
-    added = true;
-    return { ...topic, description: descriptions[slug] ?? '' };
-  });
-  return added ? next : topics;
+  return withDescriptions(topics, seedDescriptionsByTid(descriptions));
 }
