@@ -9,6 +9,7 @@
 // running (the caller starts it first, so its port cannot be taken while the bundles build).
 import { readdir, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
 
 import { startApp } from './evaluate.mjs';
 import { drawsAll, RETURNING_USER, whenDrawn } from './firstScreen.mjs';
@@ -16,6 +17,10 @@ import { drawsAll, RETURNING_USER, whenDrawn } from './firstScreen.mjs';
 const root = resolve(import.meta.dirname, '../..');
 // Long enough for a busy machine; every check ends as soon as its condition holds.
 const DRAW_TIMEOUT_MS = 60000;
+// Requests the first roundups do not need: the app holds them until the feed has drawn, or
+// this long after it started (the app's own bound), whichever comes first.
+const HELD_UNTIL_FIRST_VIEW = ['/api/v1/articles?', '/mobile/config', '/mobile/analytics'];
+const HELD_AT_MOST_MS = 3000;
 
 function parseArgs(argv) {
   const bundles = {};
@@ -41,6 +46,7 @@ async function bundleIn(dir, os) {
 }
 
 async function scenario({ os, bundle, manifest, name, storage, expect, expoGo }) {
+  const started = performance.now();
   const app = await startApp({
     bundle,
     os,
@@ -49,9 +55,33 @@ async function scenario({ os, bundle, manifest, name, storage, expect, expoGo })
     storage: new Map(Object.entries(storage)),
     expoGo,
   });
-  await whenDrawn(app, expect.check, { what: expect.what, timeoutMs: DRAW_TIMEOUT_MS });
+  const drawnAt = await whenDrawn(app, expect.check, { what: expect.what, timeoutMs: DRAW_TIMEOUT_MS });
+  if (expect.holdsBack) await checkHeldBack(app, drawnAt - started);
   if (app.errors.length > 0) throw new Error(`${os} ${name}: errors:\n${app.errors.join('\n')}`);
   return app;
+}
+
+/** None of the held requests before the first view (unless it took longer than the hold), each of them after it. */
+async function checkHeldBack(app, drawnAfterMs) {
+  const held = (request) => HELD_UNTIL_FIRST_VIEW.some((part) => request.includes(part));
+  const early = app.requests.filter(held);
+  if (early.length > 0 && drawnAfterMs < HELD_AT_MOST_MS)
+    throw new Error(`sent before the first view: ${early.join(', ')}`);
+  await whenRequested(app, HELD_UNTIL_FIRST_VIEW);
+}
+
+function whenRequested(app, parts) {
+  return new Promise((done, fail) => {
+    const started = performance.now();
+    const poll = () => {
+      const missing = parts.filter((part) => !app.requests.some((request) => request.includes(part)));
+      if (missing.length === 0) return done();
+      if (performance.now() - started > DRAW_TIMEOUT_MS)
+        return fail(new Error(`never sent: ${missing.join(', ')}`));
+      setImmediate(poll);
+    };
+    poll();
+  });
 }
 
 async function main() {
@@ -80,6 +110,7 @@ async function main() {
         expect: {
           what: `the News feed with "${firstStory}"`,
           check: drawsAll([firstStory, 'News']),
+          holdsBack: true,
         },
       },
     ];

@@ -66,7 +66,7 @@ type AppProps = {
   persistor: Persistor;
   /** Settles once the remote configuration has been fetched (or given up on). */
   configReady: Promise<unknown>;
-  /** Where work waits for the first roundups to paint (the web). */
+  /** Where work waits for the first roundups to paint. */
   firstCard?: FirstCardGate;
 };
 
@@ -77,9 +77,11 @@ export function App({ store, persistor, configReady, firstCard }: AppProps) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    prepareNotifications();
+    // A notification shown while the app is open needs its handler, not the first roundups.
+    const ready = firstCard ? firstCard.after() : Promise.resolve();
+    void ready.then(prepareNotifications);
     return scheduleUpdateCheck(configReady);
-  }, [configReady]);
+  }, [configReady, firstCard]);
 
   useEffect(listenForEscapeBack, []);
 
