@@ -45,7 +45,7 @@ async function bundleIn(dir, os) {
   return join(folder, files[0]);
 }
 
-async function scenario({ os, bundle, manifest, name, storage, expect, expoGo }) {
+async function scenario({ os, bundle, manifest, name, storage, expect, expoGo, initialUrl }) {
   const started = performance.now();
   const app = await startApp({
     bundle,
@@ -54,6 +54,7 @@ async function scenario({ os, bundle, manifest, name, storage, expect, expoGo })
     manifest,
     storage: new Map(Object.entries(storage)),
     expoGo,
+    initialUrl,
   });
   const drawnAt = await whenDrawn(app, expect.check, { what: expect.what, timeoutMs: DRAW_TIMEOUT_MS });
   if (expect.holdsBack) await checkHeldBack(app, drawnAt - started);
@@ -68,6 +69,14 @@ async function checkHeldBack(app, drawnAfterMs) {
   if (early.length > 0 && drawnAfterMs < HELD_AT_MOST_MS)
     throw new Error(`sent before the first view: ${early.join(', ')}`);
   await whenRequested(app, HELD_UNTIL_FIRST_VIEW);
+}
+
+/** The first words of an HTML text, up to its first tag or character reference. */
+function plainStart(html) {
+  return html
+    .replace(/^(\s*<[^>]*>)+/, '')
+    .split(/[<&]/)[0]
+    .trim();
 }
 
 function whenRequested(app, parts) {
@@ -91,6 +100,9 @@ async function main() {
   const stories = await (await fetch(`${site}/api/v1/stories?display_id=services_1`)).json();
   const firstStory = stories[0]?.name;
   if (!firstStory) throw new Error('the stand-in service sent no stories');
+  // The roundup's summary is HTML: its screen draws it through the rich-text renderer.
+  const summaryWords = plainStart(stories[0].description ?? '');
+  if (!summaryWords) throw new Error('the first story has no summary');
 
   for (const [os, dir] of Object.entries(bundles)) {
     const bundle = await bundleIn(dir, os, site);
@@ -111,6 +123,18 @@ async function main() {
           what: `the News feed with "${firstStory}"`,
           check: drawsAll([firstStory, 'News']),
           holdsBack: true,
+        },
+      },
+      {
+        name: 'a roundup opened by its link',
+        storage: RETURNING_USER,
+        initialUrl: `corvelle://news/${encodeURIComponent(String(stories[0].tid))}`,
+        expect: {
+          what: `the roundup's summary ("${summaryWords}…")`,
+          // Drawn as text: no tag or character reference left over.
+          check: (texts) =>
+            texts.some((text) => text.startsWith(summaryWords)) &&
+            !texts.some((text) => /<\/?[a-z][^>]*>|&[a-z]+;/i.test(text)),
         },
       },
     ];
