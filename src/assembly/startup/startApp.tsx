@@ -13,6 +13,7 @@ import { holdEventsUntil } from '@/platform/analytics';
 import { registerServiceWorker } from '@/platform/offline';
 import { withPrimedReplies } from '@/platform/primedReplies';
 import { ColorModeProvider } from '@/ui/colorMode';
+import { loadTabIconFont } from '@/ui/icons/TabIcon';
 
 /**
  * Process start: store (on a phone, with the feed's load asked for as soon as
@@ -30,6 +31,7 @@ export function startApp() {
   const { store, persistor } = configureStore({ apiUrl: API_URL, fetch: withPrimedReplies(), firstCard });
   // The web's first card comes from the page's own early requests.
   if (Platform.OS !== 'web') {
+    loadTabIconFont().catch(() => undefined);
     const opensOnNews = openingAddress(notificationLinks).then((address) =>
       opensOnNewsTab(address, ADDRESS_PREFIXES),
     );
