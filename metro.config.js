@@ -9,8 +9,8 @@ const config = getDefaultConfig(__dirname);
 // redux-saga's entry resolves through its package exports to the CommonJS
 // build, while `redux-saga/effects` has a package.json of its own and resolves
 // to the ES module build: the bundle carried both copies of the saga core.
-// Its packages are resolved with the `module` condition, so every import meets
-// the one ES module build.
+// Its packages are resolved with the `module` condition and main field (the
+// phones' main fields lack it), so every import meets the one ES module build.
 const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 
 // Requests answered with an empty module on the web: code of libraries that the
@@ -100,6 +100,35 @@ function isWebNavigationColor(context, moduleName, platform) {
 const COLOR_PARSER = '@react-native/normalize-colors';
 const REACT_NATIVE_WEB = require.resolve('react-native-web/package.json');
 
+// The phones' bundle is compiled whole before its first line runs, so each
+// byte of it costs start time there, used or not:
+// - the HTML renderer takes two functions from ramda's index, which brings all
+//   of ramda (200 KB): it gets those two, from the files its engine uses already;
+// - dom-serializer's own copy of `entities` (70 KB of tables) gives way to the
+//   app's newer one, which has the three escapes it calls, unchanged;
+// - redux-persist's CommonJS build asks for redux's CommonJS build, the app's
+//   modules for its ES module build: both get the latter.
+const HTML_RENDERER = /[\\/]@native-html[\\/]render[\\/]/;
+const RAMDA_PICKS = path.join(__dirname, 'src', 'ui', 'html', 'ramdaPicks.js');
+const DOM_SERIALIZER = /[\\/]dom-serializer[\\/]/;
+const APP_MODULE = path.join(__dirname, 'index.ts');
+
+/** A phone's request that the copy the app already carries answers, resolved; else undefined. */
+function singleCopyOnPhone(context, moduleName, platform) {
+  const { originModulePath } = context;
+  if (moduleName === 'ramda' && HTML_RENDERER.test(originModulePath))
+    return { type: 'sourceFile', filePath: RAMDA_PICKS };
+  if (moduleName === 'entities' && DOM_SERIALIZER.test(originModulePath))
+    return context.resolveRequest({ ...context, originModulePath: APP_MODULE }, moduleName, platform);
+  if (moduleName === 'redux')
+    return context.resolveRequest(
+      { ...context, unstable_conditionNames: ['import', 'react-native'] },
+      moduleName,
+      platform,
+    );
+  return undefined;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = context.resolveRequest;
   if (isWebEmpty(context, moduleName, platform)) return { type: 'empty' };
@@ -110,9 +139,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: TAB_VIEW_ANIMATED };
   if (platform === 'web' && moduleName === COLOR_PARSER)
     return resolve({ ...context, originModulePath: REACT_NATIVE_WEB }, moduleName, platform);
+  const single = platform === 'web' ? undefined : singleCopyOnPhone(context, moduleName, platform);
+  if (single) return single;
   if (!SAGA_PACKAGE.test(moduleName)) return resolve(context, moduleName, platform);
   return resolve(
-    { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },
+    {
+      ...context,
+      unstable_conditionNames: ['module', ...context.unstable_conditionNames],
+      mainFields: context.mainFields.includes('module')
+        ? context.mainFields
+        : ['module', ...context.mainFields],
+    },
     moduleName,
     platform,
   );

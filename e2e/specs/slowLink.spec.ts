@@ -42,20 +42,48 @@ async function repliedAt(page: Page, part: string): Promise<number> {
   );
 }
 
+/** What the middle of the window shows: for a failure to say why no card was found there. */
+function middleOfWindow(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const feed = document.querySelector('[data-testid="news-feed"]');
+    const scroller = [feed, ...Array.from(feed?.querySelectorAll('*') ?? [])].find(
+      (element) => element instanceof HTMLElement && element.scrollHeight > element.clientHeight + 1,
+    );
+    const cards = Array.from(document.querySelectorAll('[role="button"][aria-label]')).map(
+      (card) =>
+        `${card.getAttribute('aria-label')?.slice(0, 24)} @ ${Math.round(card.getBoundingClientRect().top)}`,
+    );
+    const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return JSON.stringify({
+      shell: document.getElementById('app-shell') !== null,
+      scrollTop: scroller?.scrollTop,
+      scrollHeight: scroller?.scrollHeight,
+      middle: middle?.outerHTML.slice(0, 160),
+      cards,
+    });
+  });
+}
+
 /** A roundup card drawn in the middle band of the window, and its top edge; waits for the list to draw one. */
 async function cardInView(page: Page): Promise<{ label: string; top: number }> {
-  const handle = await page.waitForFunction(
-    () => {
-      for (const at of [0.5, 0.4, 0.6, 0.3, 0.7]) {
-        const card = document.elementFromPoint(innerWidth / 2, innerHeight * at)?.closest('[role="button"]');
-        const label = card?.getAttribute('aria-label');
-        if (card && label) return { label, top: card.getBoundingClientRect().top };
-      }
-      return false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 30000 },
-  );
+  const handle = await page
+    .waitForFunction(
+      () => {
+        for (const at of [0.5, 0.4, 0.6, 0.3, 0.7]) {
+          const card = document
+            .elementFromPoint(innerWidth / 2, innerHeight * at)
+            ?.closest('[role="button"]');
+          const label = card?.getAttribute('aria-label');
+          if (card && label) return { label, top: card.getBoundingClientRect().top };
+        }
+        return false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30000 },
+    )
+    .catch(async (error: unknown) => {
+      throw new Error(`no card in the middle of the window: ${await middleOfWindow(page)}`, { cause: error });
+    });
   return (await handle.jsonValue()) as { label: string; top: number };
 }
 

@@ -14,16 +14,16 @@ const METRICS = {
 
 /**
  * @param {{ bundle: string, os: 'android' | 'ios', appName: string, manifest: object,
- *   storage: Map<string, string>, expoGo?: boolean }} options
+ *   storage: Map<string, string>, expoGo?: boolean, initialUrl?: string }} options
  */
-export async function startApp({ bundle, os, appName, manifest, storage, expoGo = false }) {
+export async function startApp({ bundle, os, appName, manifest, storage, expoGo = false, initialUrl }) {
   const errors = [];
   const used = new Set();
   const missing = new Set();
   const requests = [];
   const logs = [];
   const fabric = createFabric(METRICS);
-  const modules = turboModules({ os, storage, errors, used });
+  const modules = turboModules({ os, storage, errors, used, initialUrl });
   const secure = new Map();
   const callable = new Map();
 

@@ -8,7 +8,12 @@ async function send({ id, method, url, headers, body, redirect }) {
   const controller = new AbortController();
   running.set(id, controller);
   try {
-    const response = await fetch(url, { method, headers, body, redirect, signal: controller.signal });
+    // Uncompressed replies: a decompression stream still open in this thread when the process
+    // exits (a reply still coming once the first screen is drawn) aborts Node in its teardown.
+    // The app is handed the same bytes either way, as a phone's network stack hands them over.
+    const plain = new Headers(headers ?? undefined);
+    plain.set('accept-encoding', 'identity');
+    const response = await fetch(url, { method, headers: plain, body, redirect, signal: controller.signal });
     const bytes = await response.arrayBuffer();
     parentPort.postMessage(
       {

@@ -9,6 +9,7 @@
 // running (the caller starts it first, so its port cannot be taken while the bundles build).
 import { readdir, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
 
 import { startApp } from './evaluate.mjs';
 import { drawsAll, RETURNING_USER, whenDrawn } from './firstScreen.mjs';
@@ -16,6 +17,10 @@ import { drawsAll, RETURNING_USER, whenDrawn } from './firstScreen.mjs';
 const root = resolve(import.meta.dirname, '../..');
 // Long enough for a busy machine; every check ends as soon as its condition holds.
 const DRAW_TIMEOUT_MS = 60000;
+// Requests the first roundups do not need: the app holds them until the feed has drawn, or
+// this long after it started (the app's own bound), whichever comes first.
+const HELD_UNTIL_FIRST_VIEW = ['/api/v1/articles?', '/mobile/config', '/mobile/analytics'];
+const HELD_AT_MOST_MS = 3000;
 
 function parseArgs(argv) {
   const bundles = {};
@@ -40,7 +45,8 @@ async function bundleIn(dir, os) {
   return join(folder, files[0]);
 }
 
-async function scenario({ os, bundle, manifest, name, storage, expect, expoGo }) {
+async function scenario({ os, bundle, manifest, name, storage, expect, expoGo, initialUrl }) {
+  const started = performance.now();
   const app = await startApp({
     bundle,
     os,
@@ -48,10 +54,43 @@ async function scenario({ os, bundle, manifest, name, storage, expect, expoGo })
     manifest,
     storage: new Map(Object.entries(storage)),
     expoGo,
+    initialUrl,
   });
-  await whenDrawn(app, expect.check, { what: expect.what, timeoutMs: DRAW_TIMEOUT_MS });
+  const drawnAt = await whenDrawn(app, expect.check, { what: expect.what, timeoutMs: DRAW_TIMEOUT_MS });
+  if (expect.holdsBack) await checkHeldBack(app, drawnAt - started);
   if (app.errors.length > 0) throw new Error(`${os} ${name}: errors:\n${app.errors.join('\n')}`);
   return app;
+}
+
+/** None of the held requests before the first view (unless it took longer than the hold), each of them after it. */
+async function checkHeldBack(app, drawnAfterMs) {
+  const held = (request) => HELD_UNTIL_FIRST_VIEW.some((part) => request.includes(part));
+  const early = app.requests.filter(held);
+  if (early.length > 0 && drawnAfterMs < HELD_AT_MOST_MS)
+    throw new Error(`sent before the first view: ${early.join(', ')}`);
+  await whenRequested(app, HELD_UNTIL_FIRST_VIEW);
+}
+
+/** The first words of an HTML text, up to its first tag or character reference. */
+function plainStart(html) {
+  return html
+    .replace(/^(\s*<[^>]*>)+/, '')
+    .split(/[<&]/)[0]
+    .trim();
+}
+
+function whenRequested(app, parts) {
+  return new Promise((done, fail) => {
+    const started = performance.now();
+    const poll = () => {
+      const missing = parts.filter((part) => !app.requests.some((request) => request.includes(part)));
+      if (missing.length === 0) return done();
+      if (performance.now() - started > DRAW_TIMEOUT_MS)
+        return fail(new Error(`never sent: ${missing.join(', ')}`));
+      setImmediate(poll);
+    };
+    poll();
+  });
 }
 
 async function main() {
@@ -61,6 +100,9 @@ async function main() {
   const stories = await (await fetch(`${site}/api/v1/stories?display_id=services_1`)).json();
   const firstStory = stories[0]?.name;
   if (!firstStory) throw new Error('the stand-in service sent no stories');
+  // The roundup's summary is HTML: its screen draws it through the rich-text renderer.
+  const summaryWords = plainStart(stories[0].description ?? '');
+  if (!summaryWords) throw new Error('the first story has no summary');
 
   for (const [os, dir] of Object.entries(bundles)) {
     const bundle = await bundleIn(dir, os, site);
@@ -80,6 +122,19 @@ async function main() {
         expect: {
           what: `the News feed with "${firstStory}"`,
           check: drawsAll([firstStory, 'News']),
+          holdsBack: true,
+        },
+      },
+      {
+        name: 'a roundup opened by its link',
+        storage: RETURNING_USER,
+        initialUrl: `corvelle://news/${encodeURIComponent(String(stories[0].tid))}`,
+        expect: {
+          what: `the roundup's summary ("${summaryWords}…")`,
+          // Drawn as text: no tag or character reference left over.
+          check: (texts) =>
+            texts.some((text) => text.startsWith(summaryWords)) &&
+            !texts.some((text) => /<\/?[a-z][^>]*>|&[a-z]+;/i.test(text)),
         },
       },
     ];

@@ -81,7 +81,7 @@ function asyncStorage(items) {
 }
 
 /** The TurboModules of React Native and the community libraries. */
-export function turboModules({ os, storage, errors, used }) {
+export function turboModules({ os, storage, errors, used, initialUrl = null }) {
   const modules = {
     PlatformConstants: { getConstants: () => platformConstants(os) },
     DeviceInfo: {
@@ -123,8 +123,13 @@ export function turboModules({ os, storage, errors, used }) {
     NativeDOMCxx: silentModule('NativeDOMCxx', used, {}, { linkRootNode: (rootTag) => ({ rootTag }) }),
     NativeMicrotasksCxx: { queueMicrotask: (callback) => queueMicrotask(callback) },
     NativePerformanceCxx: { now: () => performance.now() },
-    LinkingManager: { getInitialURL: async () => null, addListener: () => {}, removeListeners: () => {} },
-    IntentAndroid: { getInitialURL: async () => null },
+    // The address the app was opened with (a link), none for a plain start.
+    LinkingManager: {
+      getInitialURL: async () => initialUrl,
+      addListener: () => {},
+      removeListeners: () => {},
+    },
+    IntentAndroid: { getInitialURL: async () => initialUrl },
     AccessibilityInfo: {
       isReduceMotionEnabled: (callback) => callback(false),
       isTouchExplorationEnabled: (callback) => callback(false),

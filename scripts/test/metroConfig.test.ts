@@ -1,6 +1,7 @@
 // The bundler's changes of resolution on the web, that the phones resolve as usual, and
 // that the phones' modules are evaluated when first used.
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
@@ -26,19 +27,29 @@ const TABS_FALLBACK = join(
 const HEADER = join(ROOT, 'node_modules/@react-navigation/elements/lib/module/Header/Header.js');
 const ANIMATED = join(ROOT, 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js');
 
+type AskedContext = { originModulePath: string; unstable_conditionNames: string[]; mainFields: string[] };
+
 function resolveFrom(originModulePath: string, moduleName: string, platform: string) {
   const asked: string[] = [];
   const askedFrom: string[] = [];
+  const contexts: AskedContext[] = [];
   const context = {
     originModulePath,
     unstable_conditionNames: ['require'],
-    resolveRequest: (from: { originModulePath: string }, name: string) => {
+    mainFields: platform === 'web' ? ['browser', 'module', 'main'] : ['react-native', 'browser', 'main'],
+    resolveRequest: (from: AskedContext, name: string) => {
       asked.push(name);
       askedFrom.push(from.originModulePath);
+      contexts.push(from);
       return { type: 'sourceFile', filePath: `default:${name}` };
     },
   };
-  return { result: config.resolver.resolveRequest(context, moduleName, platform), asked, askedFrom };
+  return {
+    result: config.resolver.resolveRequest(context, moduleName, platform),
+    asked,
+    askedFrom,
+    contexts,
+  };
 }
 
 describe('the idle wait of react-native-web', () => {
@@ -152,4 +163,65 @@ describe('the transform options', () => {
       assert.equal(transform?.experimentalImportSupport, true);
     });
   }
+});
+
+describe("the phones' single copies", () => {
+  const RENDERER = join(ROOT, 'node_modules/@native-html/render/src/helpers/splitBoxModelStyle.ts');
+  const ENGINE = join(ROOT, 'node_modules/@native-html/transient-render-engine/src/TRenderEngine.ts');
+  const SERIALIZER = join(ROOT, 'node_modules/dom-serializer/lib/esm/index.js');
+  const PERSIST = join(ROOT, 'node_modules/redux-persist/lib/persistStore.js');
+  const RAMDA_PICKS = join(ROOT, 'src/ui/html/ramdaPicks.js');
+
+  for (const platform of ['ios', 'android']) {
+    it(`gives the HTML renderer its two ramda functions, not ramda's index, on ${platform}`, () => {
+      assert.deepEqual(resolveFrom(RENDERER, 'ramda', platform).result, {
+        type: 'sourceFile',
+        filePath: RAMDA_PICKS,
+      });
+    });
+    it(`answers dom-serializer's entities with the app's copy on ${platform}`, () => {
+      assert.deepEqual(resolveFrom(SERIALIZER, 'entities', platform).askedFrom, [join(ROOT, 'index.ts')]);
+    });
+    it(`resolves redux's ES module build for a CommonJS caller on ${platform}`, () => {
+      const [asked] = resolveFrom(PERSIST, 'redux', platform).contexts;
+      assert.deepEqual(asked?.unstable_conditionNames, ['import', 'react-native']);
+    });
+    it(`resolves redux-saga's effects by their module field on ${platform}`, () => {
+      const [asked] = resolveFrom(ELSEWHERE, 'redux-saga/effects', platform).contexts;
+      assert.equal(asked?.mainFields[0], 'module');
+      assert.equal(asked?.unstable_conditionNames[0], 'module');
+    });
+  }
+
+  type Usual = [what: string, origin: string, moduleName: string, platform: string];
+  const usual: Usual[] = [
+    ["the renderer's ramda on the web", RENDERER, 'ramda', 'web'],
+    ["the render engine's own ramda files", ENGINE, 'ramda/src/omit', 'android'],
+    ["dom-serializer's entities on the web", SERIALIZER, 'entities', 'web'],
+    ['entities for any other module', ELSEWHERE, 'entities', 'ios'],
+    ['redux on the web', PERSIST, 'redux', 'web'],
+  ];
+  for (const [what, origin, moduleName, platform] of usual) {
+    it(`resolves as usual: ${what}`, () => {
+      const { result, contexts } = resolveFrom(origin, moduleName, platform);
+      assert.deepEqual(result, { type: 'sourceFile', filePath: `default:${moduleName}` });
+      assert.equal(contexts[0]?.originModulePath, origin);
+      assert.deepEqual(contexts[0]?.unstable_conditionNames, ['require']);
+    });
+  }
+
+  it("holds every ramda function the HTML renderer imports from ramda's index", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const picks = require(RAMDA_PICKS) as Record<string, unknown>;
+    const sources = join(ROOT, 'node_modules/@native-html/render/src');
+    const imported = new Set<string>();
+    for (const file of readdirSync(sources, { recursive: true, encoding: 'utf8' })) {
+      if (!/\.[jt]sx?$/.test(file)) continue;
+      const text = readFileSync(join(sources, file), 'utf8');
+      for (const [, names] of text.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]ramda['"]/g))
+        for (const name of names.split(',')) if (name.trim()) imported.add(name.trim());
+    }
+    assert.ok(imported.size > 0, "the renderer's ramda imports were not found");
+    for (const name of imported) assert.equal(typeof picks[name], 'function', name);
+  });
 });

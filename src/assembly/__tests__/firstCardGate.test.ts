@@ -61,14 +61,14 @@ describe("the store's latest articles and the first card", () => {
 
   const paths = () => server.seen.map((request) => request.url.split('?')[0]);
 
-  it('go out with the stories where no gate is given (the phones)', async () => {
+  it('go out with the stories where no gate is given', async () => {
     const { store } = configureStore({ apiUrl: apiUrlFor(server.url) });
     store.dispatch(fetchNews());
     await waitUntil(() => store.getState().news.articles.length === 1, 'the latest articles');
     expect(paths()).toContain('/api/v1/articles');
   });
 
-  it('wait for the first view to paint where the app gives a gate (the web)', async () => {
+  it('wait for the first view to paint where the app gives a gate', async () => {
     const gate = createFirstCardGate();
     // No longest wait here: a busy machine must not let the articles through by the clock.
     const firstCard: FirstCardGate = { ...gate, after: () => gate.after(Infinity) };

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, StatusBar as NativeStatusBar } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -66,7 +66,7 @@ type AppProps = {
   persistor: Persistor;
   /** Settles once the remote configuration has been fetched (or given up on). */
   configReady: Promise<unknown>;
-  /** Where work waits for the first roundups to paint (the web). */
+  /** Where work waits for the first roundups to paint. */
   firstCard?: FirstCardGate;
 };
 
@@ -77,9 +77,11 @@ export function App({ store, persistor, configReady, firstCard }: AppProps) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    prepareNotifications();
+    // A notification shown while the app is open needs its handler, not the first roundups.
+    const ready = firstCard ? firstCard.after() : Promise.resolve();
+    void ready.then(prepareNotifications);
     return scheduleUpdateCheck(configReady);
-  }, [configReady]);
+  }, [configReady, firstCard]);
 
   useEffect(listenForEscapeBack, []);
 
@@ -93,7 +95,8 @@ export function App({ store, persistor, configReady, firstCard }: AppProps) {
   }, [isDark]);
 
   return (
-    <SafeAreaProvider>
+    // A phone knows its insets at start: the tree draws in the first commit, not after their event.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer
         ref={navRef}
         theme={navigationTheme}

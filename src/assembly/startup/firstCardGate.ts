@@ -1,9 +1,10 @@
 /**
- * "First things first", on the web: work the first view does not need (the
- * latest articles, remote configuration, analytics) waits until the News feed
- * has painted its first roundups, or FIRST_CARD_WAIT_MS at most, so it does
- * not compete with them for the page's connections and its main thread. The
- * phones' app has no such contest to win: there the gate stands open.
+ * "First things first": work the first view does not need (the latest
+ * articles, remote configuration, analytics, the notifications' setup) waits
+ * until the News feed has painted its first roundups, or FIRST_CARD_WAIT_MS at
+ * most, so it does not compete with them for the connections and the
+ * JavaScript thread (on a phone too, where every reply is handled on the one
+ * thread that renders the feed).
  */
 export const FIRST_CARD_WAIT_MS = 3000;
 

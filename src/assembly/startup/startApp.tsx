@@ -13,23 +13,25 @@ import { holdEventsUntil } from '@/platform/analytics';
 import { registerServiceWorker } from '@/platform/offline';
 import { withPrimedReplies } from '@/platform/primedReplies';
 import { ColorModeProvider } from '@/ui/colorMode';
+import { loadTabIconFont } from '@/ui/icons/TabIcon';
 
 /**
  * Process start: store (on a phone, with the feed's load asked for as soon as
  * the stored state is back), remote configuration (not awaited), the web's
  * service worker, then the root component. On the web the store takes the replies the
- * page asked for before the app ran, and the work the first view does not need
- * waits for the first roundups to paint (measured there; the phones' app has no
- * page racing it).
+ * page asked for before the app ran. On every platform the work the first view
+ * does not need waits for the first roundups to paint: its replies would take
+ * the JavaScript thread while the feed's own are waiting.
  */
 export function startApp() {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  const firstCard = Platform.OS === 'web' ? createFirstCardGate() : undefined;
-  const afterFirstCard = firstCard ? () => firstCard.after() : undefined;
-  if (afterFirstCard) holdEventsUntil(afterFirstCard);
+  const firstCard = createFirstCardGate();
+  const afterFirstCard = () => firstCard.after();
+  holdEventsUntil(afterFirstCard);
   const { store, persistor } = configureStore({ apiUrl: API_URL, fetch: withPrimedReplies(), firstCard });
   // The web's first card comes from the page's own early requests.
   if (Platform.OS !== 'web') {
+    loadTabIconFont().catch(() => undefined);
     const opensOnNews = openingAddress(notificationLinks).then((address) =>
       opensOnNewsTab(address, ADDRESS_PREFIXES),
     );

@@ -12,6 +12,15 @@ const TabIconSet = createIconSet(
   require('../../../public/fonts/TabIcons.ttf'),
 );
 
+/**
+ * Starts loading the tab bar's font. Asked for at start, it is in by the time
+ * the tab bar first renders, which then draws its glyphs at once instead of in
+ * a second commit after the load.
+ */
+export function loadTabIconFont(): Promise<void> {
+  return TabIconSet.loadFont();
+}
+
 /** The tab bar's glyphs, from a font of their own rather than the family's 7,000. */
 export function TabIcon(props: IconProps<TabIconName>) {
   return <TabIconSet {...props} />;
