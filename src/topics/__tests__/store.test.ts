@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type FaultSwitch, serviceControl } from '../../../service/src/controlClient';
 import { startService, type RunningService } from '../../../service/src/server';
 import { apiUrlFor } from '../../core/config';
+import { TOPIC_SEED_WANTED, topicSeedWanted } from '../../core/topicSeed';
 import { answers, logActions } from '../../testing/actionLog';
 import { freePortPair } from '../../testing/freePort';
 
@@ -15,7 +16,6 @@ import {
   searchTopics,
   setTopicFilter,
 } from '../actions';
-import { TOPIC_SEED_WANTED, topicSeedWanted } from '../../core/topicSeed';
 import { seedTopics } from '../seed/topics';
 import { searchSelector } from '../selectors';
 
