@@ -77,7 +77,7 @@ function isWebIdleWait(context, moduleName, platform) {
 // Babel preset has turned its `react-native` imports into react-native-web's own modules.)
 const TAB_VIEW = /[\\/]react-native-tab-view[\\/]/;
 const WEB_ANIMATED = 'react-native-web/dist/exports/Animated';
-const TAB_VIEW_ANIMATED = path.join(__dirname, 'src', 'platform', 'tabViewAnimated.web.ts');
+const TAB_VIEW_ANIMATED = path.join(__dirname, 'src', 'platform', 'tabViewAnimated.ts');
 
 /** Whether this request is react-native-tab-view's Animated, on the web. */
 function isWebTabViewAnimated(context, moduleName, platform) {

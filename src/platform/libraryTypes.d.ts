@@ -21,7 +21,7 @@ declare module 'color' {
   export default function Color(value?: string | number | PackageColor | null): PackageColor;
 }
 
-// The web's animated flat list, for the tab bar that draws one (src/platform/tabViewAnimated.web.ts).
+// The web's animated flat list, for the tab bar that draws one (src/platform/tabViewAnimated.ts).
 declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList' {
   import type { Animated } from 'react-native';
 
