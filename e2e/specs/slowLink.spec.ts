@@ -64,19 +64,23 @@ function middleOfWindow(page: Page): Promise<string> {
   });
 }
 
-/** A roundup card drawn in the middle band of the window, and its top edge; waits for the list to draw one. */
+/**
+ * The roundup card whose top edge is in the window nearest its middle, and that edge; waits for the
+ * list to draw one. (The middle itself may show a card's article rows, whichever card it is.)
+ */
 async function cardInView(page: Page): Promise<{ label: string; top: number }> {
   const handle = await page
     .waitForFunction(
       () => {
-        for (const at of [0.5, 0.4, 0.6, 0.3, 0.7]) {
-          const card = document
-            .elementFromPoint(innerWidth / 2, innerHeight * at)
-            ?.closest('[role="button"]');
-          const label = card?.getAttribute('aria-label');
-          if (card && label) return { label, top: card.getBoundingClientRect().top };
-        }
-        return false;
+        const feed = document.querySelector('[data-testid="news-feed"]');
+        const inView = Array.from(feed?.querySelectorAll('[role="button"][aria-label]') ?? [])
+          .map((card) => ({
+            label: card.getAttribute('aria-label') ?? '',
+            top: card.getBoundingClientRect().top,
+          }))
+          .filter(({ label, top }) => label !== '' && top >= 0 && top < innerHeight * 0.8)
+          .sort((a, b) => Math.abs(a.top - innerHeight / 2) - Math.abs(b.top - innerHeight / 2));
+        return inView[0] ?? false;
       },
       undefined,
       { polling: 'raf', timeout: 30000 },
