@@ -27,7 +27,9 @@ export function primeScript(siteUrl: string): string {
     platform: 'browser',
     // A page script: the web side of every platform twin, as the app's web build takes it.
     resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
-    target: 'es2017',
+    // The app's own bundle needs what ES2020 brings (optional chaining, `??`, object spread): a
+    // browser that runs it runs this as written, with no helpers for object spread.
+    target: 'es2020',
     minify: true,
     legalComments: 'none',
     tsconfig: join(__dirname, '../tsconfig.json'),
