@@ -158,7 +158,7 @@ function nativeFigures(start: NativeStart): Figure[] {
       label: 'Returning user: evaluation start → News feed with its newest roundup drawn',
       unit: 'ms',
       samples: start.appMs,
-      method: `${harness}; from reading the bundle until the recorded tree holds the newest roundup's name and the tab bar (checked after every turn of the event loop), against the stand-in service on loopback.`,
+      method: `${harness}; from reading the bundle until the commit whose tree holds the newest roundup's name and the tab bar (the moment the recording UI manager took that tree), against the stand-in service on loopback.`,
     }),
     figure({
       id: `native.evaluated.${start.os}`,

@@ -122,6 +122,7 @@ export async function startApp({ bundle, os, appName, manifest, storage, expoGo 
     commits: fabric.commits,
     fabricCalls: fabric.calls,
     texts: () => fabric.texts(ROOT_TAG),
+    commitsSince: (from) => fabric.commitsSince(from, ROOT_TAG),
     viewNames: () => fabric.viewNames(ROOT_TAG),
   };
 }

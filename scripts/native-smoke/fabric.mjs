@@ -23,6 +23,9 @@ export function createFabric(metrics) {
   const announced = new Set();
   let dispatch = null;
   let commits = 0;
+  // Every commit, when it was made and the tree it drew: committed trees are never changed
+  // afterwards (a change clones the nodes it touches), so a check may read them later.
+  const history = [];
   const calls = new Map();
   const node = (tag, viewName, props, children = []) => ({ tag, viewName, props, children });
 
@@ -61,6 +64,7 @@ export function createFabric(metrics) {
     completeRoot: (rootTag, set) => {
       roots.set(rootTag, set);
       commits += 1;
+      history.push({ rootTag, at: performance.now(), set });
       announce(set);
     },
     registerEventHandler: (handler) => {
@@ -88,16 +92,26 @@ export function createFabric(metrics) {
     },
   });
 
-  /** Every text drawn under a root, in order. */
-  function texts(rootTag) {
+  /** Every text drawn in a tree, in order. */
+  function textsIn(set) {
     const out = [];
     const walk = (n) => {
       if (typeof n.props?.text === 'string') out.push(n.props.text);
       n.children.forEach(walk);
     };
-    (roots.get(rootTag) ?? []).forEach(walk);
+    set.forEach(walk);
     return out;
   }
+
+  /** Every text drawn under a root, in order. */
+  const texts = (rootTag) => textsIn(roots.get(rootTag) ?? []);
+
+  /** The commits to a root after the first `from` commits: when each was made, and the texts it drew. */
+  const commitsSince = (from, rootTag) =>
+    history
+      .slice(from)
+      .filter((commit) => commit.rootTag === rootTag)
+      .map((commit) => ({ at: commit.at, texts: () => textsIn(commit.set) }));
 
   /** The host views drawn under a root, by name. */
   function viewNames(rootTag) {
@@ -110,5 +124,5 @@ export function createFabric(metrics) {
     return out;
   }
 
-  return { uiManager, texts, viewNames, commits: () => commits, calls };
+  return { uiManager, texts, commitsSince, viewNames, commits: () => commits, calls };
 }

@@ -11,20 +11,19 @@ export const RETURNING_USER = {
 };
 
 /**
- * Resolves with the moment (performance.now()) `check` first held for the texts the app drew,
- * read after every turn of the event loop that committed a tree; rejects as soon as the app
- * reports an error, or after `timeoutMs` with what was drawn.
+ * Resolves with the moment (performance.now()) of the first commit whose tree `check` holds for,
+ * the texts it drew read after the turn of the event loop that made it (so the reading costs the
+ * app nothing); rejects as soon as the app reports an error, or after `timeoutMs` with what was drawn.
  */
 export function whenDrawn(app, check, { what, timeoutMs }) {
   return new Promise((done, fail) => {
     const started = performance.now();
-    let seen = -1;
+    let seen = 0;
     const poll = () => {
-      const commits = app.commits();
-      if (commits !== seen) {
-        seen = commits;
-        if (check(app.texts())) return done(performance.now());
-      }
+      const commits = app.commitsSince(seen);
+      seen = app.commits();
+      const drawing = commits.find((commit) => check(commit.texts()));
+      if (drawing) return done(drawing.at);
       if (app.errors.length > 0) return fail(new Error(`failed before ${what}:\n${app.errors.join('\n')}`));
       if (performance.now() - started > timeoutMs) {
         return fail(new Error(`${what} not drawn; drawn: ${JSON.stringify(app.texts().slice(0, 20))}`));

@@ -80,6 +80,7 @@ describe('the library code the web app never runs', () => {
     ["the header's search bar", HEADER, './HeaderSearchBar.js'],
     ["Animated's section list", ANIMATED, './components/AnimatedSectionList'],
     ["Animated's test mock", ANIMATED, './AnimatedMock'],
+    ["Animated's flat list", ANIMATED, './components/AnimatedFlatList'],
   ];
 
   for (const [what, origin, moduleName] of requests) {
@@ -100,7 +101,7 @@ describe('the library code the web app never runs', () => {
   // own imports beside the search bar, Animated's other components, the stack's screens.
   const neighbours: Request[] = [
     ['another header part', HEADER, './HeaderTitle.js'],
-    ["Animated's flat list", ANIMATED, './components/AnimatedFlatList'],
+    ["Animated's scroll view", ANIMATED, './components/AnimatedScrollView'],
     ['screens from elsewhere', ELSEWHERE, 'react-native-screens'],
   ];
   for (const [what, origin, moduleName] of neighbours) {
