@@ -128,6 +128,23 @@ describe("the navigation libraries' colour package", () => {
   }
 });
 
+describe("the tab view's Animated", () => {
+  const TAB_BAR = join(ROOT, 'node_modules/react-native-tab-view/lib/module/TabBar.js');
+  const WEB_ANIMATED = 'react-native-web/dist/exports/Animated';
+  const cases: { what: string; origin: string; platform: string; own: boolean }[] = [
+    { what: 'is the one with a flat list on the web', origin: TAB_BAR, platform: 'web', own: true },
+    { what: "is the web's own for any other library", origin: ELSEWHERE, platform: 'web', own: false },
+    { what: 'resolves as usual on a phone', origin: TAB_BAR, platform: 'ios', own: false },
+  ];
+  for (const { what, origin, platform, own } of cases) {
+    it(what, () => {
+      const { result } = resolveFrom(origin, WEB_ANIMATED, platform);
+      const filePath = own ? join(ROOT, 'src/platform/tabViewAnimated.ts') : `default:${WEB_ANIMATED}`;
+      assert.deepEqual(result, { type: 'sourceFile', filePath });
+    });
+  }
+});
+
 describe("react-native-web's colour parser", () => {
   const WEB_COLOR = join(ROOT, 'src/platform/webColor.ts');
   const WEB_PACKAGE = join(ROOT, 'node_modules/react-native-web/package.json');
