@@ -32,19 +32,14 @@ const WEB_EMPTY_REQUESTS = [
     request: /^\.\/HeaderSearchBar(\.js)?$/,
   },
   // Animated hands out an animated section list (no screen animates one; the
-  // screens' plain section lists load with them) and, in the test environment
-  // only, its mock: the section list's virtualized core, about 9 KB.
+  // screens' plain section lists load with them), its animated flat list (the News
+  // tab's feed draws no virtualized list on the web, src/ui/StagedList.web.tsx, and
+  // the one tab bar that scrolls an animated flat list gets it from an Animated of
+  // its own, below) and, in the test environment only, its mock: the virtualized
+  // list and its scroll helpers, about 13 KB gzip, load with the screens that use them.
   {
     from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
-    request: /^\.\/(components\/AnimatedSectionList|AnimatedMock)$/,
-  },
-  // Its animated flat list too: the News tab's feed draws no virtualized list on the web
-  // (src/ui/StagedList.web.tsx), and the one tab bar that scrolls an animated flat list gets
-  // it from an Animated of its own (below): the virtualized list and its scroll
-  // helpers, about 13 KB gzip, load with the screens that use them.
-  {
-    from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
-    request: /^\.\/components\/AnimatedFlatList$/,
+    request: /^\.\/(components\/(AnimatedSectionList|AnimatedFlatList)|AnimatedMock)$/,
   },
 ];
 

@@ -5,7 +5,7 @@
  * test). The spec files are split over a few such runs side by side, each with
  * its own service, build and app server, so the suite takes a third of the time.
  */
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -30,22 +30,19 @@ const baseOutDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 type Shard = { index: number; outDir: string; specs: string[] };
 type Running = Shard & { siteUrl: string; appUrl: string; close(): Promise<void> };
 
-function findChromium(): Promise<string> {
-  if (process.env.CHROMIUM_PATH) return Promise.resolve(process.env.CHROMIUM_PATH);
-  return new Promise((done) => {
-    const child = spawn('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      stdio: ['ignore', 'pipe', 'ignore'],
-    });
-    let path = '';
-    child.stdout.on('data', (chunk: Buffer) => (path += chunk.toString()));
-    child.on('exit', () => {
-      if (path.trim()) return done(path.trim());
-      console.error(
-        'Chromium is not on PATH. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-      );
-      process.exit(1);
-    });
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
   });
+  const path = found.stdout.trim();
+  if (!path) {
+    console.error(
+      'Chromium is not on PATH. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+    process.exit(1);
+  }
+  return path;
 }
 
 /**

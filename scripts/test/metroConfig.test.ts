@@ -112,38 +112,39 @@ describe('the library code the web app never runs', () => {
   }
 });
 
-describe("the navigation libraries' colour package", () => {
-  const BAR_ITEM = join(ROOT, 'node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js');
-  const cases: { what: string; origin: string; platform: string; own: boolean }[] = [
-    { what: 'is our own on the web', origin: BAR_ITEM, platform: 'web', own: true },
-    { what: 'is the package on a phone', origin: BAR_ITEM, platform: 'android', own: false },
-    { what: 'is the package for any other library', origin: ELSEWHERE, platform: 'web', own: false },
-  ];
-  for (const { what, origin, platform, own } of cases) {
-    it(what, () => {
-      const { result } = resolveFrom(origin, 'color', platform);
-      const filePath = own ? join(ROOT, 'src/platform/webColor.ts') : 'default:color';
-      assert.deepEqual(result, { type: 'sourceFile', filePath });
-    });
-  }
-});
+type OwnAnswerCase = { what: string; origin: string; platform: string; own: boolean };
 
-describe("the tab view's Animated", () => {
-  const TAB_BAR = join(ROOT, 'node_modules/react-native-tab-view/lib/module/TabBar.js');
-  const WEB_ANIMATED = 'react-native-web/dist/exports/Animated';
-  const cases: { what: string; origin: string; platform: string; own: boolean }[] = [
+/** A request that our own module answers where `own` says so, and that resolves as usual elsewhere. */
+function describeOwnAnswer(title: string, request: string, ownFile: string, cases: OwnAnswerCase[]) {
+  describe(title, () => {
+    for (const { what, origin, platform, own } of cases) {
+      it(what, () => {
+        const { result } = resolveFrom(origin, request, platform);
+        const filePath = own ? join(ROOT, ownFile) : `default:${request}`;
+        assert.deepEqual(result, { type: 'sourceFile', filePath });
+      });
+    }
+  });
+}
+
+const BAR_ITEM = join(ROOT, 'node_modules/@react-navigation/bottom-tabs/lib/module/views/BottomTabItem.js');
+describeOwnAnswer("the navigation libraries' colour package", 'color', 'src/platform/webColor.ts', [
+  { what: 'is our own on the web', origin: BAR_ITEM, platform: 'web', own: true },
+  { what: 'is the package on a phone', origin: BAR_ITEM, platform: 'android', own: false },
+  { what: 'is the package for any other library', origin: ELSEWHERE, platform: 'web', own: false },
+]);
+
+const TAB_BAR = join(ROOT, 'node_modules/react-native-tab-view/lib/module/TabBar.js');
+describeOwnAnswer(
+  "the tab view's Animated",
+  'react-native-web/dist/exports/Animated',
+  'src/platform/tabViewAnimated.ts',
+  [
     { what: 'is the one with a flat list on the web', origin: TAB_BAR, platform: 'web', own: true },
     { what: "is the web's own for any other library", origin: ELSEWHERE, platform: 'web', own: false },
     { what: 'resolves as usual on a phone', origin: TAB_BAR, platform: 'ios', own: false },
-  ];
-  for (const { what, origin, platform, own } of cases) {
-    it(what, () => {
-      const { result } = resolveFrom(origin, WEB_ANIMATED, platform);
-      const filePath = own ? join(ROOT, 'src/platform/tabViewAnimated.ts') : `default:${WEB_ANIMATED}`;
-      assert.deepEqual(result, { type: 'sourceFile', filePath });
-    });
-  }
-});
+  ],
+);
 
 describe("react-native-web's colour parser", () => {
   const WEB_COLOR = join(ROOT, 'src/platform/webColor.ts');

@@ -1,15 +1,17 @@
 import { decodeHTML as decode } from 'entities/decode';
 
 import { SHARE_URL } from '../../core/config';
+import { withDescriptions } from '../describe';
 import { seedDescriptions } from '../seed/descriptions';
 import { hotTopics } from '../seed/hotTopics';
 import { HOME_PAGE_MARKER, MENU_MARKER } from '../seed/markers';
-import { seedTopics, withSeedDescriptions } from '../seed/topics';
+import { seedDescriptionsByTid, seedTopics } from '../seed/topics';
+import { topicsSeed } from '../seed/topicsSeed';
 import type { Topic } from '../types';
 
 // The records as the Topics screens hold them, once the descriptions have loaded.
-const catalogue = withSeedDescriptions(seedTopics, seedDescriptions);
-const hotCatalogue = withSeedDescriptions(hotTopics, seedDescriptions);
+const { topics: catalogue, hotTopics: hotCatalogue } = topicsSeed();
+const byTid = seedDescriptionsByTid(seedDescriptions);
 const described = catalogue.filter((t) => typeof t.description === 'string' && t.description !== '');
 
 describe('seed catalogue', () => {
@@ -101,14 +103,14 @@ describe('seed descriptions', () => {
   });
 
   it('are added once: a list that has them all comes back as it is', () => {
-    expect(withSeedDescriptions(catalogue, seedDescriptions)).toBe(catalogue);
-    expect(withSeedDescriptions(hotCatalogue, seedDescriptions)).toBe(hotCatalogue);
+    expect(withDescriptions(catalogue, byTid)).toBe(catalogue);
+    expect(withDescriptions(hotCatalogue, byTid)).toBe(hotCatalogue);
   });
 
   it('leave alone topics that are not in the seed and those that carry their own', () => {
     const own = { ...seedTopics[0], description: 'Written by the service.' };
     const other = { name: 'Elsewhere', path: '/topics/elsewhere', tid: '999999' };
-    const [first, second, third] = withSeedDescriptions([own, other, seedTopics[1]], seedDescriptions);
+    const [first, second, third] = withDescriptions([own, other, seedTopics[1]], byTid);
     expect(first).toBe(own);
     expect(second).toBe(other);
     expect(third.description).toBe(seedDescriptions[third.path.replace('/topics/', '')]);

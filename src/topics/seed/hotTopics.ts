@@ -3,7 +3,7 @@ import { topicPicture } from './pictures';
 
 /**
  * The fixed strip of hot topics; it never changes at run time. Their
- * descriptions are the seed's (withSeedDescriptions), Politics has an empty one.
+ * descriptions are the seed's (topicsSeed), Politics has an empty one.
  */
 export const hotTopics: Topic[] = [
   {

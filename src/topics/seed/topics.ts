@@ -1,4 +1,3 @@
-import { withDescriptions } from '../describe';
 import type { Topic } from '../types';
 import { seedRows, type MarkerSet } from './catalogue';
 import { HOME_PAGE_MARKER, MENU_MARKER } from './markers';
@@ -31,16 +30,4 @@ const DESCRIBED_SLUGS = seedRows.filter((row) => !row.missingDescription).map((r
 /** The seed's descriptions by tid, from the table by slug; a row whose slug has no entry gets an empty one. */
 export function seedDescriptionsByTid(bySlug: Readonly<Record<string, string>>): Record<string, string> {
   return Object.fromEntries(DESCRIBED_SLUGS.map(([tid, slug]) => [tid, bySlug[slug] ?? '']));
-}
-
-/**
- * Gives the seed topics in a list that have no description yet theirs; other
- * topics, and those that already carry one, are kept as they are. The same
- * list comes back when nothing was missing.
- */
-export function withSeedDescriptions(
-  topics: Topic[],
-  descriptions: Readonly<Record<string, string>>,
-): Topic[] {
-  return withDescriptions(topics, seedDescriptionsByTid(descriptions));
 }
