@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { standInForFile } from '../../testing/standInForFile';
 import { gate } from '../../testing/waiting';
@@ -246,11 +247,16 @@ describe('NewsScreen: the first card before its articles (a phone)', () => {
     expect(within(card).queryByText(NO_COVERAGE_TEXT)).toBeNull();
     // The rest of the feed joins below it as its replies come.
     expect(await screen.findByText('Harbour dredging resumes')).toBeTruthy();
-    // Nothing is saved from a card whose articles are not in yet.
-    expect(card.props.onLongPress).toBeUndefined();
+    // Nothing is saved from a card whose articles are not in yet: holding it offers no menu.
+    const menu = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    fireEvent(card, 'longPress');
 
     held.open();
     expect(await within(card).findByText('FROM THE LEFT')).toBeTruthy();
+    // The filled card offers it; by the time that menu shows, one asked for earlier would have too.
+    fireEvent(card, 'longPress');
+    await waitFor(() => expect(menu).toHaveBeenCalled());
+    expect(menu).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_queryAllByType(RoundupRowsSkeleton)).toHaveLength(0);
     expect(screen.getAllByLabelText('Ferry levy passes')).toHaveLength(1);
     expect(store.getState().news.stories.map((story) => story.tid)).toContain(12);
