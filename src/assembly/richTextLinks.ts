@@ -1,7 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { loadFeatures } from '@/assembly/lateFeatures';
 import { divilexTermsWanted, type MarkableTerm } from '@/core/divilexTerms';
+import { logger } from '@/core/logger';
 import { routeLink } from '@/core/navigation/routeLink';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { useTopicSeed } from '@/core/topicSeed';
@@ -29,9 +31,19 @@ export function useAppRichTextLinks({ divilexTerms = false }: RichTextLinksOptio
   // The text shows at once; links to topics of the shipped catalogue open them once it is in.
   useTopicSeed();
 
-  // The marks follow when the term list is in.
+  // The marks follow when the term list is in (the dictionary's slice and saga load first).
   useEffect(() => {
-    if (marking && terms.length === 0) dispatch(divilexTermsWanted());
+    if (!marking || terms.length > 0) return;
+    let current = true;
+    loadFeatures(['dictionary']).then(
+      () => {
+        if (current) dispatch(divilexTermsWanted());
+      },
+      (error: unknown) => logger.warn('Could not load the dictionary for the marks:', error),
+    );
+    return () => {
+      current = false;
+    };
   }, [dispatch, marking, terms.length]);
 
   // The link handler reads the latest lists through a ref, so the renderer's
