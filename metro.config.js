@@ -79,6 +79,18 @@ function isWebTabViewAnimated(context, moduleName, platform) {
   return platform === 'web' && moduleName === WEB_ANIMATED && TAB_VIEW.test(context.originModulePath);
 }
 
+// react-native-web's prefixer runs inline-style-prefixer's value plugins over every style; none
+// changes a value the app's browsers need changed (src/platform/webValuePrefix.ts), and with them
+// went css-in-js-utils, about 2.5 KB gzip of the first view. The property prefixes stay.
+const PREFIX_DATA = /[\\/]react-native-web[\\/]dist[\\/]modules[\\/]prefixStyles[\\/]static\.js$/;
+const VALUE_PLUGIN = /^inline-style-prefixer\/lib\/plugins\//;
+const NO_VALUE_PREFIX = path.join(__dirname, 'src', 'platform', 'webValuePrefix.ts');
+
+/** Whether this request is one of the prefixer's value plugins, asked for by react-native-web on the web. */
+function isWebValuePlugin(context, moduleName, platform) {
+  return platform === 'web' && VALUE_PLUGIN.test(moduleName) && PREFIX_DATA.test(context.originModulePath);
+}
+
 // The navigation libraries' colour package (and its conversion tables, 8 KB gzip
 // of the first view) is answered on the web by the few calls they make of it, over
 // the colour parser react-native-web carries already (src/platform/webColor.ts).
@@ -130,6 +142,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isWebIdleWait(context, moduleName, platform))
     return { type: 'sourceFile', filePath: BOUNDED_IDLE_WAIT };
   if (isWebNavigationColor(context, moduleName, platform)) return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (isWebValuePlugin(context, moduleName, platform))
+    return { type: 'sourceFile', filePath: NO_VALUE_PREFIX };
   if (isWebTabViewAnimated(context, moduleName, platform))
     return { type: 'sourceFile', filePath: TAB_VIEW_ANIMATED };
   if (platform === 'web' && moduleName === COLOR_PARSER)
