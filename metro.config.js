@@ -35,11 +35,13 @@ const WEB_EMPTY_REQUESTS = [
   // screens' plain section lists load with them), its animated flat list (the News
   // tab's feed draws no virtualized list on the web, src/ui/StagedList.web.tsx, and
   // the one tab bar that scrolls an animated flat list gets it from an Animated of
-  // its own, below) and, in the test environment only, its mock: the virtualized
-  // list and its scroll helpers, about 13 KB gzip, load with the screens that use them.
+  // its own, below), its animated scroll view (the feed scrolls a box of its own; the
+  // screens that animate by their scroll take it from src/platform/animatedScrollView)
+  // and, in the test environment only, its mock: the virtualized list, the scroll
+  // view and their helpers, about 16 KB gzip, load with the screens that use them.
   {
     from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
-    request: /^\.\/(components\/(AnimatedSectionList|AnimatedFlatList)|AnimatedMock)$/,
+    request: /^\.\/(components\/(AnimatedSectionList|AnimatedFlatList|AnimatedScrollView)|AnimatedMock)$/,
   },
 ];
 

@@ -81,6 +81,7 @@ describe('the library code the web app never runs', () => {
     ["Animated's section list", ANIMATED, './components/AnimatedSectionList'],
     ["Animated's test mock", ANIMATED, './AnimatedMock'],
     ["Animated's flat list", ANIMATED, './components/AnimatedFlatList'],
+    ["Animated's scroll view", ANIMATED, './components/AnimatedScrollView'],
   ];
 
   for (const [what, origin, moduleName] of requests) {
@@ -101,7 +102,7 @@ describe('the library code the web app never runs', () => {
   // own imports beside the search bar, Animated's other components, the stack's screens.
   const neighbours: Request[] = [
     ['another header part', HEADER, './HeaderTitle.js'],
-    ["Animated's scroll view", ANIMATED, './components/AnimatedScrollView'],
+    ["Animated's view", ANIMATED, './components/AnimatedView'],
     ['screens from elsewhere', ELSEWHERE, 'react-native-screens'],
   ];
   for (const [what, origin, moduleName] of neighbours) {

@@ -7,12 +7,15 @@ import { initialState as dictionaryInitialState } from '@/divilex/initialState';
 import type { DictionaryState } from '@/divilex/types';
 import { initialState as readingBalanceInitialState } from '@/reading/initialState';
 import type { ReadingBalanceState } from '@/reading/types';
+import { initialState as topicsInitialState } from '@/topics/initialState';
+import type { TopicsState } from '@/topics/types';
 
 type LateStates = {
   bias: BiasState;
   blog: BlogState;
   dictionary: DictionaryState;
   readingBalance: ReadingBalanceState;
+  topics: TopicsState;
 };
 
 export type LateFeatureName = keyof LateStates;
@@ -27,6 +30,7 @@ export const lateSlices: { [K in LateFeatureName]: LateSlice<LateStates[K]> } = 
   blog: lateSlice(blogInitialState),
   dictionary: lateSlice(dictionaryInitialState),
   readingBalance: lateSlice(readingBalanceInitialState),
+  topics: lateSlice(topicsInitialState),
 };
 
 const LOADERS: { [K in LateFeatureName]: () => Promise<LateFeature<LateStates[K]>> } = {
@@ -34,6 +38,7 @@ const LOADERS: { [K in LateFeatureName]: () => Promise<LateFeature<LateStates[K]
   blog: () => import('@/blog/feature').then((m) => m.blogFeature),
   dictionary: () => import('@/divilex/feature').then((m) => m.dictionaryFeature),
   readingBalance: () => import('@/reading/feature').then((m) => m.readingBalanceFeature),
+  topics: () => import('@/topics/feature').then((m) => m.topicsFeature),
 };
 
 type Saga = NonNullable<LateFeature<unknown>['saga']>;

@@ -6,7 +6,6 @@ import { followsReducer } from '@/follows/reducer';
 import { preferencesReducer } from '@/more/preferences/reducer';
 import { newsReducer } from '@/news/reducer';
 import { savedReducer } from '@/saved/reducer';
-import { topicsReducer } from '@/topics/reducer';
 
 import { lateSlices } from './lateFeatures';
 
@@ -17,7 +16,7 @@ import { lateSlices } from './lateFeatures';
 export const rootReducer = combineReducers({
   news: newsReducer,
   bias: persisted('bias', lateSlices.bias.reducer),
-  topics: persisted('topics', topicsReducer),
+  topics: persisted('topics', lateSlices.topics.reducer),
   blog: lateSlices.blog.reducer,
   auth: persisted('auth', authReducer),
   dictionary: lateSlices.dictionary.reducer,

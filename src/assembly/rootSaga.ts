@@ -3,7 +3,6 @@ import { all, fork, take } from 'redux-saga/effects';
 import { accountSagas } from '@/account/sagas';
 import { FIRST_VIEW_PAINTED } from '@/news/actions';
 import { newsSagas } from '@/news/sagas';
-import { topicsSagas } from '@/topics/sagas';
 
 import type { FirstCardGate } from './startup/firstCardGate';
 
@@ -20,12 +19,11 @@ function* openWhenFirstViewPainted(gate: FirstCardGate): Generator<unknown, void
   gate.mark();
 }
 
-/** The watchers of the features the app starts with; news first, then account, then topics. The others start as they load (`lateFeatures`). */
+/** The watchers of the features the app starts with; news first, then account. The others start as they load (`lateFeatures`). */
 export function* rootSaga({ firstCard }: RootSagaOptions = {}): Generator<unknown, void, unknown> {
   yield all([
     ...(firstCard ? [fork(openWhenFirstViewPainted, firstCard)] : []),
     fork(newsSagas, { beforeLatestArticles: firstCard ? () => firstCard.after() : undefined }),
     fork(accountSagas),
-    fork(topicsSagas),
   ]);
 }

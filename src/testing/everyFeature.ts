@@ -3,6 +3,7 @@ import { biasFeature } from '@/bias/feature';
 import { blogFeature } from '@/blog/feature';
 import { dictionaryFeature } from '@/divilex/feature';
 import { readingBalanceFeature } from '@/reading/feature';
+import { topicsFeature } from '@/topics/feature';
 
 /**
  * Registers every feature the app loads on first use, as the app has them once each of their
@@ -14,4 +15,5 @@ export function registerEveryFeature(): void {
   registerFeature('blog', blogFeature);
   registerFeature('dictionary', dictionaryFeature);
   registerFeature('readingBalance', readingBalanceFeature);
+  registerFeature('topics', topicsFeature);
 }

@@ -9,7 +9,8 @@ import { withHeldFeed } from './withHeldFeed';
  * News tab is the first view and loads with the app; every other screen's code
  * loads when it is first opened (its own script on the web), with the late features
  * (`lateFeatures`) whose slices it reads or acts on: the ratings, the blog, the
- * dictionary, and the reading balance where an article is read or local data cleared.
+ * dictionary, the topics, and the reading balance where an article is read or local
+ * data cleared.
  */
 export const NewsTabScreen = guarded(NewsScreen, 'News');
 export const BiasTabScreen = lazyScreen(
@@ -25,6 +26,7 @@ export const BlogTabScreen = lazyScreen(
 export const TopicsTabScreen = lazyScreen(
   () => import('@/topics/screens/TopicsScreen').then((m) => m.TopicsScreen),
   'Topics',
+  ['topics'],
 );
 export const MoreTabScreen = lazyScreen(
   () => import('@/more/screens/MoreScreen').then((m) => m.MoreScreen),
@@ -39,7 +41,7 @@ export const GuardedAboutScreen = lazyScreen(
 export const GuardedArticleReaderScreen = lazyScreen(
   () => import('@/news/screens/ArticleReaderScreen').then((m) => m.ArticleReaderScreen),
   'ArticleReaderScreen',
-  ['readingBalance'],
+  ['readingBalance', 'topics'],
 );
 export const GuardedBlogReaderScreen = lazyScreen(
   () => import('@/blog/screens/BlogReaderScreen').then((m) => m.BlogReaderScreen),
@@ -89,6 +91,7 @@ export const GuardedRoundupArticlesScreen = lazyScreen(
 export const GuardedTopicDetailsScreen = lazyScreen(
   () => import('@/topics/screens/TopicDetailsScreen').then((m) => m.TopicDetailsScreen),
   'TopicDetailsScreen',
+  ['topics'],
 );
 export const GuardedReadingBalanceScreen = lazyScreen(
   () => import('@/reading/screens/ReadingBalanceScreen').then((m) => m.ReadingBalanceScreen),
@@ -116,6 +119,7 @@ export const GuardedMediaBiasScreen = lazyScreen(
 export const GuardedTopicsScreen = lazyScreen(
   () => import('@/topics/screens/TopicsScreen').then((m) => m.TopicsScreen),
   'Topics',
+  ['topics'],
 );
 // Only a first-time user sees it, outside the navigators; like every deferred screen it has its boundary.
 export const LazyOnboardingScreen = lazyScreen(
