@@ -203,15 +203,23 @@ describe('Content-Security-Policy', () => {
     assert.deepEqual(directives.get('connect-src'), ["'self'", site]);
     assert.deepEqual(directives.get('object-src'), ["'none'"]);
     assert.ok(!policy.includes("'unsafe-eval'"));
-    // An inline script added at run time is blocked by the page's policy.
-    const ran = await page.evaluate(async (name) => {
+    // An inline script added at run time is blocked by the page's policy: an allowed one
+    // would have run during the append, a blocked one is reported by a violation event.
+    const inline = await page.evaluate(async (name) => {
+      const violation = new Promise<string>((resolve) =>
+        document.addEventListener(
+          'securitypolicyviolation',
+          (event) => resolve(`${event.effectiveDirective} ${event.blockedURI}`),
+          { once: true },
+        ),
+      );
       const script = document.createElement('script');
       script.textContent = `window.${name}=1`;
       document.head.appendChild(script);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      return (window as unknown as Record<string, unknown>)[name];
+      const ran = (window as unknown as Record<string, unknown>)[name];
+      return { ran, violation: ran === undefined ? await violation : 'none' };
     }, PWNED);
-    assert.equal(ran, undefined);
+    assert.deepEqual(inline, { ran: undefined, violation: 'script-src-elem inline' });
     // And a request to another origin never leaves the page.
     const outside = await page.evaluate(() =>
       fetch('http://127.0.0.1:9/').then(

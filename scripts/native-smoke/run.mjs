@@ -58,6 +58,8 @@ async function scenario({ os, bundle, manifest, name, storage, expect, expoGo, i
   });
   const drawnAt = await whenDrawn(app, expect.check, { what: expect.what, timeoutMs: DRAW_TIMEOUT_MS });
   if (expect.holdsBack) await checkHeldBack(app, drawnAt - started);
+  if (expect.then)
+    await whenDrawn(app, expect.then.check, { what: expect.then.what, timeoutMs: DRAW_TIMEOUT_MS });
   if (app.errors.length > 0) throw new Error(`${os} ${name}: errors:\n${app.errors.join('\n')}`);
   return app;
 }
@@ -103,6 +105,12 @@ async function main() {
   // The roundup's summary is HTML: its screen draws it through the rich-text renderer.
   const summaryWords = plainStart(stories[0].description ?? '');
   if (!summaryWords) throw new Error('the first story has no summary');
+  // The first card draws from the stories list at once, its outlet rows once its articles come.
+  const firstArticles = await (
+    await fetch(`${site}/api/v1/${encodeURIComponent(String(stories[0].tid))}/articles`)
+  ).json();
+  const firstRowWords = plainStart(firstArticles[0]?.title ?? '');
+  if (!firstRowWords) throw new Error('the first story has no articles');
 
   for (const [os, dir] of Object.entries(bundles)) {
     const bundle = await bundleIn(dir, os, site);
@@ -123,6 +131,10 @@ async function main() {
           what: `the News feed with "${firstStory}"`,
           check: drawsAll([firstStory, 'News']),
           holdsBack: true,
+          then: {
+            what: `the first card's rows ("${firstRowWords}…")`,
+            check: (texts) => texts.some((text) => text.startsWith(firstRowWords)),
+          },
         },
       },
       {

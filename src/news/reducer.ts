@@ -28,7 +28,7 @@ import {
 import { newestFirst } from './storyOrder';
 import { storyWithArticles } from './storyWithArticles';
 import type { ArticleRecord, NewsState } from './types';
-import { isStoryRecord } from './validation';
+import { isStoryRecord, listedStory } from './validation';
 
 export const initialState: NewsState = {
   loading: false,
@@ -119,7 +119,13 @@ function noteListed(state: NewsState, action: FetchStoriesSuccessAction): NewsSt
   if (!Array.isArray(action.payload)) return state;
   const listedTids = action.payload.map(tidOf).filter((tid): tid is string => tid !== undefined);
   const [newest] = newestFirst(action.payload.filter(isStoryRecord));
-  return { ...state, listedTids, newestTid: newest ? String(newest.tid) : undefined, failedStories: 0 };
+  return {
+    ...state,
+    listedTids,
+    newestTid: newest ? String(newest.tid) : undefined,
+    newestListed: newest ? listedStory(newest) : undefined,
+    failedStories: 0,
+  };
 }
 
 const storyAsked = (state: NewsState): NewsState => ({

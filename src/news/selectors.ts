@@ -17,6 +17,24 @@ export const newsFeedSelector = createSelector(
   (stories, articles): NewsFeedEntry[] => [...stories, ...articles],
 );
 
+/**
+ * The feed's first card while its articles are still on their way: the newest
+ * roundup the stories list named, with no rows yet. Absent once its reply is
+ * folded in (or the load is over without it), and while a held copy shows.
+ */
+export const comingFirstCard = createSelector(
+  [
+    (state: RootState) => state.news.newestListed,
+    storiesSelector,
+    (state: RootState) => storiesPending(state.news),
+  ],
+  (listed, stories, pending): Story | undefined => {
+    if (!listed || !pending) return undefined;
+    const tid = String(listed.tid);
+    return stories.some((story) => String(story.tid) === tid) ? undefined : { ...listed, articles: [] };
+  },
+);
+
 /** Whether the feed is still loading or a roundup's articles are still on their way. */
 function storiesPending(news: NewsState): boolean {
   return news.loading || (news.storyReplies ?? 0) < (news.storyRequests ?? 0);

@@ -29,6 +29,8 @@ export type NewsState = AsyncState & {
   listedTids?: string[];
   /** The newest roundup the last stories list named: the feed's first card. */
   newestTid?: string;
+  /** That roundup as the list named it (its name decoded), before its articles come. */
+  newestListed?: StoryRecord;
   /** Roundup articles requests sent and answered (either way): equal once none is on its way. */
   storyRequests?: number;
   storyReplies?: number;

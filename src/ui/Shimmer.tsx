@@ -12,13 +12,17 @@ const ShimmerProgress = createContext<Animated.Value | null>(null);
 export function Shimmer({
   children,
   duration = SHIMMER_DURATION,
+  running = true,
 }: {
   children: ReactNode;
   duration?: number;
+  /** Off: no loop and no sweep (a card whose placeholders have given way keeps its tree). */
+  running?: boolean;
 }) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (!running) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -30,9 +34,9 @@ export function Shimmer({
     );
     loop.start();
     return () => loop.stop();
-  }, [duration, progress]);
+  }, [duration, progress, running]);
 
-  return <ShimmerProgress.Provider value={progress}>{children}</ShimmerProgress.Provider>;
+  return <ShimmerProgress.Provider value={running ? progress : null}>{children}</ShimmerProgress.Provider>;
 }
 
 /** The sweep's progress (0 → 1, repeated), or null outside a Shimmer. */

@@ -7,7 +7,9 @@ import { fetchTopics } from '../../topics/actions';
 import { article, storyRecord } from '../__fixtures__/news';
 import { FETCH_NEWS, fetchNews } from '../actions';
 import { EMPTY_CACHE, FEED_CACHE_KEY, serializeFeedCache, withFeed } from '../cache/feedCache';
+import { NO_COVERAGE_TEXT } from '../roundupCard';
 import { NewsScreen } from '../screens/NewsScreen';
+import { RoundupRowsSkeleton } from '../screens/RoundupRowsSkeleton';
 
 const standIn = standInForFile();
 const { renderScreen } = standIn;
@@ -228,6 +230,43 @@ describe('NewsScreen', () => {
     expect((await screen.findByTestId(`route-${route}`)).props.children).toBe(
       `${route} ${JSON.stringify(params)}`,
     );
+  });
+});
+
+describe('NewsScreen: the first card before its articles (a phone)', () => {
+  it('draws the newest roundup from the stories list with placeholder rows, then its rows in the same card', async () => {
+    const held = gate();
+    standIn.api.routes.set('/12/articles', { body: newerArticles, gate: held.promise });
+    const { store } = renderScreen(NewsScreen);
+    const card = await screen.findByLabelText('Ferry levy passes');
+    expect(screen.queryByLabelText('Loading news')).toBeNull();
+    expect(within(card).getByText('Rates & tides both rise.')).toBeTruthy();
+    expect(within(card).UNSAFE_getAllByType(RoundupRowsSkeleton)).toHaveLength(1);
+    expect(within(card).queryByText('FROM THE LEFT')).toBeNull();
+    expect(within(card).queryByText(NO_COVERAGE_TEXT)).toBeNull();
+    // The rest of the feed joins below it as its replies come.
+    expect(await screen.findByText('Harbour dredging resumes')).toBeTruthy();
+    // Nothing is saved from a card whose articles are not in yet.
+    expect(card.props.onLongPress).toBeUndefined();
+
+    held.open();
+    expect(await within(card).findByText('FROM THE LEFT')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RoundupRowsSkeleton)).toHaveLength(0);
+    expect(screen.getAllByLabelText('Ferry levy passes')).toHaveLength(1);
+    expect(store.getState().news.stories.map((story) => story.tid)).toContain(12);
+  });
+
+  it('takes the card out when its articles cannot be had, and keeps the others', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const held = gate();
+    standIn.api.routes.set('/12/articles', { status: 500, body: null, gate: held.promise });
+    renderScreen(NewsScreen);
+    expect(await screen.findByLabelText('Ferry levy passes')).toBeTruthy();
+    await screen.findByText('Harbour dredging resumes');
+    held.open();
+    await waitFor(() => expect(screen.queryByLabelText('Ferry levy passes')).toBeNull());
+    expect(screen.getByText('Harbour dredging resumes')).toBeTruthy();
+    spy.mockRestore();
   });
 });
 

@@ -4,7 +4,10 @@ import { Animated } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { Skeleton } from '@/ui/Skeleton';
+import { story } from '../__fixtures__/news';
+import { HeadlineRoundup } from '../screens/HeadlineRoundup';
 import { NewsLoading } from '../screens/NewsLoading';
+import { RoundupRowsSkeleton } from '../screens/RoundupRowsSkeleton';
 
 describe('the feed placeholders', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -27,5 +30,35 @@ describe('the feed placeholders', () => {
     const stop = jest.spyOn(loop.mock.results[0].value as Animated.CompositeAnimation, 'stop');
     unmount();
     expect(stop).toHaveBeenCalled();
+  });
+});
+
+describe('a roundup card', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<{ name: string; rowsComing: boolean; loops: number; placeholders: number }>([
+    {
+      name: 'whose articles are on their way sweeps its placeholders',
+      rowsComing: true,
+      loops: 1,
+      placeholders: 1,
+    },
+    { name: 'with its rows runs no sweep at all', rowsComing: false, loops: 0, placeholders: 0 },
+  ])('$name', ({ rowsComing, loops, placeholders }) => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const card = story({ tid: 3, name: 'Tide tables revised' });
+    renderWithProviders(
+      <HeadlineRoundup
+        story={card}
+        name={card.name}
+        description={card.description}
+        articles={rowsComing ? [] : card.articles}
+        onPress={() => {}}
+        rowsComing={rowsComing}
+      />,
+    );
+    expect(screen.getByText('Tide tables revised')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(RoundupRowsSkeleton)).toHaveLength(placeholders);
+    expect(loop).toHaveBeenCalledTimes(loops);
   });
 });

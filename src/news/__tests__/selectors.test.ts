@@ -1,7 +1,7 @@
 import type { RootState } from '@/core/store';
-import { story, article } from '../__fixtures__/news';
+import { story, article, storyRecord } from '../__fixtures__/news';
 import { initialState } from '../reducer';
-import { newsFeedSelector, sortedStories } from '../selectors';
+import { comingFirstCard, newsFeedSelector, sortedStories } from '../selectors';
 import type { NewsState, Story } from '../types';
 
 function rootWith(news: Partial<NewsState>): RootState {
@@ -53,5 +53,38 @@ describe('feed order', () => {
     const first = newsFeedSelector(rootWith(news));
     expect(newsFeedSelector(rootWith({ ...news, loading: true }))).toBe(first);
     expect(newsFeedSelector(rootWith({ ...news, articles: [article()] }))).not.toBe(first);
+  });
+});
+
+describe('the first card before its articles', () => {
+  const listed = storyRecord({ tid: 12, name: 'Ferry levy passes' });
+  it.each<{ name: string; news: Partial<NewsState>; coming: boolean }>([
+    { name: 'drawn while the load runs', news: { newestListed: listed, loading: true }, coming: true },
+    {
+      name: 'drawn while roundup replies are still out',
+      news: { newestListed: listed, storyRequests: 3, storyReplies: 1 },
+      coming: true,
+    },
+    {
+      name: 'gone once its own reply is folded in',
+      news: { newestListed: listed, loading: true, stories: [story({ tid: 12 })] },
+      coming: false,
+    },
+    {
+      name: 'not drawn over a held copy of it (the cache), told apart by its id as text',
+      news: { newestListed: listed, loading: true, stories: [story({ tid: '12' })] },
+      coming: false,
+    },
+    {
+      name: 'gone when every reply is in without it (its own failed)',
+      news: { newestListed: listed, storyRequests: 3, storyReplies: 3 },
+      coming: false,
+    },
+    { name: 'nothing before a stories list came', news: { loading: true }, coming: false },
+  ])('$name', ({ news, coming }) => {
+    const card = comingFirstCard(rootWith(news));
+    expect(card === undefined ? undefined : { name: card.name, articles: card.articles }).toEqual(
+      coming ? { name: 'Ferry levy passes', articles: [] } : undefined,
+    );
   });
 });

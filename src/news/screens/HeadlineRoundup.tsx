@@ -6,6 +6,8 @@ import { CardButton } from '../../ui/CardButton';
 import { useThemeColors } from '../../ui/colorMode';
 import { gridFill } from '../../ui/grid';
 import { RemotePicture } from '../../ui/RemotePicture';
+import { Shimmer } from '../../ui/Shimmer';
+import { Skeleton } from '../../ui/Skeleton';
 import { fontSizes, fontWeights, shadowStyles, space } from '../../ui/theme';
 import { fixedColors } from '../../ui/themeColors';
 import { useNow } from '../../ui/useNow';
@@ -16,6 +18,7 @@ import { CoverageBar } from '../sideSplit/CoverageBar';
 import type { Story } from '../types';
 import { NoCoverage } from './NoCoverage';
 import { RoundupArticle } from './RoundupArticle';
+import { RoundupRowsSkeleton } from './RoundupRowsSkeleton';
 
 type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
   story: Story;
@@ -25,6 +28,8 @@ type Props = Pick<Story, 'name' | 'description' | 'articles' | 'imageUrl'> & {
   following?: string;
   /** In a grid column the picture keeps the phone card's proportions; alone it is 260 high. */
   fitsColumn?: boolean;
+  /** Its articles are still on their way: placeholders stand for the picture and the rows. */
+  rowsComing?: boolean;
 };
 
 const PICTURE_HEIGHT = 260;
@@ -57,6 +62,7 @@ function HeadlineRoundupView({
   onLongPress,
   following,
   fitsColumn = false,
+  rowsComing = false,
 }: Props) {
   const { surface, tintText } = useThemeColors();
   const uri = roundupPicture(imageUrl);
@@ -65,6 +71,7 @@ function HeadlineRoundupView({
   const picture = (
     <>
       {uri ? <RoundupPicture uri={uri} /> : null}
+      {rowsComing ? <Skeleton radius={0} height="100%" style={StyleSheet.absoluteFill} /> : null}
       <LinearGradient colors={FADE} style={styles.fade}>
         <RoundupAge date={story.date} />
         <Text style={styles.name}>{name}</Text>
@@ -85,7 +92,7 @@ function HeadlineRoundupView({
       person={article.person}
     />
   ));
-  const rowsOrNote = rows.length > 0 ? rows : <NoCoverage />;
+  const rowsOrNote = rowsComing ? <RoundupRowsSkeleton /> : rows.length > 0 ? rows : <NoCoverage />;
   const coverage = (
     <>
       {following ? (
@@ -99,7 +106,7 @@ function HeadlineRoundupView({
   const frameStyle = fitsColumn ? gridFill : undefined;
   const pictureStyle = fitsColumn ? styles.columnPicture : styles.picture;
   if (Platform.OS !== 'web') {
-    return (
+    const card = (
       <Pressable
         role="button"
         accessibilityLabel={name}
@@ -115,10 +122,11 @@ function HeadlineRoundupView({
         </View>
       </Pressable>
     );
+    return <Shimmer running={rowsComing}>{card}</Shimmer>;
   }
   // On the web the button is the picture with its headline (see CardButton); the
   // rows open the roundup too, for a pointer only, and nothing beside them does.
-  return (
+  const card = (
     <View testID="roundup-card" style={frameStyle}>
       <CardButton label={name} onPress={open} onLongPress={hold} contentStyle={pictureStyle}>
         {picture}
@@ -132,6 +140,7 @@ function HeadlineRoundupView({
       </View>
     </View>
   );
+  return <Shimmer running={rowsComing}>{card}</Shimmer>;
 }
 
 export const HeadlineRoundup = memo(HeadlineRoundupView);

@@ -2,24 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '../../ui/Shimmer';
 import { Skeleton } from '../../ui/Skeleton';
-import { space } from '../../ui/theme';
-
-const BAR_HEIGHT = 10;
-const GROUPS = [0, 1, 2];
+import { RoundupRowsSkeleton } from './RoundupRowsSkeleton';
 
 function Block() {
   return (
     <View>
       <Skeleton width="100%" height={260} radius={0} />
-      <View style={styles.bars}>
-        {GROUPS.map((group) => (
-          <View key={group} style={styles.group}>
-            <Skeleton width="30%" height={BAR_HEIGHT} />
-            <Skeleton width="100%" height={BAR_HEIGHT} style={styles.gap} />
-            <Skeleton width="100%" height={BAR_HEIGHT} style={styles.gap} />
-          </View>
-        ))}
-      </View>
+      <RoundupRowsSkeleton />
     </View>
   );
 }
@@ -38,7 +27,4 @@ export function NewsLoading() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  bars: { padding: space[8] },
-  group: { marginBottom: space[8] },
-  gap: { marginTop: space[4] },
 });

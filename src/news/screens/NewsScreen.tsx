@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect, useMemo } from 'react';
-import { type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { logger } from '@/core/logger';
@@ -22,7 +22,7 @@ import { space } from '../../ui/theme';
 import { gridColumns, useBreakpoint } from '../../ui/useBreakpoint';
 import { fetchNews, firstViewPainted } from '../actions';
 import { feedKey, type FeedRow, feedRows } from '../feedRows';
-import { newsFeedSelector, newsSelector } from '../selectors';
+import { comingFirstCard, newsFeedSelector, newsSelector } from '../selectors';
 import { type ArticleRecord, isStory, type NewsFeedEntry, type Story } from '../types';
 import { HeadlineRoundup } from './HeadlineRoundup';
 import { LatestHeading } from './LatestHeading';
@@ -35,6 +35,10 @@ type Props = TabScreenProps<'News'>;
 const rowKey = (row: FeedRow) => row.key;
 const ANCHOR_FIRST_VISIBLE = { minIndexForVisible: 0 };
 const followingLine = (topic: string | undefined) => (topic ? `Following: ${topic}` : undefined);
+// A phone draws the first card from the stories list, its rows as placeholders until its articles
+// come: the card does not wait for a second round trip. (The web's page draws its own first card.)
+const noComingCard = () => undefined;
+const comingCardSelector = Platform.OS === 'web' ? noComingCard : comingFirstCard;
 
 function openSite() {
   openExternal(`${SHARE_URL}${UTM_PARAMS}`).catch((error: unknown) =>
@@ -45,7 +49,9 @@ function openSite() {
 /** The News tab: roundups newest first, then the latest articles. */
 export function NewsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const news = useAppSelector(newsFeedSelector);
+  const held = useAppSelector(newsFeedSelector);
+  const coming = useAppSelector(comingCardSelector);
+  const news = useMemo(() => (coming ? [coming, ...held] : held), [coming, held]);
   const {
     loading,
     error,
@@ -133,13 +139,15 @@ export function NewsScreen({ navigation }: Props) {
     (item: NewsFeedEntry, inGrid: boolean) =>
       isStory(item) ? (
         <HeadlineRoundup
+          rowsComing={item === coming}
           story={item}
           name={item.name}
           description={item.description}
           articles={item.articles}
           imageUrl={item.imageUrl}
           onPress={openStory}
-          onLongPress={hold}
+          // Nothing to save before its articles are in.
+          onLongPress={item === coming ? undefined : hold}
           following={followedTopicOf(followed, item)}
           fitsColumn={inGrid}
         />
@@ -153,7 +161,7 @@ export function NewsScreen({ navigation }: Props) {
           style={inGrid ? gridFill : styles.article}
         />
       ),
-    [followed, hold, openArticle, openStory],
+    [coming, followed, hold, openArticle, openStory],
   );
   // The latest articles start under a heading of their own.
   const firstLatest = useMemo(() => {
