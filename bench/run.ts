@@ -26,7 +26,13 @@ import { bundleModules, measureFirstView, pageScriptBytes } from './figures/firs
 import { measureLighthouseRun, type LighthouseRun } from './figures/lighthouse';
 import { measureLoad } from './figures/load';
 import { measureMemory } from './figures/memory';
-import { buildNative, measureNativeStart, NATIVE_OSES, type NativeBuild } from './figures/nativeStart';
+import {
+  buildNative,
+  measureNativeStart,
+  NATIVE_OSES,
+  type NativeBuild,
+  newestRoundupCard,
+} from './figures/nativeStart';
 import { measureSelectors } from './figures/selectors';
 import { measureStartup } from './figures/startup';
 import {
@@ -161,10 +167,10 @@ async function main(): Promise<void> {
     }
 
     step('the phones’ start');
-    const stories = await fetchJson<{ name: string }[]>(servers.siteUrl, '/stories?display_id=services_1');
+    const firstCard = await newestRoundupCard(servers.siteUrl);
     const native = [];
     for (const { app, bare } of nativeBuilds) {
-      native.push(await measureNativeStart(app, bare, stories[0]?.name ?? '', runs, warmUp));
+      native.push(await measureNativeStart(app, bare, firstCard, runs, warmUp));
     }
     const deployment: DeploymentMeasurements = {
       staticHost: { startup: staticStartup, firstView: staticFirstView, lighthouse: staticLighthouse },

@@ -161,6 +161,16 @@ function nativeFigures(start: NativeStart): Figure[] {
       method: `${harness}; from reading the bundle until the commit whose tree holds the newest roundup's name and the tab bar (the moment the recording UI manager took that tree), against the stand-in service on loopback.`,
     }),
     figure({
+      id: `native.rows.${start.os}`,
+      group,
+      host: NODE_HARNESS,
+      label: 'Then: that roundup’s card with its first outlet row drawn',
+      unit: 'ms',
+      samples: start.appRowsMs,
+      method:
+        'the same runs, from reading the bundle until the first commit that also holds the first words of the card’s first outlet row: the card is drawn from the stories list with its rows as placeholders, and fills in once its articles reply is in.',
+    }),
+    figure({
       id: `native.evaluated.${start.os}`,
       group,
       host: NODE_HARNESS,
@@ -188,7 +198,7 @@ function nativeFigures(start: NativeStart): Figure[] {
       samples: ratio,
       budget: { kind: 'max', limit: 2 },
       method: 'run by run, the app’s time divided by the bare app’s.',
-      note: `Evaluating the app's bundle and its first render call alone take ${Math.round(median(start.appEvaluatedMs))} ms against the bare app's ${Math.round(median(start.bareMs))} ms in all: the bundle evaluates every module of every screen before the first is drawn (${Math.round(start.app.hbcBytes / KB)} KB of bytecode against ${Math.round(start.bare.hbcBytes / KB)} KB), then the stored state is read and the feed waits for two round trips. What would meet it: the screens other than the News tab required on first use on the phones as on the web (the bundler's inline requires or lazy screens), so the first screen evaluates only its own modules; see the largest modules under Phones below.`,
+      note: `Evaluating the app's bundle and its first render call alone take ${Math.round(median(start.appEvaluatedMs))} ms against the bare app's ${Math.round(median(start.bareMs))} ms in all (${Math.round(start.app.hbcBytes / KB)} KB of bytecode against ${Math.round(start.bare.hbcBytes / KB)} KB; V8 compiles the whole script, where a phone loads bytecode). Then the first screen's navigators, tab bar and feed render, the stored state is read and the stories request answered. With a code cache standing in for the bytecode both apps take about half as long and the ratio stays where it is: what is over budget is the first screen's own work. See docs/performance.md, "The phones' start".`,
     }),
     figure({
       id: `native.hbc.${start.os}`,

@@ -8,6 +8,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { plainStart } from '../../scripts/native-smoke/firstScreen.mjs';
+import { fetchJson } from '../lib/app';
 import { bytesPerSource, largest, type RawSourceMap } from '../lib/sourceMap';
 import { repeat } from '../lib/stats';
 
@@ -25,6 +27,8 @@ export type NativeStart = {
   appMs: number[];
   /** Of each app run: reading and evaluating the bundle and the first render call, before any reply. */
   appEvaluatedMs: number[];
+  /** Of each app run: until the newest roundup's card also drew its first outlet row (its articles reply in). */
+  appRowsMs: number[];
   bareMs: number[];
   app: NativeBuild;
   bare: NativeBuild;
@@ -96,7 +100,7 @@ function exportAndCompile(os: NativeOs, cwd: string, outDir: string, siteUrl: st
     throw new Error(`Hermes did not compile the ${os} bundle of ${cwd} (${compiled.status})`);
 }
 
-type Timed = { ms: number; evaluatedMs: number };
+type Timed = { ms: number; evaluatedMs: number; thenMs?: number };
 type RunInput = {
   bundle: string;
   os: NativeOs;
@@ -104,6 +108,8 @@ type RunInput = {
   /** Stored as the smoke run stores a returning user (onboarding done); else nothing stored. */
   returningUser: boolean;
   texts: string[];
+  /** After the first screen, also wait for a text beginning with this. */
+  thenStart?: string;
 };
 
 function timeOnce(input: RunInput): Promise<Timed> {
@@ -122,15 +128,35 @@ function timeOnce(input: RunInput): Promise<Timed> {
   });
 }
 
+/** The newest roundup's name, and the first words of its first outlet row's title. */
+export type FirstCard = { name: string; firstRow: string };
+
+/** What the feed's first card draws, as the service has it now. */
+export async function newestRoundupCard(siteUrl: string): Promise<FirstCard> {
+  const [newest] = await fetchJson<{ tid: string; name: string }[]>(
+    siteUrl,
+    '/stories?display_id=services_1',
+  );
+  if (!newest) throw new Error('the stand-in service sent no stories');
+  const articles = await fetchJson<{ title?: string }[]>(
+    siteUrl,
+    `/${encodeURIComponent(newest.tid)}/articles`,
+  );
+  const firstRow = plainStart(articles[0]?.title ?? '');
+  if (!firstRow) throw new Error(`roundup ${newest.tid} has no articles`);
+  return { name: newest.name, firstRow };
+}
+
 export async function measureNativeStart(
   app: NativeBuild,
   bare: NativeBuild,
-  firstStory: string,
+  firstCard: FirstCard,
   runs: number,
   warmUp: boolean,
 ): Promise<NativeStart> {
   const manifest = (file: string) => (JSON.parse(readFileSync(file, 'utf8')) as { expo: unknown }).expo;
   const appEvaluatedMs: number[] = [];
+  const appRowsMs: number[] = [];
   const appMs = await repeat(runs, warmUp, async (run) => {
     const timed = await timeOnce({
       bundle: app.bundle,
@@ -138,9 +164,13 @@ export async function measureNativeStart(
       manifest: manifest(join(ROOT, 'app.json')),
       returningUser: true,
       // The News feed with its newest roundup and the tab bar.
-      texts: [firstStory, 'News'],
+      texts: [firstCard.name, 'News'],
+      thenStart: firstCard.firstRow,
     });
-    if (run >= 0) appEvaluatedMs.push(timed.evaluatedMs);
+    if (run >= 0) {
+      appEvaluatedMs.push(timed.evaluatedMs);
+      appRowsMs.push(timed.thenMs ?? Number.NaN);
+    }
     return timed.ms;
   });
   const bareMs = await repeat(runs, warmUp, async () => {
@@ -153,5 +183,5 @@ export async function measureNativeStart(
     });
     return timed.ms;
   });
-  return { os: app.os, appMs, appEvaluatedMs, bareMs, app, bare };
+  return { os: app.os, appMs, appEvaluatedMs, appRowsMs, bareMs, app, bare };
 }

@@ -36,3 +36,14 @@ export function whenDrawn(app, check, { what, timeoutMs }) {
 
 /** Every one of `texts` drawn. */
 export const drawsAll = (texts) => (drawn) => texts.every((text) => drawn.includes(text));
+
+/** The first words of an HTML text, up to its first tag or character reference. */
+export function plainStart(html) {
+  return html
+    .replace(/^(\s*<[^>]*>)+/, '')
+    .split(/[<&]/)[0]
+    .trim();
+}
+
+/** A drawn text that begins with `words`. */
+export const drawsStart = (words) => (drawn) => drawn.some((text) => text.startsWith(words));

@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { startApp } from './evaluate.mjs';
-import { drawsAll, RETURNING_USER, whenDrawn } from './firstScreen.mjs';
+import { drawsAll, drawsStart, plainStart, RETURNING_USER, whenDrawn } from './firstScreen.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 // Long enough for a busy machine; every check ends as soon as its condition holds.
@@ -73,14 +73,6 @@ async function checkHeldBack(app, drawnAfterMs) {
   await whenRequested(app, HELD_UNTIL_FIRST_VIEW);
 }
 
-/** The first words of an HTML text, up to its first tag or character reference. */
-function plainStart(html) {
-  return html
-    .replace(/^(\s*<[^>]*>)+/, '')
-    .split(/[<&]/)[0]
-    .trim();
-}
-
 function whenRequested(app, parts) {
   return new Promise((done, fail) => {
     const started = performance.now();
@@ -133,7 +125,7 @@ async function main() {
           holdsBack: true,
           then: {
             what: `the first card's rows ("${firstRowWords}…")`,
-            check: (texts) => texts.some((text) => text.startsWith(firstRowWords)),
+            check: drawsStart(firstRowWords),
           },
         },
       },
