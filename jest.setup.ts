@@ -38,3 +38,7 @@ beforeEach(() => mockAsyncStorage.removeItem('corvelle:feed-cache'));
 // the phone they give the safe area for (see renderWithProviders) unless they resize it.
 const phoneWindow = { width: 390, height: 844, scale: 2, fontScale: 2 };
 Dimensions.set({ window: phoneWindow, screen: phoneWindow });
+
+// Stores hold every feature's slice and sagas, as the app's once their screens have opened. Loaded
+// per test, after the test file's own module mocks are in place.
+beforeEach(async () => (await import('@/testing/everyFeature')).registerEveryFeature());

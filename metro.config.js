@@ -35,11 +35,13 @@ const WEB_EMPTY_REQUESTS = [
   // screens' plain section lists load with them), its animated flat list (the News
   // tab's feed draws no virtualized list on the web, src/ui/StagedList.web.tsx, and
   // the one tab bar that scrolls an animated flat list gets it from an Animated of
-  // its own, below) and, in the test environment only, its mock: the virtualized
-  // list and its scroll helpers, about 13 KB gzip, load with the screens that use them.
+  // its own, below), its animated scroll view (the feed scrolls a box of its own; the
+  // screens that animate by their scroll take it from src/platform/animatedScrollView)
+  // and, in the test environment only, its mock: the virtualized list, the scroll
+  // view and their helpers, about 16 KB gzip, load with the screens that use them.
   {
     from: /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
-    request: /^\.\/(components\/(AnimatedSectionList|AnimatedFlatList)|AnimatedMock)$/,
+    request: /^\.\/(components\/(AnimatedSectionList|AnimatedFlatList|AnimatedScrollView)|AnimatedMock)$/,
   },
 ];
 
@@ -77,6 +79,18 @@ const TAB_VIEW_ANIMATED = path.join(__dirname, 'src', 'platform', 'tabViewAnimat
 /** Whether this request is react-native-tab-view's Animated, on the web. */
 function isWebTabViewAnimated(context, moduleName, platform) {
   return platform === 'web' && moduleName === WEB_ANIMATED && TAB_VIEW.test(context.originModulePath);
+}
+
+// react-native-web's prefixer runs inline-style-prefixer's value plugins over every style; none
+// changes a value the app's browsers need changed (src/platform/webValuePrefix.ts), and with them
+// went css-in-js-utils, about 2.5 KB gzip of the first view. The property prefixes stay.
+const PREFIX_DATA = /[\\/]react-native-web[\\/]dist[\\/]modules[\\/]prefixStyles[\\/]static\.js$/;
+const VALUE_PLUGIN = /^inline-style-prefixer\/lib\/plugins\//;
+const NO_VALUE_PREFIX = path.join(__dirname, 'src', 'platform', 'webValuePrefix.ts');
+
+/** Whether this request is one of the prefixer's value plugins, asked for by react-native-web on the web. */
+function isWebValuePlugin(context, moduleName, platform) {
+  return platform === 'web' && VALUE_PLUGIN.test(moduleName) && PREFIX_DATA.test(context.originModulePath);
 }
 
 // The navigation libraries' colour package (and its conversion tables, 8 KB gzip
@@ -130,6 +144,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isWebIdleWait(context, moduleName, platform))
     return { type: 'sourceFile', filePath: BOUNDED_IDLE_WAIT };
   if (isWebNavigationColor(context, moduleName, platform)) return { type: 'sourceFile', filePath: WEB_COLOR };
+  if (isWebValuePlugin(context, moduleName, platform))
+    return { type: 'sourceFile', filePath: NO_VALUE_PREFIX };
   if (isWebTabViewAnimated(context, moduleName, platform))
     return { type: 'sourceFile', filePath: TAB_VIEW_ANIMATED };
   if (platform === 'web' && moduleName === COLOR_PARSER)

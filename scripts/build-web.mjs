@@ -95,6 +95,10 @@ function bundle(siteUrl, outDir, env, args) {
         // components, most of all): about 14 KB gzip less script up front.
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
+        // Each module's exports as plain assignments, not a getter per export for ES modules' live
+        // bindings, which no module of the app or of its libraries reassigns after it has run:
+        // about 100 KB minified and 5 KB gzip less script up front.
+        EXPO_UNSTABLE_LIVE_BINDINGS: '0',
         EXPO_PUBLIC_SITE_URL: siteUrl,
         ...env,
       },

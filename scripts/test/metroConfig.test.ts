@@ -81,6 +81,7 @@ describe('the library code the web app never runs', () => {
     ["Animated's section list", ANIMATED, './components/AnimatedSectionList'],
     ["Animated's test mock", ANIMATED, './AnimatedMock'],
     ["Animated's flat list", ANIMATED, './components/AnimatedFlatList'],
+    ["Animated's scroll view", ANIMATED, './components/AnimatedScrollView'],
   ];
 
   for (const [what, origin, moduleName] of requests) {
@@ -101,7 +102,7 @@ describe('the library code the web app never runs', () => {
   // own imports beside the search bar, Animated's other components, the stack's screens.
   const neighbours: Request[] = [
     ['another header part', HEADER, './HeaderTitle.js'],
-    ["Animated's scroll view", ANIMATED, './components/AnimatedScrollView'],
+    ["Animated's view", ANIMATED, './components/AnimatedView'],
     ['screens from elsewhere', ELSEWHERE, 'react-native-screens'],
   ];
   for (const [what, origin, moduleName] of neighbours) {
@@ -146,6 +147,49 @@ describeOwnAnswer(
   ],
 );
 
+const PREFIX_DATA = join(ROOT, 'node_modules/react-native-web/dist/modules/prefixStyles/static.js');
+describeOwnAnswer(
+  "the style prefixer's value plugins",
+  'inline-style-prefixer/lib/plugins/logical',
+  'src/platform/webValuePrefix.ts',
+  [
+    {
+      what: "are a no-op for react-native-web's prefixer on the web",
+      origin: PREFIX_DATA,
+      platform: 'web',
+      own: true,
+    },
+    { what: 'are the plugins for any other module', origin: ELSEWHERE, platform: 'web', own: false },
+    { what: 'resolve as usual on a phone', origin: PREFIX_DATA, platform: 'android', own: false },
+  ],
+);
+
+describe('the value plugins the web goes without', () => {
+  it("are every plugin react-native-web's prefixer runs", () => {
+    const requested = [
+      ...readFileSync(PREFIX_DATA, 'utf8').matchAll(/from '(inline-style-prefixer\/[^']+)'/g),
+    ];
+    assert.ok(requested.length > 0, "the prefixer's plugins were not found");
+    for (const [, plugin] of requested)
+      assert.deepEqual(resolveFrom(PREFIX_DATA, plugin, 'web').result, {
+        type: 'sourceFile',
+        filePath: join(ROOT, 'src/platform/webValuePrefix.ts'),
+      });
+  });
+
+  // What the plugins rewrote: a style asking for one of these needs its own prefixes again.
+  const VALUES_THEY_PREFIXED =
+    /cross-fade\(|image-set\(|'sticky'|'(min|max|fit)-content'|'fill-available'|'contain-floats'|transition(Property)?:/;
+  it("meet no value in the app's styles", () => {
+    const sources = join(ROOT, 'src');
+    for (const file of readdirSync(sources, { recursive: true, encoding: 'utf8' })) {
+      if (!/\.tsx?$/.test(file) || file.includes('__tests__')) continue;
+      const found = VALUES_THEY_PREFIXED.exec(readFileSync(join(sources, file), 'utf8'));
+      assert.equal(found, null, `${file} writes ${found?.[0]}`);
+    }
+  });
+});
+
 describe("react-native-web's colour parser", () => {
   const WEB_COLOR = join(ROOT, 'src/platform/webColor.ts');
   const WEB_PACKAGE = join(ROOT, 'node_modules/react-native-web/package.json');
@@ -159,6 +203,19 @@ describe("react-native-web's colour parser", () => {
       assert.deepEqual(askedFrom, [from]);
     });
   }
+});
+
+// The web build writes each module's exports once, as plain assignments (scripts/build-web.mjs):
+// an export reassigned later would keep its first value for every importer.
+describe("the app's exports", () => {
+  it('are never reassigned after their module ran (no `export let`)', () => {
+    const sources = join(ROOT, 'src');
+    for (const file of readdirSync(sources, { recursive: true, encoding: 'utf8' })) {
+      if (!/\.tsx?$/.test(file)) continue;
+      const found = /^\s*export (let|var) /m.exec(readFileSync(join(sources, file), 'utf8'));
+      assert.equal(found, null, `${file} exports a variable`);
+    }
+  });
 });
 
 describe('the transform options', () => {

@@ -1,13 +1,8 @@
 import { all, fork, take } from 'redux-saga/effects';
 
 import { accountSagas } from '@/account/sagas';
-import { biasSagas } from '@/bias/sagas';
-import { blogSagas } from '@/blog/sagas';
-import { dictionarySagas } from '@/divilex/sagas';
 import { FIRST_VIEW_PAINTED } from '@/news/actions';
 import { newsSagas } from '@/news/sagas';
-import { readingBalanceSaga } from '@/reading/sagas';
-import { topicsSagas } from '@/topics/sagas';
 
 import type { FirstCardGate } from './startup/firstCardGate';
 
@@ -24,16 +19,11 @@ function* openWhenFirstViewPainted(gate: FirstCardGate): Generator<unknown, void
   gate.mark();
 }
 
-/** Every feature's watchers; news first, then account, then the rest. */
+/** The watchers of the features the app starts with; news first, then account. The others start as they load (`lateFeatures`). */
 export function* rootSaga({ firstCard }: RootSagaOptions = {}): Generator<unknown, void, unknown> {
   yield all([
     ...(firstCard ? [fork(openWhenFirstViewPainted, firstCard)] : []),
     fork(newsSagas, { beforeLatestArticles: firstCard ? () => firstCard.after() : undefined }),
     fork(accountSagas),
-    fork(biasSagas),
-    fork(blogSagas),
-    fork(dictionarySagas),
-    fork(topicsSagas),
-    fork(readingBalanceSaga),
   ]);
 }

@@ -8,6 +8,7 @@ import { API_URL } from '@/core/config';
 import { logger } from '@/core/logger';
 import type { AppDispatch, RootState } from '@/core/store';
 
+import { attachFeatureHost } from './lateFeatures';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import type { FirstCardGate } from './startup/firstCardGate';
@@ -39,6 +40,9 @@ export function configureStore({ apiUrl = API_URL, fetch, firstCard }: StoreOpti
     applyMiddleware(createApiMiddleware({ baseUrl: apiUrl, fetch }), sagaMiddleware),
   ) as unknown as AppStore;
   sagaMiddleware.run(rootSaga, { firstCard });
+  attachFeatureHost((saga) => {
+    sagaMiddleware.run(saga);
+  });
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -28,22 +28,9 @@ import {
   type SetBiasFilterAction,
 } from './actions';
 import { appendSources } from './appendSources';
+import { initialState } from './initialState';
 import { isBlankTerm } from './terms';
 import type { BiasState, NewsSource, SourceDetails } from './types';
-
-export const initialState: BiasState = {
-  loading: false,
-  error: undefined,
-  bias: [],
-  featuredBias: [],
-  searchResults: null,
-  searchTerm: null,
-  searching: false,
-  biasDetails: null,
-  detailsLoading: false,
-  detailsError: undefined,
-  filter: 'featured',
-};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -182,3 +169,5 @@ export const biasReducer = reducerFactory<BiasState, BiasAction>(initialState, {
   [FIND_SOURCE_SUCCESS]: foldFound,
   [FIND_SOURCE_FAILURE]: findFailed,
 });
+
+export { initialState };

@@ -15,9 +15,8 @@ import {
   type FetchBlogsSuccessAction,
   type FindBlogPostAction,
 } from './actions';
+import { initialState } from './initialState';
 import type { BlogPost, BlogState } from './types';
-
-export const initialState: BlogState = { loading: false, error: undefined, blogs: [], ended: false };
 
 function isPost(value: unknown): value is BlogPost {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -90,3 +89,5 @@ export const blogReducer = reducerFactory<BlogState, BlogAction>(initialState, {
   [FETCH_BLOG_PAGE_FAILURE]: lookingFailed,
   [BLOG_POST_NOT_FOUND]: notFound,
 });
+
+export { initialState };

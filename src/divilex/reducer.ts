@@ -13,18 +13,7 @@ import {
   SEARCH_DICTIONARY,
 } from '@/divilex/actions';
 import type { DictionaryState, DictionaryTerm, TermDetails } from '@/divilex/types';
-
-export const initialState: DictionaryState = {
-  loading: false,
-  error: undefined,
-  terms: [],
-  details: undefined,
-  detailsId: undefined,
-  requestedId: undefined,
-  searchTerm: '',
-  detailsLoading: false,
-  detailsError: undefined,
-};
+import { initialState } from './initialState';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -102,3 +91,5 @@ export const dictionaryReducer = reducerFactory<DictionaryState, DictionaryActio
   [FETCH_DICTIONARY_DETAILS_FAILURE]: detailsFailed,
   [SEARCH_DICTIONARY]: changeState<DictionaryState, 'searchTerm'>('searchTerm'),
 });
+
+export { initialState };

@@ -28,3 +28,12 @@ declare module 'react-native-web/dist/vendor/react-native/Animated/components/An
   const AnimatedFlatList: typeof Animated.FlatList;
   export default AnimatedFlatList;
 }
+
+// The web's animated scroll view, for the screens that animate a header by their scroll
+// (src/platform/animatedScrollView/index.web.ts).
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView' {
+  import type { Animated } from 'react-native';
+
+  const AnimatedScrollView: typeof Animated.ScrollView;
+  export default AnimatedScrollView;
+}

@@ -6,10 +6,9 @@ import {
   CLEAR_READING_BALANCE,
   type ReadingBalanceAction,
 } from './actions';
+import { initialState } from './initialState';
 import { addRead } from './tally';
 import type { ReadingBalanceState } from './types';
-
-export const initialState: ReadingBalanceState = { days: {} };
 
 export const readingBalanceReducer = reducerFactory<ReadingBalanceState, ReadingBalanceAction>(initialState, {
   [ARTICLE_READ]: (state: ReadingBalanceState, action: ArticleReadAction) => {
@@ -23,3 +22,5 @@ export const readingBalanceReducer = reducerFactory<ReadingBalanceState, Reading
   [CLEAR_READING_BALANCE]: () => initialState,
   [LOCAL_DATA_CLEARED]: () => initialState,
 });
+
+export { initialState };

@@ -15,24 +15,8 @@ import {
   type TopicsAction,
 } from './actions';
 import { withDescriptions } from './describe';
+import { initialState } from './initialState';
 import type { Topic, TopicArticle, TopicFilter, TopicsState } from './types';
-
-export const initialState: TopicsState = {
-  loading: false,
-  error: undefined,
-  // The shipped catalogue comes in with the first screen that shows or finds topics (addSeed).
-  topics: [],
-  searchTerm: '',
-  articles: [],
-  hotTopics: [],
-  filter: 'recommended',
-  topicsSource: 'seed',
-  seedDescribed: false,
-  catalogueFetch: 'idle',
-  articlesTopic: undefined,
-  articlesLoading: false,
-  articlesError: undefined,
-};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -118,3 +102,5 @@ export const topicsReducer = reducerFactory<TopicsState, TopicsAction>(initialSt
       ? { ...state, filter: action.payload }
       : state,
 });
+
+export { initialState };

@@ -36,10 +36,7 @@ const steps: (() => void)[] = [
     require('react-native-web/dist/exports/Image');
     require('react-native-web/dist/exports/Pressable');
   },
-  () => {
-    require('react-native-web/dist/exports/ScrollView');
-    require('react-native-web/dist/exports/Animated');
-  },
+  () => require('react-native-web/dist/exports/Animated'),
   () => require('@/news/screens/NewsScreen'),
   () => require('../navigation/TabNavigator'),
   () => require('../navigation/MainNavigator'),

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { AnimatedScrollView } from '@/platform/animatedScrollView';
 
 import { shareLink } from '../../core/config';
 import { TOPIC_TABS, type MainScreenProps, type TopicTab } from '../../core/navigation/types';
@@ -107,7 +109,7 @@ export function TopicDetailsView({ topic, tab, onTab, navigation }: Props) {
           {name}
         </Animated.Text>
       </RoundupHeader>
-      <Animated.ScrollView
+      <AnimatedScrollView
         testID="topic-outer-scroll"
         style={{ marginTop: headerHeight }}
         onLayout={onViewportLayout}
@@ -142,7 +144,7 @@ export function TopicDetailsView({ topic, tab, onTab, navigation }: Props) {
             style={{ backgroundColor: colors.background }}
           />
         </View>
-      </Animated.ScrollView>
+      </AnimatedScrollView>
     </View>
   );
 }

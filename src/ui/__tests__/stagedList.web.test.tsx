@@ -1,6 +1,7 @@
 import { act } from 'react';
+import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Text } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { waitUntil } from '../../testing/waiting';
 import { StagedList } from '../StagedList';
@@ -79,5 +80,41 @@ describe('StagedList on the web', () => {
   it('shows its empty view without rows, between header and footer', () => {
     show([]);
     expect(texts()).toEqual(['Header', 'Nothing yet', 'Footer']);
+  });
+
+  // The feed's box stands in for react-native-web's scroll view: the page must not tell them apart.
+  it.each<[string, ReactElement | undefined]>([
+    ['alone', undefined],
+    ['inside a refresh control', <RefreshControl key="refresh" refreshing={false} />],
+  ])('draws the same elements and styles as the scroll view, %s', (_what, refreshControl) => {
+    const content = { padding: 8 };
+    const drawnBy = (ui: ReactElement) => {
+      act(() => root.render(ui));
+      return host.innerHTML;
+    };
+    const list = drawnBy(
+      <StagedList
+        testID="feed"
+        aria-busy
+        data={rows(2)}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        keyExtractor={(item) => item}
+        initialNumToRender={2}
+        contentContainerStyle={content}
+        refreshControl={refreshControl}
+        ListHeaderComponent={<Text>Header</Text>}
+      />,
+    );
+    const scrollView = drawnBy(
+      <ScrollView testID="feed" aria-busy contentContainerStyle={content} refreshControl={refreshControl}>
+        <Text>Header</Text>
+        {rows(2).map((row) => (
+          <View key={row}>
+            <Text>{row}</Text>
+          </View>
+        ))}
+      </ScrollView>,
+    );
+    expect(list).toBe(scrollView);
   });
 });

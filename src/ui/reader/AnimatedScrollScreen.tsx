@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentRef, type ReactNode, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
+
 import { BAR_TITLE_MAX_SCALE } from '@/core/readingScale';
+import { AnimatedScrollView } from '@/platform/animatedScrollView';
 
 import { cutText } from '../../core/text';
 import { useThemeColors } from '../colorMode';
@@ -93,7 +95,7 @@ export function AnimatedScrollScreen({
         </Animated.View>
       </RoundupHeader>
       <ScreenStateManager loading={loading} error={error} onRetry={onRetry}>
-        <Animated.ScrollView
+        <AnimatedScrollView
           testID="reader-body"
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -103,7 +105,7 @@ export function AnimatedScrollScreen({
           <View ref={content}>
             <TitleAnchorContext.Provider value={anchor}>{children}</TitleAnchorContext.Provider>
           </View>
-        </Animated.ScrollView>
+        </AnimatedScrollView>
       </ScreenStateManager>
     </View>
   );
