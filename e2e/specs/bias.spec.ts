@@ -79,11 +79,18 @@ for (const dark of [false, true]) {
         titles.slice(firstLetter).every((t) => !/[0-9]/.test(t)),
         `sections: ${titles.join(' ')}`,
       );
-      // Both first pages go out on first show.
+      // Both first pages go out on first show, each once. A featured page shorter than the list's
+      // window may already ask for the next ones, in order; the other list stays on its first page.
       const offsets = (await mediaBiasRequests()).map(
         (r) => `${r.query.featured ?? 'all'}:${r.query.offset}`,
       );
-      assert.deepEqual(offsets.sort(), ['1:0', 'all:0']);
+      assert.deepEqual(offsets.filter((o) => o.endsWith(':0')).sort(), ['1:0', 'all:0']);
+      const later = offsets.filter((o) => !o.endsWith(':0'));
+      assert.deepEqual(
+        later,
+        later.map((_, index) => `1:${20 * (index + 1)}`),
+        `requests: ${offsets.join(' ')}`,
+      );
       await shot(page, `bias-sections-${mode}`);
       await page.context().close();
     });
