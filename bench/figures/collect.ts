@@ -71,7 +71,7 @@ function appHostFigures(m: Measurements): Figure[] {
       samples: m.startup.appCardPainted,
       budget: { kind: 'max', limit: 1200 },
       method:
-        'fresh browser context (empty HTTP cache) whose storage holds onboarding done, 5 pages of outlets and the topic list; a MutationObserver injected before the app notices the first roundup card (a button holding a roundup row, or on the web a button laid over a card that holds one, or the card drawn into the page before the app: a link to a roundup whose card holds its rows), and the time after the next frame is painted is taken (requestAnimationFrame, then a posted message).',
+        'fresh browser context (empty HTTP cache) whose storage holds onboarding done, 5 pages of outlets and the topic list; a MutationObserver injected before the app notices the first roundup card (a button holding a roundup row, or on the web a button laid over a card that holds one, or the card drawn into the page before the app: a link to a roundup whose card holds its rows), and the time after the next frame is painted is taken (requestAnimationFrame, then a posted message); the probe reports it through a binding, so the bench runs nothing in the page until then.',
       note: `The app host draws the first card into the page from two round trips to the service (the stories, then one story's articles); without them (a slow or failing service) a card needs the scripts evaluated, those round trips from the page and a picture. ${firstViewScripts(m)}`,
     }),
     figure({

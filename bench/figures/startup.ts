@@ -2,7 +2,7 @@
 import type { Browser } from 'playwright-core';
 
 import { openPage, type Endpoints } from '../lib/app';
-import { readProbe } from '../lib/probe';
+import { readProbe, whenCardPainted } from '../lib/probe';
 import { PLAIN_PAGE } from '../lib/setup';
 import { repeat } from '../lib/stats';
 
@@ -23,15 +23,11 @@ export async function measureStartup(
 ): Promise<StartupResult> {
   const appFirstPaint: number[] = [];
   const appCardPainted = await repeat(runs, warmUp, async (run) => {
-    const { context, page } = await openPage(browser, {
-      url: endpoints.appUrl,
-      storage,
-      probe: { cardRenders: false },
-    });
+    const { context, page } = await openPage(browser, { storage, probe: { cardRenders: false } });
     try {
-      await page.waitForFunction(() => window.__bench.firstCardPainted !== undefined, undefined, {
-        timeout: 20000,
-      });
+      const cardPainted = await whenCardPainted(page);
+      await page.goto(endpoints.appUrl);
+      await cardPainted();
       const probe = await readProbe(page);
       if (run >= 0) appFirstPaint.push(probe.firstContentfulPaint ?? NaN);
       return probe.firstCardPainted as number;

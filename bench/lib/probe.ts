@@ -21,6 +21,8 @@ declare global {
   interface Window {
     __bench: ProbeData;
     __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown;
+    /** Where the bench listens: called once the first card is painted (see whenCardPainted). */
+    __benchCardPainted?: () => void;
   }
 }
 
@@ -64,6 +66,7 @@ function installProbe(options: ProbeOptions): void {
     cardWatch.disconnect();
     afterPaint((at) => {
       data.firstCardPainted = at;
+      window.__benchCardPainted?.();
     });
   });
   cardWatch.observe(document, { childList: true, subtree: true, characterData: true });
@@ -155,6 +158,35 @@ function installProbe(options: ProbeOptions): void {
 
 export async function addProbe(page: Page, options: ProbeOptions = { cardRenders: false }): Promise<void> {
   await page.addInitScript(installProbe, options);
+}
+
+/**
+ * Settles when the probe has seen the first card painted, without running anything in the page
+ * meanwhile. Polling for it from here (waitForFunction) evaluates Playwright's own page script on
+ * the page's main thread, about 10 ms of it, in the middle of the start it measures: where the
+ * card waits for replies (a static host) their handling waited for that script. Call it before
+ * the page is opened.
+ */
+export async function whenCardPainted(page: Page, timeoutMs = 20000): Promise<() => Promise<void>> {
+  let painted: () => void = () => undefined;
+  const seen = new Promise<void>((resolve) => {
+    painted = resolve;
+  });
+  await page.exposeBinding('__benchCardPainted', () => painted());
+  return async () => {
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`No roundup card painted within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
+    });
+    try {
+      await Promise.race([seen, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }
 
 export function readProbe(page: Page): Promise<ProbeData> {
