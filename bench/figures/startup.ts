@@ -28,6 +28,13 @@ export async function measureStartup(
       const cardPainted = await whenCardPainted(page);
       await page.goto(endpoints.appUrl);
       await cardPainted();
+      // The paint entry is reported a little after the frame that painted the card: waiting for
+      // it from here, the start is over.
+      await page
+        .waitForFunction(() => window.__bench.firstContentfulPaint !== undefined, undefined, {
+          timeout: 10000,
+        })
+        .catch(() => undefined);
       const probe = await readProbe(page);
       if (run >= 0) appFirstPaint.push(probe.firstContentfulPaint ?? NaN);
       return probe.firstCardPainted as number;
