@@ -80,8 +80,8 @@ export function registerFeature<K extends LateFeatureName>(
 }
 
 async function loadOne<K extends LateFeatureName>(name: K): Promise<void> {
+  // A registered feature's sagas already run in the store (see attachFeatureHost).
   if (!registered.has(name)) registerFeature(name, await LOADERS[name]());
-  startIn(host, name);
 }
 
 /** Loads and registers the named features; resolves once their reducers and sagas are in place. */
